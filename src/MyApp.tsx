@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { StatusBar } from 'expo-status-bar';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
+import { OverlayHost } from '@/providers/loading/OverlayHost';
+import { ProvidersList } from '@/providers/ProvidersList';
+import { type AppContext, AppContextValue } from '@/routes/AppContext';
+import { RootNavigation } from '@/routes/RootNavigation';
+import { RootStack } from '@/routes/RootStack';
+import { MyTheme } from '@/themes/MyTheme';
+import { PrefBasic } from '@/utils/PrefBasic';
+import { OverlayLayer } from '@/widgets/OverlayLayer';
+
+import { exposeDebugHooks } from './debugHooks';
+
+function entry(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return value == null ? '' : String(value);
+}
+
+/** Describes the device into the preference store; runs once, without holding the start-up. */
+async function collectDeviceData(isMounted: () => boolean): Promise<void> {
+  await PrefBasic.shared.initPrefs();
+  const map = await readDeviceDataMap().catch(() => ({ 'Error:': 'Failed to get platform version.' }));
+  const id = await readDeviceId().catch(() => 'Failed to get deviceId.');
+  if (!isMounted()) return;
+  console.log(`EN MENU ${JSON.stringify(map)}`);
+  const prefs = PrefBasic.shared;
+  prefs.setUuid(id);
+  prefs.setOs(entry(map, 'os'));
+  prefs.setDeviceBrand(entry(map, 'brand'));
+  prefs.setDeviceModel(entry(map, 'model'));
+  prefs.setOsVersion(entry(map, 'version.release'));
+}
+
+export function createAppContext(): AppContext {
+  return { navigator: new RootNavigation(), overlay: new OverlayHost(), providers: new ProvidersList() };
+}
+
+/** The app root: the state holders, the route table and the overlay layer. */
+export function MyApp({ context: given }: { context?: AppContext }) {
+  const [context] = useState(() => given ?? createAppContext());
+
+  useEffect(() => {
+    let mounted = true;
+    void collectDeviceData(() => mounted);
+    exposeDebugHooks(context);
+    return () => {
+      mounted = false;
+    };
+  }, [context]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppContextValue.Provider value={context}>
+          <NavigationContainer
+            ref={context.navigator.ref}
+            theme={MyTheme.myTheme}
+            onStateChange={(state) => context.navigator.onStateChange(state)}
+            documentTitle={{ formatter: () => 'Ruvena Road' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <OverlayLayer host={context.overlay} />
+          <StatusBar style="light" />
+        </AppContextValue.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { PackageInfo } from '@/platform/types';
+import { readPackageInfo } from '@/platform/deviceInfo';
+import type { AppContext } from '@/routes/AppContext';
+import { useAppContext } from '@/routes/AppContext';
+import { VMain } from '@/screens/menu/VMain';
+import { AuthService } from '@/services/auth/AuthService';
+import { ApiSingleton } from '@/utils/ApiSingleton';
+import { Config } from '@/utils/Config';
+import { DebugLog } from '@/utils/DebugLog';
+import { Nav } from '@/utils/Nav';
+import { Pref } from '@/utils/Pref';
+import { PrefBasic } from '@/utils/PrefBasic';
+import { Util } from '@/utils/Util';
+import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
+
+import { type SplashDecision, splashCheck, SplashCheckError, SPLASH_FAILURE_TEXT } from './SplashCheck';
+
+const LOGOS = [
+  require('../assets/img/1_logo_ruvena.png'),
+  require('../assets/img/2_logo_partner.png'),
+  require('../assets/img/3_logo_partner.png'),
+  require('../assets/img/4_logo_partner.png'),
+];
+
+const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
+
+function follow(context: AppContext, decision: SplashDecision): void {
+  switch (decision.kind) {
+    case 'login':
+      void Nav.push(context, { route: '/login' });
+      return;
+    case 'main':
+      VMain.show(context);
+      return;
+    case 'forcedLogout':
+      VSplash.logout(context);
+      return;
+    case 'update':
+      showUpdateNotice(context, decision.message, decision.url);
+  }
+}
+
+/** Decides, on every start and after every login, where the user goes. */
+export function VSplash() {
+  const context = useAppContext();
+  const [info, setInfo] = useState<PackageInfo>(UNKNOWN);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const started = useRef(false);
+
+  const check = () => {
+    setFailure(null);
+    setChecking(true);
+    splashCheck()
+      .then((decision) => follow(context, decision))
+      .catch((error: unknown) => {
+        DebugLog.write(`KADU:: VSplash check failed ${String(error)}`);
+        setFailure(error instanceof SplashCheckError ? error.message : SPLASH_FAILURE_TEXT.network);
+      })
+      .finally(() => setChecking(false));
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    readPackageInfo().then((packageInfo) => {
+      setInfo(packageInfo);
+      PrefBasic.shared.setVersion(packageInfo.version);
+      PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
+      console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
+    });
+    DebugLog.write('VSplash prefs.getTokenUser: ');
+    const timer = setTimeout(check, 1000);
+    return () => clearTimeout(timer);
+    // The check runs once per splash; a new splash is a new instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <LinearGradient
+      testID="splash-screen"
+      colors={[Config.colorAccent, Config.colorPrimary]}
+      locations={[0.4, 0.8]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.root}
+    >
+      <View style={styles.grid}>
+        {LOGOS.map((logo, index) => (
+          <Image key={index} source={logo} style={styles.logo} resizeMode="contain" />
+        ))}
+      </View>
+      {failure !== null && (
+        <View style={styles.failure} testID="splash-error" accessibilityRole="alert">
+          <Text style={styles.failureText}>{failure}</Text>
+          <Pressable
+            testID="splash-retry"
+            accessibilityRole="button"
+            onPress={check}
+            style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
+          >
+            <Text style={styles.retryLabel}>Reintentar</Text>
+          </Pressable>
+        </View>
+      )}
+      {checking && failure === null && <ActivityIndicator color="#FFFFFF" style={styles.progress} />}
+      <Text style={styles.version} testID="splash-version">
+        {`${info.version} (${info.buildNumber})`}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/** Replaces the whole navigation stack by a fresh splash. */
+VSplash.show = (context: AppContext): void => {
+  Nav.replace(context, { route: '/splash' });
+};
+
+/** Ends the session on the device (whatever the backend answers) and starts over. */
+VSplash.logout = (context: AppContext): void => {
+  AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
+  PrefBasic.shared.cleanProfile();
+  Pref.shared.tokenUserRemove();
+  ApiSingleton.shared.reload();
+  VSplash.show(context);
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  logo: { width: '50%', aspectRatio: 1 },
+  failure: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 72,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    gap: 12,
+  },
+  failureText: { color: Config.colorSecondary, fontSize: 15, textAlign: 'center' },
+  retry: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: Config.colorAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },
+  version: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF' },
+});

@@ -1,0 +1,92 @@
+import { z } from 'zod';
+
+/** Text that may be absent or null; both read as null. */
+export const nullableText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** Boolean that may be absent or null; both read as null. */
+export const nullableBool = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** Integer that may be absent or null; both read as null. */
+export const nullableInt = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** Any JSON value, kept as it came (absent reads as null). */
+export const anyValue = z
+  .unknown()
+  .optional()
+  .transform((value) => (value === undefined ? null : value));
+
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+/** Decodes a JSON text and reads it with the schema; any mismatch fails the whole answer. */
+export function readJson<S extends z.ZodType>(schema: S, text: string): z.output<S> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new JsonReadError(`Unexpected answer: ${text.slice(0, 80)}`);
+  }
+  return readObject(schema, decoded);
+}
+
+export function readObject<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value);
+  if (!result.success) throw new JsonReadError(z.prettifyError(result.error));
+  return result.data;
+}
+
+const ISO = /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** An ISO 8601 date or date-time; without a zone it is a local time. Null when unreadable. */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1, parts[3], parts[4], parts[5], parts[6]);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    return local;
+  }
+  const utc = Date.UTC(2000, 0, 1, parts[3], parts[4], parts[5], parts[6]);
+  const date = new Date(utc);
+  date.setUTCFullYear(parts[0], parts[1], parts[2]);
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    date.setTime(date.getTime() - sign * offset * 60000);
+  }
+  return date;
+}
+
+/** A date-time field: a text that parseIsoDate reads, kept as a Date. */
+export const isoDate = z.string().transform((text, ctx) => {
+  const date = parseIsoDate(text);
+  if (date === null) {
+    ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
+    return z.NEVER;
+  }
+  return date;
+});
+
+/** ISO 8601 text of a local date-time, without zone, as the backend writes them. */
+export function toIsoText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,27 @@
+import type { ChangeNotifier } from './ChangeNotifier';
+import { LoadingProvider } from './loading/LoadingProvider';
+import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
+
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/** The state holders of the app's whole life, in registration order. */
+const ALL: readonly ProviderClass[] = [LoadingProvider, NavigatorMenuProvider];
+
+/** Creates each registered state holder on its first lookup and keeps it for the app's life. */
+export class ProvidersList {
+  private readonly instances = new Map<ProviderClass, ChangeNotifier>();
+
+  static getAll(): readonly ProviderClass[] {
+    return ALL;
+  }
+
+  get<T extends ChangeNotifier>(type: ProviderClass<T>): T {
+    if (!ALL.includes(type)) throw new Error(`${type.name} is not registered at the app root`);
+    let instance = this.instances.get(type);
+    if (!instance) {
+      instance = new type();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+}

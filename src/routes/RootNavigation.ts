@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './RouteNames';
+
+export type DialogOptions = {
+  /** An outside tap closes the dialog with no value. */
+  barrierDismissible: boolean;
+  /** A bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
+};
+
+export type DialogEntry = DialogOptions & { render: () => ReactNode };
+
+type Pending = { resolve: (value: unknown) => void; result: unknown };
+
+/**
+ * The app's single route stack. Pages, dialogs and sheets are all its routes, so closing the
+ * topmost route and replacing the stack treat them alike; each push answers a future that the
+ * route's removal completes with the value it was closed with.
+ */
+export class RootNavigation {
+  readonly ref = createNavigationContainerRef<RootStackParamList>();
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly dialogs = new Map<number, DialogEntry>();
+
+  push<T = unknown>(name: RouteName, params?: Record<string, unknown>): Promise<T | undefined> {
+    const resultId = this.nextId++;
+    const done = this.track<T>(resultId);
+    this.ref.dispatch(StackActions.push(name, { ...params, resultId }));
+    return done;
+  }
+
+  /** Replaces the whole stack, dialogs included, by the one route. */
+  replace(name: RouteName, params?: Record<string, unknown>): void {
+    this.ref.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { ...params, resultId: this.nextId++ } }] }),
+    );
+  }
+
+  /** Replaces the topmost route only. */
+  replaceTop(name: RouteName, params?: Record<string, unknown>): void {
+    this.ref.dispatch(StackActions.replace(name, { ...params, resultId: this.nextId++ }));
+  }
+
+  /** Closes the topmost route, handing its future the result. */
+  pop(result?: unknown): void {
+    const top = this.topRoute();
+    if (!top) return;
+    const resultId = (top.params as { resultId?: number } | undefined)?.resultId;
+    const pending = resultId === undefined ? undefined : this.pending.get(resultId);
+    if (pending) pending.result = result;
+    this.ref.dispatch({ ...StackActions.pop(), target: this.ref.getRootState()?.key });
+  }
+
+  showDialog<T = unknown>(entry: DialogEntry): Promise<T | undefined> {
+    const dialogId = this.nextId++;
+    this.dialogs.set(dialogId, entry);
+    const resultId = this.nextId++;
+    const done = this.track<T>(resultId);
+    this.ref.dispatch(StackActions.push(entry.sheet ? 'sheet' : 'dialog', { dialogId, resultId }));
+    return done.finally(() => this.dialogs.delete(dialogId));
+  }
+
+  dialog(dialogId: number): DialogEntry | undefined {
+    return this.dialogs.get(dialogId);
+  }
+
+  /** The names of the routes on the stack, bottom first. */
+  routeNames(): string[] {
+    return this.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+  }
+
+  /** Completes the futures of the routes that are no longer on the stack. */
+  onStateChange(state: NavigationState | undefined): void {
+    const alive = new Set(
+      (state?.routes ?? []).map((route) => (route.params as { resultId?: number } | undefined)?.resultId),
+    );
+    for (const [id, pending] of this.pending) {
+      if (!alive.has(id)) {
+        this.pending.delete(id);
+        pending.resolve(pending.result);
+      }
+    }
+  }
+
+  private topRoute() {
+    const state = this.ref.getRootState();
+    return state?.routes[state.index];
+  }
+
+  private track<T>(resultId: number): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(resultId, { resolve: resolve as (value: unknown) => void, result: undefined });
+    });
+  }
+}

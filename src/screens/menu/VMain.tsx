@@ -1,0 +1,12 @@
+import type { AppContext } from '@/routes/AppContext';
+import { Nav } from '@/utils/Nav';
+
+import { placeholderScreen } from '../Placeholder';
+
+/** The main screen. */
+export const VMain = Object.assign(placeholderScreen('Inicio'), {
+  /** Replaces the whole stack by the main screen. */
+  show(context: AppContext): void {
+    Nav.replace(context, { route: '/main' });
+  },
+});

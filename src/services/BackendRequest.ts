@@ -1,0 +1,40 @@
+import { Settings } from '@/config/Settings';
+
+import type { HeaderMap } from './ApiService';
+
+export type Query = ReadonlyArray<readonly [string, string]>;
+
+export type RawResponse = { status: number; body: string };
+
+/** An address on a host with its query parameters in the given order. */
+export function buildUrl(host: string, path: string, query: Query = []): string {
+  const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+  return `${host}${path}${search === '' ? '' : `?${search}`}`;
+}
+
+export function backendUrl(path: string, query: Query = []): string {
+  return buildUrl(Settings.apiUrl, path, query);
+}
+
+/** The same address with the values of the named parameters left out, for log lines. */
+export function withoutParams(url: string, names: readonly string[]): string {
+  const [base, search] = url.split('?');
+  if (search === undefined) return url;
+  const kept = search.split('&').map((pair) => {
+    const key = decodeURIComponent(pair.split('=')[0]);
+    return names.includes(key) ? `${pair.split('=')[0]}=` : pair;
+  });
+  return `${base}?${kept.join('&')}`;
+}
+
+type SendOptions = { headers?: HeaderMap; body?: string };
+
+/** One HTTP exchange: no time limit, no retry; the body is read as text whatever the status. */
+export async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  { headers, body }: SendOptions = {},
+): Promise<RawResponse> {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, body: await response.text() };
+}

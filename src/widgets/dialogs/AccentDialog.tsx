@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Config } from '@/utils/Config';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+type Props = {
+  icon: IconName;
+  /** Drawn between two white divider lines unless `plain`. */
+  children: ReactNode;
+  actions: ReactNode;
+  contentHeight?: number;
+  plain?: boolean;
+  testID?: string;
+};
+
+/** The accent dialog family: orange card, white icon as its title, white buttons. */
+export function AccentDialog({ icon, children, actions, contentHeight, plain, testID }: Props) {
+  return (
+    <View style={styles.card} testID={testID} accessibilityRole="alert">
+      <MaterialIcons name={icon} size={100} color="#FFFFFF" style={styles.icon} />
+      <View style={[plain ? styles.plain : styles.content, contentHeight ? { minHeight: contentHeight } : null]}>
+        {children}
+      </View>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  labelColor?: string;
+  fill?: boolean;
+  testID?: string;
+};
+
+/** A white button with an accent-coloured label, 50 high. */
+export function AccentDialogButton({ label, onPress, labelColor, fill, testID }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.button, fill && styles.fill, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonLabel, { color: labelColor ?? Config.colorAccent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AccentDialogText({ children, size = 18 }: { children: ReactNode; size?: number }) {
+  return <Text style={[styles.message, { fontSize: size }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: Config.colorAccent,
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'stretch',
+  },
+  icon: { alignSelf: 'center' },
+  content: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#FFFFFF',
+    marginVertical: 12,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  plain: { marginVertical: 12, justifyContent: 'center' },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
+  button: {
+    minHeight: 50,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { fontSize: 16, fontWeight: '500' },
+});
