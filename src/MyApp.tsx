@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusBar } from 'expo-status-bar';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
 import { OverlayHost } from '@/providers/loading/OverlayHost';
@@ -27,7 +27,9 @@ function entry(map: Record<string, unknown>, key: string): string {
 /** Describes the device into the preference store; runs once, without holding the start-up. */
 async function collectDeviceData(isMounted: () => boolean): Promise<void> {
   await PrefBasic.shared.initPrefs();
-  const map = await readDeviceDataMap().catch(() => ({ 'Error:': 'Failed to get platform version.' }));
+  const map = await readDeviceDataMap().catch(() => ({
+    'Error:': 'Failed to get platform version.',
+  }));
   const id = await readDeviceId().catch(() => 'Failed to get deviceId.');
   if (!isMounted()) return;
   console.log(`EN MENU ${JSON.stringify(map)}`);
@@ -40,7 +42,11 @@ async function collectDeviceData(isMounted: () => boolean): Promise<void> {
 }
 
 export function createAppContext(): AppContext {
-  return { navigator: new RootNavigation(), overlay: new OverlayHost(), providers: new ProvidersList() };
+  return {
+    navigator: new RootNavigation(),
+    overlay: new OverlayHost(),
+    providers: new ProvidersList(),
+  };
 }
 
 /** The app root: the state holders, the route table and the overlay layer. */
@@ -56,19 +62,22 @@ export function MyApp({ context: given }: { context?: AppContext }) {
     };
   }, [context]);
 
+  const { navigator, overlay } = context;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppContextValue.Provider value={context}>
           <NavigationContainer
-            ref={context.navigator.ref}
+            // The container ref lives in RootNavigation, outside React, so operations can navigate.
+            // eslint-disable-next-line react-hooks/refs
+            ref={navigator.container}
             theme={MyTheme.myTheme}
-            onStateChange={(state) => context.navigator.onStateChange(state)}
+            onStateChange={(state) => navigator.onStateChange(state)}
             documentTitle={{ formatter: () => 'Ruvena Road' }}
           >
             <RootStack />
           </NavigationContainer>
-          <OverlayLayer host={context.overlay} />
+          <OverlayLayer host={overlay} />
           <StatusBar style="light" />
         </AppContextValue.Provider>
       </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/models/json';
 import { Session } from '@/models/Session';
 import type { Verify } from '@/models/Verify';
 import {
@@ -6,11 +7,9 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
-import { JsonReadError } from '@/models/json';
 import { Api } from '@/utils/Api';
 import { ApiError } from '@/utils/ApiError';
 import { PositionError } from '@/utils/PositionError';
-
 
 /** Why the splash could not decide where the user goes. */
 export type SplashFailure = 'position' | 'network' | 'server';
@@ -23,7 +22,10 @@ export const SPLASH_FAILURE_TEXT: Record<SplashFailure, string> = {
 };
 
 export class SplashCheckError extends Error {
-  constructor(readonly failure: SplashFailure, cause: unknown) {
+  constructor(
+    readonly failure: SplashFailure,
+    cause: unknown,
+  ) {
     super(SPLASH_FAILURE_TEXT[failure], { cause });
   }
 }
@@ -37,7 +39,8 @@ export type SplashDecision =
 
 export function decide(verify: Verify): SplashDecision {
   if (verify.me === null) return { kind: 'login' };
-  if (verify.updated) return verify.me.expiredLimitDaysNoConnectings ? { kind: 'forcedLogout' } : { kind: 'main' };
+  if (verify.updated)
+    return verify.me.expiredLimitDaysNoConnectings ? { kind: 'forcedLogout' } : { kind: 'main' };
   return { kind: 'update', message: verify.updated_msg ?? '', url: verify.updated_url ?? '' };
 }
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { PackageInfo } from '@/platform/types';
 import { readPackageInfo } from '@/platform/deviceInfo';
+import type { PackageInfo } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { VMain } from '@/screens/menu/VMain';
@@ -18,7 +18,12 @@ import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
 
-import { type SplashDecision, splashCheck, SplashCheckError, SPLASH_FAILURE_TEXT } from './SplashCheck';
+import {
+  SPLASH_FAILURE_TEXT,
+  splashCheck,
+  SplashCheckError,
+  type SplashDecision,
+} from './SplashCheck';
 
 const LOGOS = [
   require('../assets/img/1_logo_ruvena.png'),
@@ -92,7 +97,9 @@ export function VSplash() {
     >
       <View style={styles.grid}>
         {LOGOS.map((logo, index) => (
-          <Image key={index} source={logo} style={styles.logo} resizeMode="contain" />
+          <View key={index} style={styles.cell}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          </View>
         ))}
       </View>
       {failure !== null && (
@@ -108,7 +115,9 @@ export function VSplash() {
           </Pressable>
         </View>
       )}
-      {checking && failure === null && <ActivityIndicator color="#FFFFFF" style={styles.progress} />}
+      {checking && failure === null && (
+        <ActivityIndicator color="#FFFFFF" style={styles.progress} />
+      )}
       <Text style={styles.version} testID="splash-version">
         {`${info.version} (${info.buildNumber})`}
       </Text>
@@ -133,7 +142,8 @@ VSplash.logout = (context: AppContext): void => {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
-  logo: { width: '50%', aspectRatio: 1 },
+  cell: { width: '50%', aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
   failure: {
     position: 'absolute',
     left: 24,

@@ -35,23 +35,27 @@ type StartState = 'starting' | 'ready' | 'failed';
 /** Runs the start-up, then the app root; until then the screen keeps the splash colour. */
 export function Main() {
   const [state, setState] = useState<StartState>('starting');
-  const start = () => {
-    setState('starting');
+  const start = () =>
     main()
       .then(() => setState('ready'))
       .catch((error: unknown) => {
         DebugLog.write(`KADU:: start-up ${String(error)}`);
         setState('failed');
       });
+  const retry = () => {
+    setState('starting');
+    void start();
   };
-  useEffect(start, []);
+  useEffect(() => {
+    void start();
+  }, []);
   if (state === 'ready') return <MyApp />;
   return (
     <View style={styles.starting} testID="starting">
       {state === 'failed' && (
         <>
           <Text style={styles.text}>No se pudo iniciar la aplicación.</Text>
-          <Pressable style={styles.retry} onPress={start} accessibilityRole="button">
+          <Pressable style={styles.retry} onPress={retry} accessibilityRole="button">
             <Text style={styles.retryLabel}>Reintentar</Text>
           </Pressable>
         </>
@@ -69,6 +73,11 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   text: { color: '#FFFFFF', fontSize: 16 },
-  retry: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  retry: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   retryLabel: { color: Config.colorAccent, fontWeight: 'bold' },
 });

@@ -1,7 +1,6 @@
 // Finds the Chromium of this machine (CHROME_PATH, else chromium on PATH) and launches it headless.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
 export function chromiumPath() {
@@ -15,7 +14,7 @@ export function chromiumPath() {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH");
 }
 
 export function launchChromium(options = {}) {

@@ -1,7 +1,10 @@
 import { DebugLog } from '@/utils/DebugLog';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(h: GlobalHandler): void };
+type ErrorUtilsShape = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(h: GlobalHandler): void;
+};
 
 /** Records an uncaught error. No crash service is linked into this build, so it goes to the debug log. */
 export function recordError(error: unknown, fatal: boolean): void {

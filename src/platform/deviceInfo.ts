@@ -14,7 +14,10 @@ export async function readPackageInfo(): Promise<PackageInfo> {
 }
 
 export async function readDeviceId(): Promise<string> {
-  const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+  const id =
+    Platform.OS === 'android'
+      ? Application.getAndroidId()
+      : await Application.getIosIdForVendorAsync();
   if (!id) throw new PlatformError('device identifier unavailable');
   return id;
 }

@@ -8,7 +8,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return {
     version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+    buildNumber: String(config?.extra?.buildNumber ?? ''),
   };
 }
 

@@ -26,7 +26,7 @@ type Pending = { resolve: (value: unknown) => void; result: unknown };
  * route's removal completes with the value it was closed with.
  */
 export class RootNavigation {
-  readonly ref = createNavigationContainerRef<RootStackParamList>();
+  readonly container = createNavigationContainerRef<RootStackParamList>();
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly dialogs = new Map<number, DialogEntry>();
@@ -34,20 +34,23 @@ export class RootNavigation {
   push<T = unknown>(name: RouteName, params?: Record<string, unknown>): Promise<T | undefined> {
     const resultId = this.nextId++;
     const done = this.track<T>(resultId);
-    this.ref.dispatch(StackActions.push(name, { ...params, resultId }));
+    this.container.dispatch(StackActions.push(name, { ...params, resultId }));
     return done;
   }
 
   /** Replaces the whole stack, dialogs included, by the one route. */
   replace(name: RouteName, params?: Record<string, unknown>): void {
-    this.ref.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: { ...params, resultId: this.nextId++ } }] }),
+    this.container.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: { ...params, resultId: this.nextId++ } }],
+      }),
     );
   }
 
   /** Replaces the topmost route only. */
   replaceTop(name: RouteName, params?: Record<string, unknown>): void {
-    this.ref.dispatch(StackActions.replace(name, { ...params, resultId: this.nextId++ }));
+    this.container.dispatch(StackActions.replace(name, { ...params, resultId: this.nextId++ }));
   }
 
   /** Closes the topmost route, handing its future the result. */
@@ -57,7 +60,7 @@ export class RootNavigation {
     const resultId = (top.params as { resultId?: number } | undefined)?.resultId;
     const pending = resultId === undefined ? undefined : this.pending.get(resultId);
     if (pending) pending.result = result;
-    this.ref.dispatch({ ...StackActions.pop(), target: this.ref.getRootState()?.key });
+    this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
   }
 
   showDialog<T = unknown>(entry: DialogEntry): Promise<T | undefined> {
@@ -65,7 +68,9 @@ export class RootNavigation {
     this.dialogs.set(dialogId, entry);
     const resultId = this.nextId++;
     const done = this.track<T>(resultId);
-    this.ref.dispatch(StackActions.push(entry.sheet ? 'sheet' : 'dialog', { dialogId, resultId }));
+    this.container.dispatch(
+      StackActions.push(entry.sheet ? 'sheet' : 'dialog', { dialogId, resultId }),
+    );
     return done.finally(() => this.dialogs.delete(dialogId));
   }
 
@@ -75,13 +80,15 @@ export class RootNavigation {
 
   /** The names of the routes on the stack, bottom first. */
   routeNames(): string[] {
-    return this.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+    return this.container.getRootState()?.routes.map((route) => route.name) ?? [];
   }
 
   /** Completes the futures of the routes that are no longer on the stack. */
   onStateChange(state: NavigationState | undefined): void {
     const alive = new Set(
-      (state?.routes ?? []).map((route) => (route.params as { resultId?: number } | undefined)?.resultId),
+      (state?.routes ?? []).map(
+        (route) => (route.params as { resultId?: number } | undefined)?.resultId,
+      ),
     );
     for (const [id, pending] of this.pending) {
       if (!alive.has(id)) {
@@ -92,13 +99,16 @@ export class RootNavigation {
   }
 
   private topRoute() {
-    const state = this.ref.getRootState();
+    const state = this.container.getRootState();
     return state?.routes[state.index];
   }
 
   private track<T>(resultId: number): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.pending.set(resultId, { resolve: resolve as (value: unknown) => void, result: undefined });
+      this.pending.set(resultId, {
+        resolve: resolve as (value: unknown) => void,
+        result: undefined,
+      });
     });
   }
 }

@@ -21,7 +21,11 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
       {RouteNames.map(namedRoute)}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
-      <Stack.Screen name="sheet" component={ModalRoute} options={{ ...modal, animation: 'slide_from_bottom' }} />
+      <Stack.Screen
+        name="sheet"
+        component={ModalRoute}
+        options={{ ...modal, animation: 'slide_from_bottom' }}
+      />
     </Stack.Navigator>
   );
 }

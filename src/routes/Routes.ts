@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { placeholderScreen } from '@/screens/Placeholder';
 import { VMain } from '@/screens/menu/VMain';
+import { placeholderScreen } from '@/screens/Placeholder';
 import { VSplash } from '@/VSplash';
 
 import type { RootStackParamList, RouteName } from './RouteNames';

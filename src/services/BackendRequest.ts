@@ -2,7 +2,7 @@ import { Settings } from '@/config/Settings';
 
 import type { HeaderMap } from './ApiService';
 
-export type Query = ReadonlyArray<readonly [string, string]>;
+export type Query = readonly (readonly [string, string])[];
 
 export type RawResponse = { status: number; body: string };
 

@@ -9,18 +9,64 @@ type Symbols = { months: string[]; shortMonths: string[]; amPm: [string, string]
 const SYMBOLS: Record<DateLocale, Symbols> = {
   en_US: {
     months: [
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
     ],
-    shortMonths: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    shortMonths: [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ],
     amPm: ['AM', 'PM'],
   },
   es_ES: {
     months: [
-      'enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio',
-      'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre',
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
     ],
-    shortMonths: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
+    shortMonths: [
+      'ene',
+      'feb',
+      'mar',
+      'abr',
+      'may',
+      'jun',
+      'jul',
+      'ago',
+      'sept',
+      'oct',
+      'nov',
+      'dic',
+    ],
     amPm: ['a. m.', 'p. m.'],
   },
 };
@@ -140,14 +186,21 @@ export const DateFormat = {
         return;
       }
       const next = tokens[index + 1];
-      const nextIsNumber = next !== undefined && 'field' in next && next.field !== 'a' && !(next.field === 'M' && next.width >= 3);
+      const nextIsNumber =
+        next !== undefined &&
+        'field' in next &&
+        next.field !== 'a' &&
+        !(next.field === 'M' && next.width >= 3);
       const width = nextIsNumber ? token.width : Infinity;
       switch (token.field) {
         case 'y':
           year = readNumber(width);
           break;
         case 'M':
-          month = token.width >= 3 ? readWord(token.width >= 4 ? symbols.months : symbols.shortMonths) + 1 : readNumber(width);
+          month =
+            token.width >= 3
+              ? readWord(token.width >= 4 ? symbols.months : symbols.shortMonths) + 1
+              : readNumber(width);
           break;
         case 'd':
           day = readNumber(width);

@@ -19,7 +19,9 @@ const PROFILE_KEYS = [
 ] as const;
 
 function ignore(write: Promise<void>): void {
-  write.catch((error: unknown) => DebugLog.write(`KADU:: preference write failed ${String(error)}`));
+  write.catch((error: unknown) =>
+    DebugLog.write(`KADU:: preference write failed ${String(error)}`),
+  );
 }
 
 /** The app's preference store: one named read and write per key. */

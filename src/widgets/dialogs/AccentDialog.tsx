@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -22,7 +22,12 @@ export function AccentDialog({ icon, children, actions, contentHeight, plain, te
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
       <MaterialIcons name={icon} size={100} color="#FFFFFF" style={styles.icon} />
-      <View style={[plain ? styles.plain : styles.content, contentHeight ? { minHeight: contentHeight } : null]}>
+      <View
+        style={[
+          plain ? styles.plain : styles.content,
+          contentHeight ? { minHeight: contentHeight } : null,
+        ]}
+      >
         {children}
       </View>
       <View style={styles.actions}>{actions}</View>

@@ -22,7 +22,12 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
       plain
       testID="update-notice"
       actions={
-        <Pressable style={styles.button} onPress={update} accessibilityRole="button" testID="update-button">
+        <Pressable
+          style={styles.button}
+          onPress={update}
+          accessibilityRole="button"
+          testID="update-button"
+        >
           <Text style={styles.label}>Actualizar</Text>
         </Pressable>
       }
@@ -34,7 +39,13 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   button: {
     flex: 1,
     height: 50,

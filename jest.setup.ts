@@ -1,0 +1,46 @@
+import { fakePlatform } from '@/platform/fakePlatform';
+import { PreferenceStore } from '@/platform/preferences';
+import { DebugLog } from '@/utils/DebugLog';
+import { Pref } from '@/utils/Pref';
+import { PrefBasic } from '@/utils/PrefBasic';
+
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every device facility is played by its fake in src/platform/__mocks__.
+jest.mock('./src/platform/connectivity');
+jest.mock('./src/platform/crashReporting');
+jest.mock('./src/platform/deviceInfo');
+jest.mock('./src/platform/hostLookup');
+jest.mock('./src/platform/launcher');
+jest.mock('./src/platform/location');
+jest.mock('./src/platform/orientation');
+jest.mock('./src/platform/push');
+jest.mock('./src/platform/secureStorage');
+
+beforeEach(async () => {
+  fakePlatform.reset();
+  DebugLog.clear();
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+  PreferenceStore.resetForTests();
+  PrefBasic.resetForTests();
+  Pref.resetForTests();
+});
+
+// Console and debug lines are asserted by the tests that care; the rest is noise.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});

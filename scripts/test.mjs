@@ -1,0 +1,28 @@
+// Every check of the project, in order: types, lint, unit and screen tests, the development
+// backend's tests over HTTP, then the browser tests against the exported web build.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureDependencies, root, run } from './lib/deps.mjs';
+import { buildWeb } from './lib/webBuild.mjs';
+
+const testFiles = (folder) =>
+  readdirSync(join(root, folder))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => join(folder, name));
+
+function step(title, command, args) {
+  console.log(`\n▶ ${title}`);
+  run(command, args);
+}
+
+ensureDependencies();
+step('Type check', 'npx', ['tsc', '--noEmit']);
+step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('Format', 'npx', ['prettier', '--check', '.']);
+step('Unit and screen tests', 'npx', ['jest', '--ci']);
+step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
+console.log('\n▶ Web build');
+buildWeb();
+step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
+console.log('\nAll checks passed.');

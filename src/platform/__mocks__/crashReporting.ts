@@ -1,0 +1,6 @@
+import { fakePlatform } from '../fakePlatform';
+
+export function installCrashReporting() {
+  fakePlatform.record('crash.install');
+}
+export function recordError() {}

@@ -1,0 +1,5 @@
+import { fakePlatform } from '../fakePlatform';
+
+export function lockPortrait() {
+  fakePlatform.record('orientation.portrait');
+}

@@ -1,0 +1,96 @@
+import { Text } from 'react-native';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LoadingProvider } from '@/providers/loading/LoadingProvider';
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { renderApp } from '@/testing/renderApp';
+import { verifyAnswer } from '@/testing/verifyAnswers';
+import { Nav } from '@/utils/Nav';
+
+async function appOnLogin() {
+  installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
+  const app = await renderApp();
+  await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), { timeout: 4000 });
+  return app;
+}
+
+describe('RootNavigation', () => {
+  it('answers a pushed route with the value it is closed with', async () => {
+    const { context, routes } = await appOnLogin();
+    let answer: unknown = 'pending';
+    act(() => {
+      void Nav.push(context, { route: '/term' }).then((value) => (answer = value));
+    });
+    await waitFor(() => expect(routes()).toEqual(['/splash', '/login', '/term']));
+    act(() => Nav.pop(context, 'leído'));
+    await waitFor(() => expect(answer).toBe('leído'));
+    expect(routes()).toEqual(['/splash', '/login']);
+  });
+
+  it('completes a dialog with no value on an outside tap, only when allowed', async () => {
+    const { context, routes } = await appOnLogin();
+    let answer: unknown = 'pending';
+    act(() => {
+      void context.navigator
+        .showDialog({ barrierDismissible: false, render: () => <Text>Fijo</Text> })
+        .then((value) => (answer = value));
+    });
+    await screen.findByText('Fijo');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(routes()).toEqual(['/splash', '/login', 'dialog']);
+
+    act(() => {
+      void context.navigator.showDialog({
+        barrierDismissible: true,
+        render: () => <Text>Libre</Text>,
+      });
+    });
+    await screen.findByText('Libre');
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    await waitFor(() => expect(routes()).toEqual(['/splash', '/login', 'dialog']));
+    expect(answer).toBe('pending');
+  });
+
+  it('leaves nothing under a replaced screen, dialogs included, and completes their futures', async () => {
+    const { context, routes } = await appOnLogin();
+    let dialogDone = false;
+    act(() => {
+      void context.navigator
+        .showDialog({ barrierDismissible: false, render: () => <Text>Aviso</Text> })
+        .then(() => (dialogDone = true));
+    });
+    await screen.findByText('Aviso');
+    act(() => Nav.replace(context, { route: '/main' }));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
+    expect(dialogDone).toBe(true);
+  });
+});
+
+describe('LoadingProvider.showLoader', () => {
+  it('covers the screen once per pending operation and removes each entry, failed or not', async () => {
+    const { context } = await appOnLogin();
+    const loading = context.providers.get(LoadingProvider);
+    let finishFirst!: (value: string) => void;
+    let failSecond!: (error: Error) => void;
+    const first = loading.showLoader(context, new Promise<string>((r) => (finishFirst = r)));
+    const second = loading.showLoader(
+      context,
+      new Promise<string>((_r, reject) => (failSecond = reject)),
+    );
+    await screen.findAllByText('Cargando...');
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(2);
+
+    await act(async () => {
+      failSecond(new Error('Failed to load data!'));
+      await expect(second).rejects.toThrow('Failed to load data!');
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+
+    await act(async () => {
+      finishFirst('listo');
+      await expect(first).resolves.toBe('listo');
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,157 @@
+import { Session } from '@/models/Session';
+import { fakePlatform } from '@/platform/fakePlatform';
+import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
+import { verifyAnswer } from '@/testing/verifyAnswers';
+
+import { Api, decimal } from './Api';
+import { DebugLog } from './DebugLog';
+import { PrefBasic } from './PrefBasic';
+
+async function session() {
+  await PrefBasic.shared.initPrefs();
+  return Session.get();
+}
+
+describe('Api.verify', () => {
+  it('posts the twelve parameters in order with the stored token and no body', async () => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/verify', { body: verifyAnswer() });
+    const s = await session();
+    PrefBasic.shared.setTokenUser('tok-verify');
+    PrefBasic.shared.setFcmToken('fcm-1');
+    fakePlatform.state.position = { latitude: -12.5, longitude: -77 };
+
+    await Api.verify(s);
+
+    const request = backend.last('POST /api/app/verify');
+    expect(queryPairs(request)).toEqual([
+      ['uuid', 'a1b2c3d4e5f60718'],
+      ['token_fcm', 'fcm-1'],
+      ['lat', '-12.5'],
+      ['lng', '-77.0'],
+      ['platform', 'android'],
+      ['version_code', '14'],
+      ['app_version', '1.4.0'],
+      ['device_brand', 'samsung'],
+      ['device_model', 'SM-A515F'],
+      ['os', 'Android'],
+      ['os_version', '13'],
+      ['language', 'es_ES'],
+    ]);
+    expect(request.headers).toEqual({
+      Authorization: 'Bearer tok-verify',
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    });
+    expect(request.body).toBeUndefined();
+  });
+
+  it('sends "Bearer " alone and empty texts when nothing is stored and the device id is refused', async () => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
+    fakePlatform.state.deviceId = new Error('refused');
+    fakePlatform.state.device = {
+      platform: 'iOS',
+      brand: 'iPhone de Ana',
+      model: 'iPhone 13',
+      osVersion: '17.2',
+      osName: 'ios',
+    };
+
+    const answer = await Api.verify(await session());
+
+    const request = backend.last();
+    expect(request.headers.Authorization).toBe('Bearer ');
+    expect(request.url.searchParams.get('uuid')).toBe('?');
+    expect(request.url.searchParams.get('token_fcm')).toBe('');
+    expect(request.url.searchParams.get('platform')).toBe('ios');
+    expect(request.url.searchParams.get('os')).toBe('iOS');
+    expect(answer.me).toBeNull();
+  });
+
+  it.each([
+    [500, { ok: false, msg: 'error' }],
+    [401, { ok: false, msg: 'No autorizado' }],
+  ])('fails with the request name on status %d', async (status, body) => {
+    installFakeBackend().on('POST /api/app/verify', { status, body });
+    await expect(Api.verify(await session())).rejects.toThrow(
+      new Error('KADU:: ERROR AL REALIZAR REQUEST API -> verify'),
+    );
+  });
+
+  it('fails on an answer without settings', async () => {
+    const { settings: _settings, ...withoutSettings } = verifyAnswer();
+    installFakeBackend().on('POST /api/app/verify', { body: withoutSettings });
+    await expect(Api.verify(await session())).rejects.toThrow();
+  });
+
+  it('sends nothing when the position cannot be had', async () => {
+    const backend = installFakeBackend();
+    fakePlatform.state.permission = 'deniedForever';
+    await expect(Api.verify(await session())).rejects.toMatchObject({ name: 'PositionError' });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('logs the data sent and the answer, and never the token', async () => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/verify', { body: verifyAnswer() });
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => {});
+    const s = await session();
+    PrefBasic.shared.setTokenUser('tok-secret-9f');
+
+    await Api.verify(s);
+
+    const lines = DebugLog.lines();
+    expect(lines.some((line) => line.startsWith('KADU:: DATA SEND VERIFY KADU : {"uuid":'))).toBe(
+      true,
+    );
+    expect(lines.some((line) => line.startsWith('KADU:: RSP API:  verify INIT  {"ok":true'))).toBe(
+      true,
+    );
+    const printed = console.mock.calls.map((call) => String(call[0]));
+    expect(printed.some((line) => line.startsWith('URL!!: http'))).toBe(true);
+    expect(printed).toContain(
+      'headers!!: {"Content-type":"application/json","Accept":"application/json"}',
+    );
+    expect([...lines, ...printed].join('\n')).not.toContain('tok-secret-9f');
+    console.mockRestore();
+  });
+});
+
+describe('Api.determinePosition', () => {
+  it.each([
+    ['granted', 'granted', ['location.check', 'location.position']],
+    ['denied then granted', 'granted', ['location.check', 'location.request', 'location.position']],
+  ] as const)('answers the position when %s', async (_case, after, calls) => {
+    fakePlatform.state.permission = _case === 'granted' ? 'granted' : 'denied';
+    fakePlatform.state.permissionAfterRequest = after;
+    await expect(Api.determinePosition()).resolves.toEqual({
+      latitude: -12.0464,
+      longitude: -77.0428,
+    });
+    expect(fakePlatform.calls).toEqual(calls);
+  });
+
+  it('fails with "error" when the permission is refused twice', async () => {
+    fakePlatform.state.permission = 'denied';
+    fakePlatform.state.permissionAfterRequest = 'denied';
+    await expect(Api.determinePosition()).rejects.toThrow(new Error('error'));
+    expect(fakePlatform.calls).not.toContain('location.position');
+  });
+
+  it('fails when the permission is refused for good, without asking', async () => {
+    fakePlatform.state.permission = 'deniedForever';
+    await expect(Api.determinePosition()).rejects.toMatchObject({ name: 'PositionError' });
+    expect(fakePlatform.calls).toEqual(['location.check', 'location.position']);
+  });
+});
+
+describe('decimal', () => {
+  it.each([
+    [0, '0.0'],
+    [-77, '-77.0'],
+    [-12.04417, '-12.04417'],
+  ])('writes %p as %p', (value, text) => {
+    expect(decimal(value)).toBe(text);
+  });
+});
