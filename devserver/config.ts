@@ -1,0 +1,70 @@
+import path from 'node:path';
+
+import type { Db } from './db/open';
+
+export interface ServerOptions {
+  /** Database file, or ':memory:'. Default: devserver/data/ruvena.sqlite. */
+  db?: string;
+  /** An already-open database to use instead of opening `db`; it is then not closed by the server. */
+  database?: Db;
+  /** Fill in the demo data (default true). */
+  seed?: boolean;
+  /** Listening address (default 127.0.0.1) and port (default 8080; 0 picks a free one). */
+  host?: string;
+  port?: number;
+  /** Folder of the app's exported web build. Default: the repository's dist/. */
+  webRoot?: string;
+  /** When true, verify tells the app that it must be updated first. */
+  updateRequired?: boolean;
+  updateMessage?: string;
+  updateUrl?: string;
+  /** Origin used in absolute addresses (pictures); default: the origin the request was sent to. */
+  publicUrl?: string;
+  /** Receives one line per request and per server error; nothing is logged without it. */
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+export const DEFAULT_UPDATE_MESSAGE =
+  'Hay una nueva versión de Ruvena Road. Actualiza la aplicación para seguir usándola.';
+export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
+
+function text(value: string | undefined): string | undefined {
+  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function flag(value: string | undefined): boolean {
+  return ['1', 'true', 'yes', 'si', 'sí'].includes((value ?? '').trim().toLowerCase());
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+function port(value: string | undefined): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const parsed = Number(given);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+    throw new ConfigError(`PORT no es un puerto válido: ${given}`);
+  }
+  return parsed;
+}
+
+/** The start options given by the environment (PORT, HOST, DEVSERVER_*). */
+export function optionsFromEnv(env: Env = process.env): ServerOptions {
+  return {
+    db: text(env.DEVSERVER_DB),
+    host: text(env.HOST),
+    port: port(env.PORT),
+    webRoot: text(env.DEVSERVER_WEB_ROOT),
+    updateRequired: flag(env.DEVSERVER_UPDATE_REQUIRED),
+    updateMessage: text(env.DEVSERVER_UPDATE_MSG),
+    updateUrl: text(env.DEVSERVER_UPDATE_URL),
+    publicUrl: text(env.DEVSERVER_PUBLIC_URL),
+  };
+}

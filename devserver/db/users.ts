@@ -1,0 +1,99 @@
+import type { Db } from './open';
+
+export interface UserRow {
+  id: number;
+  document: string;
+  name: string;
+  surname: string;
+  email: string;
+  phone: string;
+  pic_sm: string;
+  pic_lg: string;
+  area: string;
+  company: string;
+  password_hash: string;
+  manager: number;
+  manager_inactive: number;
+  manager_replacement_id: number | null;
+  is_driver: number;
+  can_create_plans: number;
+  expired_limit_days_no_connecting: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+}
+
+export function findUserByDocument(db: Db, document: string): UserRow | undefined {
+  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE document = ?').get(document);
+}
+
+/** Whether some manager has named this user as their replacement. */
+export function isManagerReplacement(db: Db, userId: number): boolean {
+  return (
+    db
+      .prepare<[number], { one: number }>(
+        'SELECT 1 AS one FROM users WHERE manager_replacement_id = ? AND manager_inactive = 1 LIMIT 1',
+      )
+      .get(userId) !== undefined
+  );
+}
+
+export function updateUserContact(db: Db, id: number, email: string, phone: string): void {
+  db.prepare('UPDATE users SET email = ?, phone = ?, updated_at = ? WHERE id = ?').run(
+    email,
+    phone,
+    new Date().toISOString(),
+    id,
+  );
+}
+
+/** The approvers of a user's plans, first approver first. */
+export function approversOf(db: Db, userId: number): UserRow[] {
+  return db
+    .prepare<[number], UserRow>(
+      `SELECT u.* FROM user_approvers a JOIN users u ON u.id = a.approver_id
+       WHERE a.user_id = ? ORDER BY a.position, u.id`,
+    )
+    .all(userId);
+}
+
+export interface DeviceReport {
+  uuid: string;
+  token_fcm: string;
+  lat: number | null;
+  lng: number | null;
+  platform: string;
+  version_code: string;
+  app_version: string;
+  device_brand: string;
+  device_model: string;
+  os: string;
+  os_version: string;
+  language: string;
+}
+
+/** Keeps the device and position of the user's latest verify. */
+export function recordDevice(db: Db, userId: number, device: DeviceReport): void {
+  db.prepare(
+    `INSERT INTO user_devices (user_id, uuid, token_fcm, lat, lng, platform, version_code,
+       app_version, device_brand, device_model, os, os_version, language, verified_at)
+     VALUES (@user_id, @uuid, @token_fcm, @lat, @lng, @platform, @version_code, @app_version,
+       @device_brand, @device_model, @os, @os_version, @language, @verified_at)
+     ON CONFLICT (user_id) DO UPDATE SET uuid = excluded.uuid, token_fcm = excluded.token_fcm,
+       lat = excluded.lat, lng = excluded.lng, platform = excluded.platform,
+       version_code = excluded.version_code, app_version = excluded.app_version,
+       device_brand = excluded.device_brand, device_model = excluded.device_model,
+       os = excluded.os, os_version = excluded.os_version, language = excluded.language,
+       verified_at = excluded.verified_at`,
+  ).run({ ...device, user_id: userId, verified_at: new Date().toISOString() });
+}
+
+export function recordPasswordRecovery(db: Db, userId: number): void {
+  db.prepare('INSERT INTO password_recoveries (user_id, requested_at) VALUES (?, ?)').run(
+    userId,
+    new Date().toISOString(),
+  );
+}

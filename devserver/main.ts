@@ -1,0 +1,47 @@
+import { optionsFromEnv } from './config';
+import { DEFAULT_DB_FILE, openDatabase } from './db/open';
+import { DEMO_LOGINS, seedDatabase } from './db/seed';
+import { startServer } from './server';
+
+// Development backend: `npm run devserver` (settings: PORT, HOST, DEVSERVER_DB,
+// DEVSERVER_WEB_ROOT, DEVSERVER_UPDATE_REQUIRED, DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL,
+// DEVSERVER_PUBLIC_URL).
+
+async function main(): Promise<void> {
+  const options = optionsFromEnv();
+  const file = options.db ?? DEFAULT_DB_FILE;
+  const db = openDatabase(file);
+  seedDatabase(db);
+  const server = await startServer({
+    ...options,
+    database: db,
+    seed: false,
+    log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+  });
+
+  console.log(`Ruvena devserver escuchando en ${server.url}`);
+  console.log(`Base de datos: ${file}`);
+  if (options.updateRequired)
+    console.log('Verify pide actualizar la app (DEVSERVER_UPDATE_REQUIRED)');
+  console.log('Usuarios de prueba (DNI / contraseña):');
+  for (const login of DEMO_LOGINS) {
+    const role = login.manager ? 'aprobador' : 'viajero';
+    console.log(`  ${login.document} / ${login.password}  ${login.fullName} (${role})`);
+  }
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await server.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

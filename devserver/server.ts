@@ -1,0 +1,105 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  DEFAULT_UPDATE_MESSAGE,
+  DEFAULT_UPDATE_URL,
+  DEFAULT_WEB_ROOT,
+  type ServerOptions,
+} from './config';
+import { type AppContext, requestOrigin } from './context';
+import { type Db, DEFAULT_DB_FILE, openDatabase } from './db/open';
+import { seedDatabase } from './db/seed';
+import { installBodyParsers } from './http/bodyParsers';
+import { installCors } from './http/cors';
+import { installErrorHandlers } from './http/errors';
+import { installRequestLog } from './http/requestLog';
+import { ROUTE_MODULES } from './routes';
+
+export type { ServerOptions } from './config';
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  db: Db;
+  /** Closes the server, and the database when the server opened it. */
+  close(): Promise<void>;
+}
+
+export interface RunningServer extends BuiltServer {
+  /** Where the server listens, e.g. http://127.0.0.1:8080. */
+  url: string;
+}
+
+const quiet = () => {};
+
+/** The server with every route, not yet listening. */
+export function buildServer(options: ServerOptions = {}): BuiltServer {
+  const ownsDb = options.database === undefined;
+  const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE);
+  try {
+    if (options.seed !== false) seedDatabase(db);
+  } catch (error) {
+    if (ownsDb) db.close();
+    throw error;
+  }
+  const log = options.log ?? quiet;
+  // Fastify's own logger stays off: its request lines would carry query strings with secrets.
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  app.decorateRequest('user', null);
+
+  const fallbackOrigin = () => {
+    const address = app.server.address() as AddressInfo | null;
+    return address ? `http://${DEFAULT_HOST}:${address.port}` : `http://${DEFAULT_HOST}`;
+  };
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+  const ctx: AppContext = {
+    db,
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+    update: {
+      required: options.updateRequired === true,
+      message: options.updateMessage ?? DEFAULT_UPDATE_MESSAGE,
+      url: options.updateUrl ?? DEFAULT_UPDATE_URL,
+    },
+    originOf: (request) => publicUrl ?? requestOrigin(request) ?? fallbackOrigin(),
+    log,
+  };
+
+  installCors(app);
+  installBodyParsers(app);
+  installErrorHandlers(app, log);
+  if (options.log) installRequestLog(app, log);
+  for (const routes of ROUTE_MODULES) routes(app, ctx);
+
+  return {
+    app,
+    db,
+    async close() {
+      await app.close();
+      if (ownsDb && db.open) db.close();
+    },
+  };
+}
+
+function urlOf(address: AddressInfo): string {
+  // A wildcard address is reached through the loopback one.
+  const reachable = ['0.0.0.0', '::'].includes(address.address) ? DEFAULT_HOST : address.address;
+  const host = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return `http://${host}:${address.port}`;
+}
+
+/** Builds the server and starts listening (port 0 picks a free port). */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const server = buildServer(options);
+  try {
+    await server.app.listen({
+      host: options.host ?? DEFAULT_HOST,
+      port: options.port ?? DEFAULT_PORT,
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  return { ...server, url: urlOf(server.app.server.address() as AddressInfo) };
+}

@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+
+import type { ServerOptions } from '../config';
+import { type RunningServer, startServer } from '../server';
+
+export const TRAVELLER = '44556677';
+export const MANAGER = '11223344';
+export const PASSWORD = '123456';
+
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** The real server on a free port with an empty in-memory database (seeded). */
+export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ db: ':memory:', host: '127.0.0.1', port: 0, ...options });
+}
+
+/** The headers the app sends with most requests. */
+export function standardHeaders(token: string): Record<string, string> {
+  return {
+    Authorization: `Bearer ${token}`,
+    'Content-type': 'application/json',
+    Accept: 'application/json',
+  };
+}
+
+export function loginUrl(base: string, username: string, password: string, uuid = 'test-uuid') {
+  return `${base}/api/app/auth/login?${new URLSearchParams({ username, password, uuid })}`;
+}
+
+/** Logs in the way the app does (MD5 digest, no headers, no body) and answers the token. */
+export async function login(base: string, document = TRAVELLER): Promise<string> {
+  const response = await fetch(loginUrl(base, document, md5(PASSWORD)), { method: 'POST' });
+  const body = (await response.json()) as { ok: boolean; token: string | null };
+  if (!body.ok || body.token === null) throw new Error(`login of ${document} failed`);
+  return body.token;
+}
+
+export async function getJson(base: string, path: string, token?: string) {
+  const response = await fetch(`${base}${path}`, {
+    headers: token === undefined ? {} : standardHeaders(token),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** POST with query parameters and no body, with the standard headers. */
+export async function postQuery(
+  base: string,
+  path: string,
+  query: Record<string, string>,
+  token = '',
+) {
+  const search = new URLSearchParams(query).toString();
+  const response = await fetch(`${base}${path}${search === '' ? '' : `?${search}`}`, {
+    method: 'POST',
+    headers: standardHeaders(token),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { loggablePath } from '../http/requestLog';
+import { buildServer, type BuiltServer } from '../server';
+import { login, loginUrl, md5, PASSWORD, postQuery, standardHeaders } from './helpers';
+
+let server: BuiltServer;
+let url: string;
+const logLines: string[] = [];
+
+before(async () => {
+  server = buildServer({ db: ':memory:', log: (line) => logLines.push(line) });
+  // Stands in for the later endpoints that read a JSON body.
+  server.app.post('/api/test/echo', async (request) => ({ ok: true, msg: '', body: request.body }));
+  url = await server.app.listen({ host: '127.0.0.1', port: 0 });
+});
+after(() => server.close());
+
+describe('request bodies', () => {
+  for (const contentType of ['application/json', 'application/json; charset=utf-8', 'text/plain']) {
+    it(`accepts an empty ${contentType} POST`, async () => {
+      const token = await login(url);
+      for (const path of [
+        '/api/app/verify',
+        '/api/app/profile/update?email=a@b.pe&phone=912345678',
+      ]) {
+        const response = await fetch(`${url}${path}`, {
+          method: 'POST',
+          headers: { ...standardHeaders(token), 'Content-type': contentType },
+        });
+        assert.equal(response.status, 200, path);
+        assert.equal(((await response.json()) as Record<string, unknown>).ok, true, path);
+      }
+    });
+  }
+
+  const parsed: [string, string, unknown][] = [
+    ['application/json', '{"input":"Arequipa","lat":-16.4}', { input: 'Arequipa', lat: -16.4 }],
+    ['text/plain;charset=UTF-8', '{"input":"Cusco"}', { input: 'Cusco' }],
+    ['application/json', '{"__proto__":{"admin":true},"a":1}', { a: 1 }],
+  ];
+  for (const [contentType, sent, expected] of parsed) {
+    it(`parses the ${contentType} body ${sent}`, async () => {
+      const response = await fetch(`${url}/api/test/echo`, {
+        method: 'POST',
+        headers: { 'Content-type': contentType },
+        body: sent,
+      });
+      const answer = (await response.json()) as { body: Record<string, unknown> };
+      assert.deepEqual(answer.body, expected);
+      assert.equal(Object.getPrototypeOf(answer.body), Object.prototype);
+    });
+  }
+
+  for (const [contentType, body] of [
+    ['application/json', '{"ok": '],
+    ['text/plain', 'not json'],
+    ['application/json', "{'single': 'quotes'}"],
+  ]) {
+    it(`answers malformed ${contentType} with a JSON 400`, async () => {
+      const response = await fetch(`${url}/api/app/verify`, {
+        method: 'POST',
+        headers: { 'Content-type': contentType },
+        body,
+      });
+      assert.equal(response.status, 400);
+      const answer = (await response.json()) as Record<string, unknown>;
+      assert.equal(answer.ok, false);
+      assert.equal(typeof answer.msg, 'string');
+      // and the server keeps answering
+      assert.equal((await postQuery(url, '/api/app/verify', {})).status, 200);
+    });
+  }
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${url}/api/app/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+
+  for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost']) {
+    it(`allows the development origin ${origin}`, async () => {
+      const response = await preflight(origin);
+      assert.equal(response.status, 204);
+      assert.equal(response.headers.get('access-control-allow-origin'), origin);
+      const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      assert.ok(allowed.includes('authorization') && allowed.includes('content-type'), allowed);
+      assert.match(response.headers.get('access-control-allow-methods') ?? '', /POST/);
+
+      const simple = await fetch(`${url}/api/legal`, { headers: { Origin: origin } });
+      assert.equal(simple.headers.get('access-control-allow-origin'), origin);
+    });
+  }
+
+  for (const origin of [
+    'https://localhost:8081',
+    'http://localhost.example.com',
+    'http://192.168.1.20:8081',
+    'https://ruvena.example',
+  ]) {
+    it(`gives no CORS headers to ${origin}`, async () => {
+      const response = await preflight(origin);
+      assert.equal(response.headers.get('access-control-allow-origin'), null);
+      const simple = await fetch(`${url}/api/legal`, { headers: { Origin: origin } });
+      assert.equal(simple.headers.get('access-control-allow-origin'), null);
+    });
+  }
+});
+
+describe('request log', () => {
+  it('logs method, path and status but no password, digest or token', async () => {
+    logLines.length = 0;
+    const digest = md5(PASSWORD);
+    const token = await login(url);
+    await fetch(loginUrl(url, '44556677', md5('wrong')), { method: 'POST' });
+    await postQuery(url, '/api/app/verify', { token_fcm: 'fcm-secret' }, token);
+    await postQuery(url, '/api/app/profile/logout', {}, token);
+    const text = logLines.join('\n');
+    assert.match(
+      text,
+      /POST \/api\/app\/auth\/login\?username=44556677&password=&uuid=test-uuid 200/,
+    );
+    assert.match(text, /POST \/api\/app\/profile\/logout 200/);
+    for (const secret of [digest, md5('wrong'), PASSWORD, token, 'fcm-secret']) {
+      assert.ok(!text.includes(secret), `log holds ${secret.slice(0, 4)}…`);
+    }
+  });
+
+  const cases: [string, string][] = [
+    ['/api/app/profile', '/api/app/profile'],
+    ['/a?username=1&password=abc&uuid=u', '/a?username=1&password=&uuid=u'],
+    ['/a?PASSWORD=abc', '/a?PASSWORD='],
+    ['/a?%70assword=abc', '/a?%70assword='],
+    ['/a?password=x&password=y', '/a?password=&password='],
+    ['/a?token=abc&lat=1', '/a?token=&lat=1'],
+  ];
+  for (const [raw, expected] of cases) {
+    it(`blanks secrets in ${raw}`, () => assert.equal(loggablePath(raw), expected));
+  }
+});

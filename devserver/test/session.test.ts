@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
+import type { RunningServer } from '../server';
+import { login, MANAGER, postQuery, startTestServer, TRAVELLER } from './helpers';
+
+const DEVICE = {
+  uuid: 'abc-123',
+  token_fcm: 'fcm-token',
+  lat: '-12.0464',
+  lng: '-77.0428',
+  platform: 'android',
+  version_code: '12',
+  app_version: '1.0.0',
+  device_brand: 'samsung',
+  device_model: 'SM-A515F',
+  os: 'Android',
+  os_version: '13',
+  language: 'es_ES',
+};
+
+const verify = (url: string, token = '') => postQuery(url, '/api/app/verify', DEVICE, token);
+
+const USER_KEYS = [
+  'id',
+  'name',
+  'surname',
+  'email',
+  'phone',
+  'document',
+  'pic_sm',
+  'pic_lg',
+  'manager',
+  'is_manager_replacement',
+  'is_driver',
+  'can_create_plans',
+  'expiredLimitDaysNoConnectings',
+];
+
+describe('verify', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  for (const [name, token] of [
+    ['no token', ''],
+    ['unknown token', 'not-a-token'],
+  ] as const) {
+    it(`answers me null with ${name}`, async () => {
+      const { status, body } = await verify(server.url, token);
+      assert.equal(status, 200);
+      assert.deepEqual(Object.keys(body).slice(0, 2), ['ok', 'msg']);
+      assert.equal(body.ok, true);
+      assert.equal(body.me, null);
+      assert.equal(body.updated, true);
+      assert.equal(body.updated_msg, null);
+      assert.equal(body.updated_url, null);
+      assert.equal(typeof body.settings, 'object');
+      assert.notEqual(body.settings, null);
+    });
+  }
+
+  for (const [document, manager] of [
+    [TRAVELLER, false],
+    [MANAGER, true],
+  ] as const) {
+    it(`answers the user of the token (${document})`, async () => {
+      const { body } = await verify(server.url, await login(server.url, document));
+      const me = body.me as Record<string, unknown>;
+      assert.deepEqual(Object.keys(me), USER_KEYS);
+      assert.equal(typeof me.id, 'string');
+      assert.match(me.id as string, /^\d+$/);
+      assert.equal(me.document, document);
+      assert.equal(me.manager, manager);
+      assert.equal(me.expiredLimitDaysNoConnectings, false);
+      for (const key of ['name', 'surname', 'email', 'phone']) {
+        assert.equal(typeof me[key], 'string');
+        assert.notEqual(me[key], '');
+      }
+    });
+  }
+
+  it('records the device and position of the last verify', async () => {
+    const token = await login(server.url);
+    await verify(server.url, token);
+    const row = server.db
+      .prepare(
+        `SELECT d.uuid, d.lat, d.lng, d.device_model FROM user_devices d
+         JOIN users u ON u.id = d.user_id WHERE u.document = ?`,
+      )
+      .get(TRAVELLER);
+    assert.deepEqual(row, {
+      uuid: 'abc-123',
+      lat: -12.0464,
+      lng: -77.0428,
+      device_model: 'SM-A515F',
+    });
+  });
+
+  it('passes on the no-connection expiry flag', async () => {
+    const token = await login(server.url);
+    server.db
+      .prepare('UPDATE users SET expired_limit_days_no_connecting = 1 WHERE document = ?')
+      .run(TRAVELLER);
+    try {
+      const { body } = await verify(server.url, token);
+      assert.equal((body.me as Record<string, unknown>).expiredLimitDaysNoConnectings, true);
+    } finally {
+      server.db
+        .prepare('UPDATE users SET expired_limit_days_no_connecting = 0 WHERE document = ?')
+        .run(TRAVELLER);
+    }
+  });
+});
+
+describe('verify with a required update', () => {
+  for (const updateUrl of [undefined, 'https://apps.apple.com/pe/app/example/id1']) {
+    it(`asks for the update (url ${updateUrl ?? 'default'})`, async () => {
+      const server = await startTestServer({ updateRequired: true, updateUrl });
+      try {
+        const { body } = await verify(server.url, await login(server.url));
+        assert.equal(body.updated, false);
+        assert.equal(typeof body.updated_msg, 'string');
+        assert.notEqual(body.updated_msg, '');
+        assert.equal(body.updated_url, updateUrl ?? DEFAULT_UPDATE_URL);
+        assert.notEqual(body.me, null);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
+describe('options from the environment', () => {
+  const cases: [Record<string, string>, Record<string, unknown>][] = [
+    [{}, { updateRequired: false, port: undefined, host: undefined, db: undefined }],
+    [{ DEVSERVER_UPDATE_REQUIRED: '1' }, { updateRequired: true }],
+    [{ DEVSERVER_UPDATE_REQUIRED: '0' }, { updateRequired: false }],
+    [
+      { PORT: '9090', HOST: '0.0.0.0' },
+      { port: 9090, host: '0.0.0.0' },
+    ],
+    [{ DEVSERVER_DB: ':memory:' }, { db: ':memory:' }],
+  ];
+  for (const [env, expected] of cases) {
+    it(JSON.stringify(env), () => {
+      const options = optionsFromEnv(env) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(expected)) assert.equal(options[key], value, key);
+    });
+  }
+
+  it('refuses a port that is not a number', () => {
+    assert.throws(() => optionsFromEnv({ PORT: 'eighty' }), /PORT/);
+  });
+});

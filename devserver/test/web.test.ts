@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { RunningServer } from '../server';
+import { startTestServer } from './helpers';
+
+const SECRET = 'top-secret-outside-the-web-root';
+
+/** A GET with the path sent exactly as written (fetch would normalise dot segments). */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('web build', () => {
+  let dir: string;
+  let server: RunningServer;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'ruvena-web-'));
+    const root = path.join(dir, 'dist');
+    mkdirSync(path.join(root, '_expo', 'static'), { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app-index</title>');
+    writeFileSync(path.join(root, '_expo', 'static', 'app.js'), 'console.log("app-js")');
+    writeFileSync(path.join(root, 'style.css'), 'body{}');
+    writeFileSync(path.join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    writeFileSync(path.join(root, 'metadata.json'), '{"version":0}');
+    writeFileSync(path.join(dir, 'secret.txt'), SECRET);
+    symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'linked.txt'));
+    server = await startTestServer({ webRoot: root });
+  });
+  after(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const cases: [string, RegExp, string][] = [
+    ['/', /^text\/html/, 'app-index'],
+    ['/_expo/static/app.js', /^text\/javascript/, 'app-js'],
+    ['/_expo/static/app.js?v=3', /^text\/javascript/, 'app-js'],
+    ['/style.css', /^text\/css/, 'body{}'],
+    ['/favicon.ico', /^image\/x-icon/, ''],
+    ['/metadata.json', /^application\/json/, '"version"'],
+    ['/main', /^text\/html/, 'app-index'],
+    ['/mis-viajes/detalle/12', /^text\/html/, 'app-index'],
+    ['/_expo/static/missing.js', /^text\/html/, 'app-index'],
+  ];
+  for (const [urlPath, type, content] of cases) {
+    it(`GET ${urlPath}`, async () => {
+      const response = await fetch(`${server.url}${urlPath}`);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', type);
+      assert.ok((await response.text()).includes(content));
+    });
+  }
+
+  for (const rawPath of [
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/_expo/%2e%2e/%2e%2e/secret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/%00/index.html',
+  ]) {
+    it(`refuses ${rawPath}`, async () => {
+      const { status, body } = await rawGet(server.url, rawPath);
+      assert.equal(status, 400);
+      assert.ok(!body.includes(SECRET));
+    });
+  }
+
+  it('does not follow a link out of the web root', async () => {
+    const response = await fetch(`${server.url}/linked.txt`);
+    const body = await response.text();
+    assert.ok(!body.includes(SECRET));
+    assert.ok(body.includes('app-index'));
+  });
+
+  it('keeps /api paths out of the web build', async () => {
+    const response = await fetch(`${server.url}/api/app/nothing`);
+    assert.equal(response.status, 404);
+    assert.equal(((await response.json()) as Record<string, unknown>).ok, false);
+  });
+});
+
+describe('without a web build', () => {
+  it('tells how to make one', async () => {
+    const server = await startTestServer({ webRoot: path.join(tmpdir(), 'ruvena-no-such-dir') });
+    try {
+      for (const urlPath of ['/', '/main']) {
+        const response = await fetch(`${server.url}${urlPath}`);
+        assert.equal(response.status, 200);
+        assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+        assert.match(await response.text(), /npm run build:web/);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
