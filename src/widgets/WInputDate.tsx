@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Config } from '@/utils/Config';
+
+type Props = { text: string; action: () => void; testID?: string };
+
+/** A small white box showing a date or time; tapping it runs the action. */
+export function WInputDate({ text, action, testID }: Props) {
+  return (
+    <Pressable
+      style={[styles.box, { width: Config.width() * 0.3 }]}
+      onPress={action}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#A2A2A2',
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Config.colorAccent, fontWeight: '500' },
+});

@@ -1,0 +1,22 @@
+import type { AppContext } from '@/routes/AppContext';
+
+import { AccentDialog, AccentDialogButton, AccentDialogText, type IconName } from './AccentDialog';
+
+/** The standard result notice; "Aceptar" runs the caller's action, which closes the dialog. */
+export const WAlertCustomV4Accept = {
+  showDialogBox(context: AppContext, message: string, icon: IconName, accept: () => void): void {
+    void context.navigator.showDialog({
+      barrierDismissible: false,
+      render: () => (
+        <AccentDialog
+          icon={icon}
+          contentHeight={150}
+          testID="result-notice"
+          actions={<AccentDialogButton label="Aceptar" onPress={accept} fill />}
+        >
+          <AccentDialogText size={14}>{message}</AccentDialogText>
+        </AccentDialog>
+      ),
+    });
+  },
+};
