@@ -20,6 +20,8 @@ export interface ServerOptions {
   updateUrl?: string;
   /** Origin used in absolute addresses (pictures); default: the origin the request was sent to. */
   publicUrl?: string;
+  /** Key that the Places-compatible requests must carry (default the app's development key). */
+  placesKey?: string;
   /** Receives one line per request and per server error; nothing is logged without it. */
   log?: (line: string) => void;
 }
@@ -29,6 +31,7 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 export const DEFAULT_UPDATE_MESSAGE =
   'Hay una nueva versión de Ruvena Road. Actualiza la aplicación para seguir usándola.';
+export const DEFAULT_PLACES_KEY = 'dev-places-key';
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
 
 function text(value: string | undefined): string | undefined {
@@ -66,5 +69,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     updateMessage: text(env.DEVSERVER_UPDATE_MSG),
     updateUrl: text(env.DEVSERVER_UPDATE_URL),
     publicUrl: text(env.DEVSERVER_PUBLIC_URL),
+    placesKey: text(env.DEVSERVER_PLACES_KEY),
   };
 }

@@ -7,6 +7,8 @@ export interface AppContext {
   db: Db;
   webRoot: string;
   update: { required: boolean; message: string; url: string };
+  /** The key the Places-compatible requests are checked against. */
+  placesKey: string;
   /** Origin for absolute addresses in answers, e.g. http://127.0.0.1:8080. */
   originOf(request: FastifyRequest): string;
   log(line: string): void;

@@ -5,7 +5,7 @@ import { startServer } from './server';
 
 // Development backend: `npm run devserver` (settings: PORT, HOST, DEVSERVER_DB,
 // DEVSERVER_WEB_ROOT, DEVSERVER_UPDATE_REQUIRED, DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL,
-// DEVSERVER_PUBLIC_URL).
+// DEVSERVER_PUBLIC_URL, DEVSERVER_PLACES_KEY).
 
 async function main(): Promise<void> {
   const options = optionsFromEnv();

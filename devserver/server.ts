@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import {
   DEFAULT_HOST,
+  DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       message: options.updateMessage ?? DEFAULT_UPDATE_MESSAGE,
       url: options.updateUrl ?? DEFAULT_UPDATE_URL,
     },
+    placesKey: options.placesKey ?? DEFAULT_PLACES_KEY,
     originOf: (request) => publicUrl ?? requestOrigin(request) ?? fallbackOrigin(),
     log,
   };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then refused with a clear message. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -74,6 +74,19 @@ const TABLES = [
     picture TEXT NOT NULL DEFAULT '',
     position INTEGER NOT NULL DEFAULT 0,
     date_created TEXT NOT NULL
+  )`,
+  // The gazetteer of the map services; place_id is the Places-style id, types a JSON list.
+  `CREATE TABLE IF NOT EXISTS places (
+    id INTEGER PRIMARY KEY,
+    place_id TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('district', 'capital', 'mine', 'junction')),
+    types TEXT NOT NULL,
+    locality TEXT NOT NULL,
+    region TEXT NOT NULL,
+    street TEXT NOT NULL DEFAULT '',
+    lat REAL NOT NULL CHECK (lat BETWEEN -90 AND 90),
+    lng REAL NOT NULL CHECK (lng BETWEEN -180 AND 180)
   )`,
 ];
 

@@ -1,5 +1,6 @@
 import { hashPasswordDigest } from '../auth/passwords';
 import type { Db } from './open';
+import { seedPlaces } from './places';
 import { SEED_ARTICLES } from './seedArticles';
 
 /** md5("123456"): what the app sends for the demo password. */
@@ -93,7 +94,7 @@ function seedArticles(db: Db): void {
 }
 
 /** Later areas append their own steps here. */
-export const SEED_STEPS: SeedStep[] = [seedUsers, seedApprovers, seedArticles];
+export const SEED_STEPS: SeedStep[] = [seedUsers, seedApprovers, seedArticles, seedPlaces];
 
 /** Fills in the demo data; running it again changes nothing. */
 export function seedDatabase(db: Db): void {

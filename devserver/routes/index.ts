@@ -1,6 +1,8 @@
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
 import { legalRoutes } from './legal';
+import { mapServiceRoutes } from './mapService';
+import { placesRoutes } from './places';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import type { RouteModule } from './types';
@@ -13,6 +15,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   articlesRoutes,
   legalRoutes,
+  placesRoutes,
+  mapServiceRoutes,
   webRoutes,
 ];
 

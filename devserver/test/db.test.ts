@@ -10,7 +10,7 @@ import { seedDatabase } from '../db/seed';
 import { approversOf, findUserByDocument } from '../db/users';
 import { MANAGER, TRAVELLER } from './helpers';
 
-const TABLES = ['users', 'user_approvers', 'articles'];
+const TABLES = ['users', 'user_approvers', 'articles', 'places'];
 
 function counts(db: ReturnType<typeof openDatabase>) {
   return TABLES.map(
