@@ -15,10 +15,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('react-native-maps', () => require('./src/platform/__mocks__/reactNativeMaps'));
+
 // Every device facility is played by its fake in src/platform/__mocks__.
 jest.mock('./src/platform/connectivity');
 jest.mock('./src/platform/crashReporting');
 jest.mock('./src/platform/deviceInfo');
+jest.mock('./src/platform/geocoder');
 jest.mock('./src/platform/hostLookup');
 jest.mock('./src/platform/launcher');
 jest.mock('./src/platform/location');
@@ -28,6 +31,7 @@ jest.mock('./src/platform/secureStorage');
 
 beforeEach(async () => {
   fakePlatform.reset();
+  require('./src/platform/__mocks__/reactNativeMaps').animatedCameras.length = 0;
   DebugLog.clear();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();

@@ -3,8 +3,10 @@
 import type {
   ConnectionKind,
   DeviceDescription,
+  LatLng,
   LocationPermission,
   PackageInfo,
+  PlaceMark,
   Position,
 } from './types';
 
@@ -25,6 +27,16 @@ type State = {
   openable: (address: string) => boolean;
   hostAddresses: (host: string) => Promise<string[]>;
   secure: Map<string, string>;
+  /** The reverse geocoder's answer for a coordinate. */
+  placeMarks: (latLng: LatLng) => PlaceMark[] | Error | Promise<PlaceMark[] | Error>;
+};
+
+export const LIMA_PLACE_MARK: PlaceMark = {
+  locality: 'Lima',
+  administrativeArea: 'Provincia de Lima',
+  country: 'Perú',
+  thoroughfare: 'Jirón de la Unión',
+  subThoroughfare: '300',
 };
 
 function initial(): State {
@@ -49,6 +61,7 @@ function initial(): State {
     openable: () => true,
     hostAddresses: async () => ['142.250.0.1'],
     secure: new Map(),
+    placeMarks: () => [LIMA_PLACE_MARK],
   };
 }
 

@@ -22,3 +22,23 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 
 export class PlatformError extends Error {
   override name = 'PlatformError';
 }
+
+export type LatLng = { latitude: number; longitude: number };
+
+/** Where a map looks: its centre, zoom level, rotation and tilt in degrees. */
+export type CameraPosition = { target: LatLng; zoom: number; bearing: number; tilt: number };
+
+/** What a screen may ask of a map once it exists. */
+export type MapController = { animateCamera(camera: CameraPosition): void };
+
+/** A pin on the map with the title of its info window. */
+export type MapMarker = { id: string; position: LatLng; title?: string };
+
+/** What a reverse geocoder knows of a coordinate; "" for what it does not know. */
+export type PlaceMark = {
+  locality: string;
+  administrativeArea: string;
+  country: string;
+  thoroughfare: string;
+  subThoroughfare: string;
+};

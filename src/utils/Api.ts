@@ -1,3 +1,7 @@
+import { Settings } from '@/config/Settings';
+import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
+import { type Point, pointFromJson } from '@/models/map/Point';
+import { rspArrFromJson } from '@/models/Rsp';
 import type { Session } from '@/models/Session';
 import { type Verify, verifyFromJson } from '@/models/Verify';
 import {
@@ -7,7 +11,7 @@ import {
 } from '@/platform/location';
 import type { Position } from '@/platform/types';
 import { ApiService } from '@/services/ApiService';
-import { backendUrl, type Query, send } from '@/services/BackendRequest';
+import { backendUrl, buildUrl, type Query, send } from '@/services/BackendRequest';
 
 import { ApiError } from './ApiError';
 import { PositionError } from './PositionError';
@@ -61,4 +65,40 @@ export const Api = {
     if (response.status !== 200) throw new ApiError('verify');
     return verifyFromJson(response.body);
   },
+
+  /** Suggestions of the map service, as id, name and address maps in the order received. */
+  async mapAutocompleteV2(query: string): Promise<PlaceOnly[]> {
+    const response = await send('POST', mapUrl('/api/ext/map/autocomplete'), {
+      body: JSON.stringify({ query }),
+    });
+    const answer = rspArrFromJson(response.body, placeOnlyFromJson);
+    return (answer.items ?? []).map(placeOnlyToJson);
+  },
+
+  async getPlaceByID(id: string): Promise<Point> {
+    const response = await send('POST', mapUrl('/api/ext/map/place'), {
+      body: JSON.stringify({ id }),
+    });
+    Util.logRsp('getPlaceByID', response.body);
+    return pointFromJson(response.body);
+  },
+
+  async getAddress(point: Point): Promise<Point> {
+    return pointFromJson(await getAddressAnswer(point));
+  },
 };
+
+// The map service answers whatever the status: its body is read in every case.
+function mapUrl(path: string): string {
+  return buildUrl(Settings.mapApiUrl, path);
+}
+
+/** The map service's answer text for the address of a point, which may carry more than a point. */
+export async function getAddressAnswer(point: { lat: number; lng: number }): Promise<string> {
+  const response = await send('POST', mapUrl('/api/ext/map/getaddress'), {
+    headers: ApiService.headerMap(PrefBasic.shared.readString('token', '')),
+    body: JSON.stringify({ lat: point.lat, lng: point.lng }),
+  });
+  Util.logRsp('getAddress (DRAG LOCATION)', response.body);
+  return response.body;
+}

@@ -1,0 +1,61 @@
+import { z } from 'zod';
+
+import { Settings } from '@/config/Settings';
+import type { LatLng } from '@/platform/types';
+
+import { readJson, readObject } from '../json';
+
+const PointSchema = z.object({
+  lat: z.number(),
+  lng: z.number(),
+  name: z.string().nullish(),
+  address: z.string().nullish(),
+});
+
+/** A map coordinate: latitude clamped to -90..90, longitude wrapped into [-180, 180). */
+export function toMapLatLng(latitude: number, longitude: number): LatLng {
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+/** A named place on the map. */
+export class Point {
+  constructor(
+    readonly lat: number,
+    readonly lng: number,
+    readonly name: string | null = null,
+    readonly address: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Point {
+    return pointOf(readObject(PointSchema, json));
+  }
+
+  toJson(): { lat: number; lng: number; name: string | null; address: string | null } {
+    return { lat: this.lat, lng: this.lng, name: this.name, address: this.address };
+  }
+
+  toLatLng(): LatLng {
+    return toMapLatLng(this.lat, this.lng);
+  }
+
+  get fullAddress(): string {
+    return `${this.address ?? ''} ${this.name ?? ''}`;
+  }
+}
+
+function pointOf(read: z.infer<typeof PointSchema>): Point {
+  return new Point(read.lat, read.lng, read.name ?? null, read.address ?? null);
+}
+
+export function pointFromJson(text: string): Point {
+  return pointOf(readJson(PointSchema, text));
+}
+
+/** The default point of the point-picking map, in Lima. */
+export function pointFocus(): Point {
+  const { lat, lng, address } = Settings.focusPoint;
+  return new Point(lat, lng, null, address);
+}

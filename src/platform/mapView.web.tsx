@@ -1,0 +1,173 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type Coords, divIcon, GridLayer, type GridLayerOptions } from 'leaflet';
+import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
+
+import { Settings } from '@/config/Settings';
+
+import type { MapViewProps } from './mapView.types';
+import type { CameraPosition } from './types';
+
+import 'leaflet/dist/leaflet.css';
+
+const LAND = '#EFEBE3';
+const GRID = '#DDD6C9';
+
+/** Tiles drawn in the page, so the map can be panned and seen moving without a tile server. */
+const PlainBackground = GridLayer.extend({
+  createTile(this: GridLayer, _coords: Coords): HTMLElement {
+    const size = this.getTileSize();
+    const tile = document.createElement('canvas');
+    tile.width = size.x;
+    tile.height = size.y;
+    const pen = tile.getContext('2d');
+    if (pen) {
+      pen.fillStyle = LAND;
+      pen.fillRect(0, 0, size.x, size.y);
+      pen.strokeStyle = GRID;
+      pen.lineWidth = 1;
+      pen.beginPath();
+      for (const at of [0.5, size.x / 2]) {
+        pen.moveTo(at, 0);
+        pen.lineTo(at, size.y);
+        pen.moveTo(0, at);
+        pen.lineTo(size.x, at);
+      }
+      pen.stroke();
+    }
+    return tile;
+  },
+}) as new (options?: GridLayerOptions) => GridLayer;
+
+// Leaflet's own marker icon is a CSS image; this pin is drawn inline.
+const PIN = divIcon({
+  className: '',
+  html:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 24 32">' +
+    '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="#E69728"/>' +
+    '<circle cx="12" cy="12" r="4.5" fill="#fff"/></svg>',
+  iconSize: [30, 40],
+  iconAnchor: [15, 40],
+  tooltipAnchor: [0, -40],
+});
+
+function PlainBackgroundLayer() {
+  const map = useMap();
+  useEffect(() => {
+    const layer = new PlainBackground({ maxZoom: 22 });
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+/** Reports the camera the way a native map does; moves the map when asked to. */
+function CameraEvents({ handlers }: { handlers: RefObject<MapViewProps> }) {
+  const map = useMap();
+
+  useEffect(() => {
+    let programmatic = false;
+    let silent = false;
+    const camera = (): CameraPosition => {
+      const centre = map.wrapLatLng(map.getCenter());
+      return {
+        target: { latitude: centre.lat, longitude: centre.lng },
+        zoom: map.getZoom(),
+        bearing: 0,
+        tilt: 0,
+      };
+    };
+    const onStart = () => {
+      if (!silent) handlers.current.onCameraMoveStarted?.(!programmatic);
+    };
+    // A drag that interrupts an animation is the user's.
+    const onDragStart = () => {
+      if (!programmatic) return;
+      programmatic = false;
+      handlers.current.onCameraMoveStarted?.(true);
+    };
+    const onMove = () => {
+      if (!silent) handlers.current.onCameraMove?.(camera());
+    };
+    const onEnd = () => {
+      if (silent) return;
+      programmatic = false;
+      handlers.current.onCameraMove?.(camera());
+      handlers.current.onCameraIdle?.();
+    };
+    map.on('movestart', onStart);
+    map.on('dragstart', onDragStart);
+    map.on('move', onMove);
+    map.on('moveend', onEnd);
+
+    handlers.current.onMapCreated?.({
+      animateCamera: ({ target, zoom }) => {
+        programmatic = true;
+        map.setView([target.latitude, target.longitude], zoom, { animate: true });
+      },
+    });
+    // A native map reports one stop once it has loaded.
+    handlers.current.onCameraIdle?.();
+
+    // The container is sized by the page around it; a resize is not a camera move.
+    const resizes = new ResizeObserver(() => {
+      silent = true;
+      map.invalidateSize();
+      silent = false;
+    });
+    resizes.observe(map.getContainer());
+    return () => {
+      resizes.disconnect();
+      map.off('movestart', onStart);
+      map.off('dragstart', onDragStart);
+      map.off('move', onMove);
+      map.off('moveend', onEnd);
+    };
+  }, [map, handlers]);
+
+  return null;
+}
+
+export function PlatformMapView(props: MapViewProps) {
+  const { initialCamera, markers, style, testID } = props;
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      <MapContainer
+        center={[initialCamera.target.latitude, initialCamera.target.longitude]}
+        zoom={initialCamera.zoom}
+        minZoom={3}
+        maxZoom={21}
+        zoomSnap={0}
+        zoomControl={false}
+        attributionControl={Settings.mapTilesUrl !== null}
+        style={{ position: 'absolute', inset: 0, background: LAND }}
+      >
+        {Settings.mapTilesUrl === null ? (
+          <PlainBackgroundLayer />
+        ) : (
+          <TileLayer url={Settings.mapTilesUrl} maxZoom={21} />
+        )}
+        <CameraEvents handlers={handlers} />
+        {markers?.map((marker) => (
+          <Marker
+            key={marker.id}
+            position={[marker.position.latitude, marker.position.longitude]}
+            icon={PIN}
+          >
+            {marker.title ? <Tooltip direction="top">{marker.title}</Tooltip> : null}
+          </Marker>
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { overflow: 'hidden' } });
