@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
 
 import { type Coords, divIcon, GridLayer, type GridLayerOptions } from 'leaflet';
-import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
 
 import { Settings } from '@/config/Settings';
 

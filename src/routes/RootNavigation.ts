@@ -7,7 +7,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './RouteNames';
+import type { RootStackParamList, StackRouteName } from './RouteNames';
 
 export type DialogOptions = {
   /** An outside tap closes the dialog with no value. */
@@ -31,7 +31,10 @@ export class RootNavigation {
   private readonly pending = new Map<number, Pending>();
   private readonly dialogs = new Map<number, DialogEntry>();
 
-  push<T = unknown>(name: RouteName, params?: Record<string, unknown>): Promise<T | undefined> {
+  push<T = unknown>(
+    name: StackRouteName,
+    params?: Record<string, unknown>,
+  ): Promise<T | undefined> {
     const resultId = this.nextId++;
     const done = this.track<T>(resultId);
     this.container.dispatch(StackActions.push(name, { ...params, resultId }));
@@ -39,7 +42,7 @@ export class RootNavigation {
   }
 
   /** Replaces the whole stack, dialogs included, by the one route. */
-  replace(name: RouteName, params?: Record<string, unknown>): void {
+  replace(name: StackRouteName, params?: Record<string, unknown>): void {
     this.container.dispatch(
       CommonActions.reset({
         index: 0,
@@ -49,7 +52,7 @@ export class RootNavigation {
   }
 
   /** Replaces the topmost route only. */
-  replaceTop(name: RouteName, params?: Record<string, unknown>): void {
+  replaceTop(name: StackRouteName, params?: Record<string, unknown>): void {
     this.container.dispatch(StackActions.replace(name, { ...params, resultId: this.nextId++ }));
   }
 

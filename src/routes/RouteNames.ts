@@ -22,10 +22,36 @@ export const RouteNames = [
 
 export type RouteName = (typeof RouteNames)[number];
 
+/** Screens that are opened by pushing the screen itself with its arguments, not by a name. */
+export const PageNames = [
+  'WMapCustom',
+  'WSearchMapsDelegateOrg',
+  'WSearchMapsDelegateDst',
+  'VChoosePoint',
+] as const;
+
+export type PageName = (typeof PageNames)[number];
+
+/** Which end of a travel a map page picks. */
+export type MapSide = 'origin' | 'destination';
+
+/** The arguments each page is built with. */
+export type PageParams = {
+  WMapCustom: { side: MapSide; travelIndex: number };
+  WSearchMapsDelegateOrg: object;
+  WSearchMapsDelegateDst: object;
+  VChoosePoint: { hintText: string };
+};
+
+/** A route that can be pushed: a named route or a page. */
+export type StackRouteName = RouteName | PageName;
+
 /** Routes that hold a dialog or a bottom sheet over the screens under them. */
 export type ModalRouteName = 'dialog' | 'sheet';
 
 export type RootStackParamList = { [name in RouteName]: RouteParams } & {
+  [name in PageName]: PageParams[name] & { resultId?: number };
+} & {
   [name in ModalRouteName]: { dialogId: number } & RouteParams;
 };
 

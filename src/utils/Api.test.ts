@@ -1,3 +1,5 @@
+import { Settings } from '@/config/Settings';
+import { Point } from '@/models/map/Point';
 import { Session } from '@/models/Session';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
@@ -153,5 +155,96 @@ describe('decimal', () => {
     [-12.04417, '-12.04417'],
   ])('writes %p as %p', (value, text) => {
     expect(decimal(value)).toBe(text);
+  });
+});
+
+describe('map service requests', () => {
+  const MAP = (path: string) => `POST ${path}`;
+
+  it('asks for suggestions with a JSON text body and no headers, and answers them in order', async () => {
+    const backend = installFakeBackend();
+    const items = [
+      { id: 'p1', name: 'Miraflores', address: 'Lima, Perú' },
+      { id: 'p2', name: 'Mina Antamina', address: 'San Marcos, Áncash, Perú' },
+    ];
+    backend.on(MAP('/api/ext/map/autocomplete'), { body: { ok: true, msg: 'Sugerencias', items } });
+
+    await expect(Api.mapAutocompleteV2('mira flores')).resolves.toEqual(items);
+
+    const request = backend.last();
+    expect(request.url.toString()).toBe(`${Settings.mapApiUrl}/api/ext/map/autocomplete`);
+    expect(request.headers).toEqual({});
+    expect(request.body).toBe('{"query":"mira flores"}');
+  });
+
+  it.each([
+    ['without items', { ok: true, msg: 'Sin resultados' }, []],
+    ['with null items', { ok: true, msg: 'Sin resultados', items: null }, []],
+  ])('answers an empty list for an answer %s', async (_case, body, expected) => {
+    installFakeBackend().on(MAP('/api/ext/map/autocomplete'), { body });
+    await expect(Api.mapAutocompleteV2('x')).resolves.toEqual(expected);
+  });
+
+  it('reads the answer whatever its status, and fails on one of another shape', async () => {
+    const backend = installFakeBackend();
+    backend.on(MAP('/api/ext/map/autocomplete'), {
+      status: 500,
+      body: { ok: true, msg: 'ok', items: [{ id: 'p1', name: 'Ica', address: 'Perú' }] },
+    });
+    await expect(Api.mapAutocompleteV2('ica')).resolves.toHaveLength(1);
+    backend.on(MAP('/api/ext/map/autocomplete'), {
+      body: { ok: true, msg: 'ok', items: [{ id: 'p1', name: 'Ica' }] },
+    });
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow();
+    backend.on(MAP('/api/ext/map/autocomplete'), { status: 502, body: '<html>Bad gateway</html>' });
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow();
+  });
+
+  it('asks for the point of a place with its id and logs the answer', async () => {
+    const backend = installFakeBackend();
+    const point = { lat: -18.0066, lng: -70.2463, name: 'Tacna', address: 'Perú' };
+    backend.on(MAP('/api/ext/map/place'), { body: point });
+
+    await expect(Api.getPlaceByID('p-tacna')).resolves.toEqual(
+      new Point(-18.0066, -70.2463, 'Tacna', 'Perú'),
+    );
+
+    const request = backend.last();
+    expect(request.headers).toEqual({});
+    expect(request.body).toBe('{"id":"p-tacna"}');
+    expect(DebugLog.lines()).toContain(`KADU:: RSP API:  getPlaceByID  ${JSON.stringify(point)}`);
+  });
+
+  it('fails when the place is unknown to the service', async () => {
+    installFakeBackend().on(MAP('/api/ext/map/place'), {
+      status: 404,
+      body: { ok: false, msg: 'No existe el lugar' },
+    });
+    await expect(Api.getPlaceByID('nada')).rejects.toThrow();
+  });
+
+  it('asks for the address of a point with the standard headers and its coordinates as numbers', async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-map');
+    const backend = installFakeBackend();
+    const answer = { lat: -12.1225, lng: -77, name: 'Miraflores', address: 'Av. José Larco 200' };
+    backend.on(MAP('/api/ext/map/getaddress'), { body: { ...answer, locality: 'Miraflores' } });
+
+    await expect(Api.getAddress(new Point(-12.1225, -77, 'old', 'old'))).resolves.toEqual(
+      new Point(-12.1225, -77, 'Miraflores', 'Av. José Larco 200'),
+    );
+
+    const request = backend.last();
+    expect(request.headers).toEqual({
+      Authorization: 'Bearer tok-map',
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    });
+    expect(request.body).toBe('{"lat":-12.1225,"lng":-77}');
+    expect(
+      DebugLog.lines().some((line) =>
+        line.startsWith('KADU:: RSP API:  getAddress (DRAG LOCATION)  {"lat":-12.1225'),
+      ),
+    ).toBe(true);
   });
 });

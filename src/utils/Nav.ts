@@ -1,7 +1,7 @@
 import type { AppContext } from '@/routes/AppContext';
-import type { RouteName } from '@/routes/RouteNames';
+import type { StackRouteName } from '@/routes/RouteNames';
 
-export type Screen = { route: RouteName; params?: Record<string, unknown> };
+export type Screen = { route: StackRouteName; params?: Record<string, unknown> };
 
 /** The navigation shortcuts. */
 export const Nav = {

@@ -1,0 +1,135 @@
+import { Settings } from '@/config/Settings';
+import { detailsAnswer } from '@/testing/placesAnswers';
+
+import { dataLatLngSearchGFromJson, dataLatLngSearchGToJson } from './DataLatLngSearchG';
+import { placeOnlyFromJson } from './PlaceOnly';
+import { Point, pointFocus, pointFromJson } from './Point';
+
+type Json = Record<string, unknown>;
+
+const withResult = (result: Json) =>
+  JSON.stringify(detailsAnswer('Miraflores', -12.12, -77.03, result));
+
+describe('DataLatLngSearchG', () => {
+  it('reads a details answer and writes back the keys it read', () => {
+    const answer = detailsAnswer('Miraflores', -12.1211, -77.0297, {
+      photos: [
+        { height: 400, html_attributions: ['<a>Ana</a>'], photo_reference: 'p1', width: 600 },
+      ],
+      website: 'https://miraflores.gob.pe',
+      plus_code: { global_code: '57R6VX' },
+    });
+    const read = dataLatLngSearchGFromJson(JSON.stringify(answer));
+    expect(read.result.name).toBe('Miraflores');
+    expect(read.result.geometry.location).toEqual({ lat: -12.1211, lng: -77.0297 });
+    const { plus_code: _unread, ...expected } = answer.result as Json;
+    expect(dataLatLngSearchGToJson(read)).toEqual({ ...answer, result: expected });
+  });
+
+  it('reads an answer without the optional keys and does not write them', () => {
+    const text = withResult({ vicinity: undefined });
+    const answer = JSON.parse(text) as Json;
+    delete answer.status;
+    const written = dataLatLngSearchGToJson(dataLatLngSearchGFromJson(JSON.stringify(answer)));
+    expect(Object.keys(written.result)).not.toContain('vicinity');
+    expect(Object.keys(written)).toEqual(['html_attributions', 'result']);
+  });
+
+  it.each([
+    ['without utc_offset', { utc_offset: undefined }],
+    ['with a fractional utc_offset', { utc_offset: -300.5 }],
+    ['with the latitude as text', { geometry: { location: { lat: '-12.1', lng: -77 } } }],
+    ['without a viewport', { geometry: { location: { lat: -12.1, lng: -77 } } }],
+    ['with a null name', { name: null }],
+    [
+      'with a component without types',
+      { address_components: [{ long_name: 'a', short_name: 'a' }] },
+    ],
+    [
+      'with a photo without its reference',
+      { photos: [{ height: 1, width: 1, html_attributions: [] }] },
+    ],
+    ['with a null vicinity', { vicinity: null }],
+  ])('refuses an answer %s', (_case, result) => {
+    expect(() => dataLatLngSearchGFromJson(withResult(result))).toThrow();
+  });
+
+  it('refuses a denied answer, which has no result', () => {
+    const denied = {
+      html_attributions: [],
+      error_message: 'The provided API key is invalid.',
+      status: 'REQUEST_DENIED',
+    };
+    expect(() => dataLatLngSearchGFromJson(JSON.stringify(denied))).toThrow();
+  });
+});
+
+describe('Point', () => {
+  it.each([
+    [95, 10, 90, 10],
+    [-95, 10, -90, 10],
+    [-12, 190, -12, -170],
+    [-12, 180, -12, -180],
+    [-12, -180, -12, -180],
+    [-12, -190, -12, 170],
+    [-12, 540, -12, -180],
+    [-12.04, -77.03, -12.04, -77.03],
+  ])('puts (%p, %p) on the map at (%p, %p)', (lat, lng, latitude, longitude) => {
+    const { latitude: gotLat, longitude: gotLng } = new Point(lat, lng).toLatLng();
+    expect(gotLat).toBeCloseTo(latitude, 9);
+    expect(gotLng).toBeCloseTo(longitude, 9);
+  });
+
+  it.each([
+    [new Point(0, 0, 'Miraflores', 'Av. Larco 345'), 'Av. Larco 345 Miraflores'],
+    [new Point(0, 0, null, 'Av. Larco 345'), 'Av. Larco 345 '],
+    [new Point(0, 0, 'Miraflores', null), ' Miraflores'],
+    [new Point(0, 0), ' '],
+  ])('writes the full address of %p as %p', (point, text) => {
+    expect(point.fullAddress).toBe(text);
+  });
+
+  it('reads integer and fractional coordinates, absent or null texts, and writes four keys in order', () => {
+    const point = pointFromJson('{"lng":-77,"lat":-12.5,"name":null}');
+    expect(point).toEqual(new Point(-12.5, -77, null, null));
+    expect(Object.entries(point.toJson())).toEqual([
+      ['lat', -12.5],
+      ['lng', -77],
+      ['name', null],
+      ['address', null],
+    ]);
+  });
+
+  it.each([
+    ['a latitude as text', '{"lat":"-12.5","lng":-77}'],
+    ['no longitude', '{"lat":-12.5,"name":"Lima"}'],
+    ['a name as a number', '{"lat":-12.5,"lng":-77,"name":5}'],
+    ['an error envelope', '{"ok":false,"msg":"No existe el lugar"}'],
+    ['a text that is not JSON', '<html>502</html>'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => pointFromJson(text)).toThrow();
+  });
+
+  it('focuses the settings point in Lima, with its street address and no name', () => {
+    expect(pointFocus()).toEqual(
+      new Point(
+        Settings.focusPoint.lat,
+        Settings.focusPoint.lng,
+        null,
+        Settings.focusPoint.address,
+      ),
+    );
+  });
+});
+
+describe('PlaceOnly', () => {
+  it('needs an id, a name and an address, all texts', () => {
+    expect(placeOnlyFromJson({ id: 'a', name: 'Lima', address: 'Perú' })).toEqual({
+      id: 'a',
+      name: 'Lima',
+      address: 'Perú',
+    });
+    expect(() => placeOnlyFromJson({ id: 1, name: 'Lima', address: 'Perú' })).toThrow();
+    expect(() => placeOnlyFromJson({ id: 'a', name: 'Lima' })).toThrow();
+  });
+});

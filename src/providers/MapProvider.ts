@@ -1,0 +1,240 @@
+import { Settings } from '@/config/Settings';
+import { type DataLatLngSearchG, dataLatLngSearchGFromJson } from '@/models/map/DataLatLngSearchG';
+import { type PlacePrediction, predictionsFromJson } from '@/models/map/PlacePrediction';
+import { toMapLatLng } from '@/models/map/Point';
+import { placeMarksOf } from '@/platform/geocoder';
+import {
+  checkLocationPermission,
+  getCurrentPosition,
+  isLocationServiceEnabled,
+  requestLocationPermission,
+} from '@/platform/location';
+import type { CameraPosition, MapController, Position } from '@/platform/types';
+import type { AppContext } from '@/routes/AppContext';
+import { send } from '@/services/BackendRequest';
+import { Nav } from '@/utils/Nav';
+import { PositionError } from '@/utils/PositionError';
+import { Util } from '@/utils/Util';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+export const SELECT_PLACE = 'Seleccione...';
+
+export const INITIAL_CAMERA: CameraPosition = {
+  target: { latitude: -12.04417, longitude: -77.001455 },
+  zoom: 14,
+  bearing: 0,
+  tilt: 0,
+};
+
+/** Zoom of "Encuéntrame": close enough to see the street. */
+const FIND_ME_ZOOM = 20;
+
+/** A Places web service address; values percent-encoded, in the order given. */
+function placesUrl(path: string, query: readonly (readonly [string, string])[]): string {
+  const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${Settings.placesApiUrl}${path}?${search}`;
+}
+
+/**
+ * The map pages of the registration: the point under the marker and its name, the place search
+ * of the Places web service, and the camera where the next map page opens.
+ */
+export class MapProvider extends ChangeNotifier {
+  findMe = true;
+  addressLine = 'Calculando...';
+  localityText = 'cargando...';
+  countryText = 'cargando...';
+  centreName = '';
+  centreDstName = '';
+  originName = SELECT_PLACE;
+  destinationName = SELECT_PLACE;
+  originLat = 0;
+  originLng = 0;
+  destinationLat = 0;
+  destinationLng = 0;
+  cameraPosition: CameraPosition = INITIAL_CAMERA;
+  predictions: readonly PlacePrediction[] = [];
+  placeName = '';
+  placeLat = 0;
+  placeLng = 0;
+
+  private controller: MapController | null = null;
+  private controllerWaiters: ((controller: MapController) => void)[] = [];
+  // Answers that come after a newer request's are stale and are dropped.
+  private predictionRequests = 0;
+  private predictionsShown = 0;
+  private namingRequests = 0;
+
+  /** Pushes the origin map page for the travel and waits until it is closed. */
+  async openGoogleMap(context: AppContext, travelIndex: number): Promise<void> {
+    await Nav.push(context, {
+      route: 'WMapCustom',
+      params: { side: 'origin', travelIndex },
+    });
+  }
+
+  async openGoogleMapDst(context: AppContext, travelIndex: number): Promise<void> {
+    await Nav.push(context, {
+      route: 'WMapCustom',
+      params: { side: 'destination', travelIndex },
+    });
+  }
+
+  changeEncuentrame(flag: boolean): void {
+    this.findMe = flag;
+    this.notifyListeners();
+  }
+
+  onMapCreate(controller: MapController): void {
+    this.controller = controller;
+    const waiters = this.controllerWaiters.splice(0);
+    for (const waiter of waiters) waiter(controller);
+  }
+
+  /**
+   * A map page has gone, with its controller or before its map was created: camera moves that
+   * waited for it are dropped, so that the next page's map does not make them.
+   */
+  forgetMap(controller: MapController | null): void {
+    if (this.controller !== controller) return;
+    this.controller = null;
+    this.controllerWaiters = [];
+  }
+
+  /** Names the point under the marker with the device's reverse geocoder. */
+  async setLocationDraggableInfo(): Promise<void> {
+    const { latitude, longitude } = this.cameraPosition.target;
+    this.originLat = latitude;
+    this.originLng = longitude;
+    this.destinationLat = latitude;
+    this.destinationLng = longitude;
+    this.notifyListeners();
+
+    const request = ++this.namingRequests;
+    let marks;
+    try {
+      marks = await placeMarksOf({ latitude, longitude });
+    } catch (error) {
+      Util.log(`setLocationDraggableInfo ${String(error)}`);
+      return;
+    }
+    // A later camera stop has asked already: its answer names the marker.
+    if (request !== this.namingRequests || marks.length === 0) return;
+    const [mark] = marks;
+    const previous = this.addressLine;
+    this.localityText = mark.locality;
+    this.countryText = mark.country;
+    this.addressLine = `${mark.thoroughfare} #${mark.subThoroughfare}, ${mark.locality}, ${mark.administrativeArea}`;
+    this.centreName = mark.locality !== '' ? mark.locality : mark.administrativeArea;
+    this.centreDstName = this.centreName;
+    Util.logRsp('setLocationDraggableInfo', previous);
+    this.notifyListeners();
+  }
+
+  /** The device's position, asking for the permission when needed. */
+  async determinePosition(): Promise<Position> {
+    await isLocationServiceEnabled().catch(() => false);
+    let permission = await checkLocationPermission();
+    if (permission === 'denied') {
+      permission = await requestLocationPermission();
+      if (permission === 'denied') throw new PositionError('Location permission dinied');
+    }
+    if (permission === 'deniedForever') {
+      throw new PositionError('Location permissions are permanently denied');
+    }
+    return getCurrentPosition();
+  }
+
+  /** Moves the camera of the map page shown, once it has one. */
+  async animateCamaraPosition(latitude: number, longitude: number): Promise<void> {
+    const controller =
+      this.controller ??
+      (await new Promise<MapController>((resolve) => this.controllerWaiters.push(resolve)));
+    controller.animateCamera({
+      target: toMapLatLng(latitude, longitude),
+      zoom: FIND_ME_ZOOM,
+      bearing: 0,
+      tilt: 0,
+    });
+  }
+
+  /** "Encuéntrame": fails, without moving the map, when the position cannot be had. */
+  async procesar(): Promise<void> {
+    try {
+      const position = await this.determinePosition();
+      await this.animateCamaraPosition(position.latitude, position.longitude);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  captureOrg(context: AppContext): void {
+    this.originName = this.centreName;
+    context.navigator.pop();
+    this.notifyListeners();
+  }
+
+  captureDst(context: AppContext): void {
+    this.destinationName = this.centreDstName;
+    context.navigator.pop();
+    this.notifyListeners();
+  }
+
+  async getSuggesion(text: string): Promise<void> {
+    const request = ++this.predictionRequests;
+    const url = placesUrl('/maps/api/place/autocomplete/json', [
+      ['input', text],
+      ['key', Settings.placesKey],
+      ['language', 'es'],
+      ['components', 'country:per'],
+    ]);
+    const response = await send('GET', url);
+    if (response.status !== 200) throw new Error('Faild to load data');
+    const predictions = predictionsFromJson(response.body);
+    if (request < this.predictionsShown) return;
+    this.predictionsShown = request;
+    this.predictions = predictions;
+    Util.log(`getSuggesion MAPS ${JSON.stringify(predictions)}`);
+    this.notifyListeners();
+  }
+
+  /** Starts a prediction request without waiting for it; a failed one keeps the held list. */
+  onChange(text: string): void {
+    this.getSuggesion(text).catch((error: unknown) => Util.log(`getSuggesion ${String(error)}`));
+  }
+
+  getSearchLatLngOrg(placeId: string): Promise<DataLatLngSearchG> {
+    return this.placeDetails('getSearchLatLngOrg', placeId);
+  }
+
+  getSearchLatLngDst(placeId: string): Promise<DataLatLngSearchG> {
+    return this.placeDetails('getSearchLatLngDst', placeId);
+  }
+
+  capturarName(text: string): void {
+    this.originName = text;
+    this.notifyListeners();
+  }
+
+  capturarNameDst(text: string): void {
+    this.destinationName = text;
+    this.notifyListeners();
+  }
+
+  private async placeDetails(tag: string, placeId: string): Promise<DataLatLngSearchG> {
+    const url = placesUrl('/maps/api/place/details/json', [
+      ['key', Settings.placesKey],
+      ['placeid', placeId],
+    ]);
+    const response = await send('GET', url);
+    Util.logRsp(tag, response.body);
+    if (response.status !== 200) throw new Error('Failed to load data Google!');
+    const details = dataLatLngSearchGFromJson(response.body);
+    this.placeName = details.result.name;
+    this.placeLat = details.result.geometry.location.lat;
+    this.placeLng = details.result.geometry.location.lng;
+    this.notifyListeners();
+    return details;
+  }
+}
