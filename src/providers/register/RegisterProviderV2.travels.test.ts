@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
+import { planDetailAnswer, planVehicle } from '@/testing/planDetailAnswer';
 import { recordingContext } from '@/testing/recordingContext';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -365,5 +366,52 @@ describe('transport at check-in', () => {
     await register.updateVehicleCheckin(context);
     expect(context.overlay.entries).toEqual([]);
     expect(context.navigator.routeNames()).toEqual(['/main']);
+  });
+});
+
+describe('pre-filling the transport from a plan', () => {
+  it('takes the first vehicle of the first travel of the first day', async () => {
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/plans/item/5', { body: planDetailAnswer() });
+    const { register } = await oneDay();
+    const plan = await register.getDetailPlanFindx('5');
+    expect(plan.id).toBe('5');
+    expect([
+      register.idTypeTransport,
+      register.idTypeVehicle,
+      register.idTypeVehicleUnit,
+      register.plate,
+      register.company,
+      register.isDriver,
+      register.notFlight,
+    ]).toEqual(['1', '17', '2', 'ABC-123', 'Transportes Lima', '1', true]);
+  });
+
+  it('takes an empty unit for a flight without unit type and marks the flight', async () => {
+    const { type_vehicle_unit: _unit, ...flight } = planVehicle({
+      type_transport: { id: '3', name: 'Vuelos' },
+      type_vehicle: { id: '23', name: 'AVION' },
+    });
+    const answer = planDetailAnswer();
+    answer.details[0].travels[0].vehicles = [flight as ReturnType<typeof planVehicle>];
+    installFakeBackend().on('GET /api/app/plans/item/5', { body: answer });
+    const { register } = await oneDay();
+    await register.getDetailPlanFindx('5');
+    expect([register.idTypeTransport, register.idTypeVehicleUnit, register.isFlight]).toEqual([
+      '3',
+      '',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['no day', { body: planDetailAnswer({ details: [] }) }],
+    ['a status other than 200', { status: 404, body: { ok: false, msg: 'No existe' } }],
+  ])('fails and pre-fills nothing for %s', async (_name, answer) => {
+    installFakeBackend().on('GET /api/app/plans/item/5', answer);
+    const { register } = await oneDay();
+    register.plate = 'MINE-1';
+    await expect(register.getDetailPlanFindx('5')).rejects.toThrow('Failed to load data!');
+    expect(register.plate).toBe('MINE-1');
   });
 });
