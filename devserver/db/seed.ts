@@ -1,4 +1,5 @@
 import { hashPasswordDigest } from '../auth/passwords';
+import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { SEED_ARTICLES } from './seedArticles';
 
@@ -93,7 +94,13 @@ function seedArticles(db: Db): void {
 }
 
 /** Later areas append their own steps here. */
-export const SEED_STEPS: SeedStep[] = [seedUsers, seedApprovers, seedArticles];
+export const SEED_STEPS: SeedStep[] = [
+  seedUsers,
+  seedApprovers,
+  seedArticles,
+  seedCatalogue,
+  seedVehiclesOf(DEMO_TRAVELLER.document),
+];
 
 /** Fills in the demo data; running it again changes nothing. */
 export function seedDatabase(db: Db): void {

@@ -1,8 +1,11 @@
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
 import { legalRoutes } from './legal';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { travelVehicleRoutes } from './travelVehicles';
 import type { RouteModule } from './types';
 import { webRoutes } from './web';
 
@@ -13,6 +16,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   articlesRoutes,
   legalRoutes,
+  catalogueRoutes,
+  planRoutes,
+  travelVehicleRoutes,
   webRoutes,
 ];
 
