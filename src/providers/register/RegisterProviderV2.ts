@@ -57,6 +57,10 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
 
+/** The fields that text inputs write directly. */
+export type TypedField =
+  'planTitle' | 'emergencyPhone' | 'regimeDaysWork' | 'regimeDaysBreak' | 'plate' | 'company';
+
 /** The date of one laid-out day. */
 export type DateMCustom = { date: Date };
 
@@ -167,6 +171,15 @@ export class RegisterProviderV2 extends ChangeNotifier {
   planToSend: PlanRegistro[] = [];
   copiedTravel: RegTravelModel[] = [];
   copiedTravelIndex = 0;
+  /** Moves at every reset, so that text inputs start again from the emptied fields. */
+  formGeneration = 0;
+  /** Moves whenever a vehicle is pre-selected, so that the plate and company inputs show it. */
+  preselection = 0;
+
+  /** A text input's keystroke: the field takes the text, and nobody is told. */
+  typeIn(field: TypedField, value: string): void {
+    this[field] = value;
+  }
 
   // ---- Catalogue and vehicles ----
 
@@ -187,6 +200,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
       this.idTypeVehicleUnit = first.id_type_vehicle_unit;
       this.plate = first.plate;
       this.company = first.company;
+      this.preselection += 1;
     }
     this.notifyListeners();
     return model;
@@ -476,6 +490,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
     this.startLabel = SELECT;
     this.endLabel = SELECT;
     this.regimeStartLabel = SELECT;
+    this.formGeneration += 1;
     this.notifyListeners();
   }
 
@@ -740,6 +755,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
     this.isDriver = vehicle.is_driver;
     if (this.idTypeTransport === FLIGHT) this.isFlight = true;
     if (this.idTypeTransport === '1' || this.idTypeTransport === '2') this.notFlight = true;
+    this.preselection += 1;
     this.notifyListeners();
     return plan;
   }
