@@ -22,35 +22,45 @@ function writeDouble(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-function write(value: JsonValue, out: string[]): void {
-  if (value === null) out.push('null');
-  else if (typeof value === 'string') out.push(JSON.stringify(value));
-  else if (typeof value === 'number') out.push(writeNumber(value));
-  else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
-  else if (value instanceof JsonDouble) out.push(writeDouble(value.value));
-  else if (Array.isArray(value)) {
-    out.push('[');
-    (value as readonly JsonValue[]).forEach((item, index) => {
-      if (index > 0) out.push(',');
-      write(item, out);
-    });
-    out.push(']');
-  } else {
-    out.push('{');
-    let first = true;
-    for (const [key, item] of Object.entries(value as { readonly [key: string]: JsonValue })) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(item, out);
-    }
-    out.push('}');
+const quotedKeys = new Map<string, string>();
+
+function quoteKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = JSON.stringify(key);
+    if (quotedKeys.size < 1000) quotedKeys.set(key, quoted);
   }
+  return quoted;
+}
+
+function write(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return value === '' ? '""' : JSON.stringify(value);
+    case 'number':
+      return writeNumber(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (value instanceof JsonDouble) return writeDouble(value.value);
+  if (Array.isArray(value)) {
+    let text = '[';
+    const list = value as readonly JsonValue[];
+    for (let i = 0; i < list.length; i++) text += (i > 0 ? ',' : '') + write(list[i]);
+    return `${text}]`;
+  }
+  const record = value as { readonly [key: string]: JsonValue };
+  let text = '{';
+  let first = true;
+  for (const key in record) {
+    text += `${first ? '' : ','}${quoteKey(key)}:${write(record[key])}`;
+    first = false;
+  }
+  return `${text}}`;
 }
 
 /** JSON text with the keys in insertion order and doubles written as doubles. */
 export function encodeJson(value: JsonValue): string {
-  const out: string[] = [];
-  write(value, out);
-  return out.join('');
+  return write(value);
 }

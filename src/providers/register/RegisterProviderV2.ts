@@ -29,7 +29,7 @@ import {
 import { PlanRegistro } from '@/models/registro/PlanRegistro';
 import {
   NOT_CHOSEN,
-  RDetailModel,
+  type RDetailModel,
   RegTravelModel,
   RVehicleModel,
 } from '@/models/registro/RDetailModel';
@@ -56,6 +56,7 @@ import { showSnack } from '@/widgets/SnackNotice';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
+import { daysBetween, layOutDays } from './dayLayout';
 
 /** The fields that text inputs write directly. */
 export type TypedField =
@@ -93,17 +94,6 @@ const RegisterAnswerSchema = z
   });
 
 const format = (date: Date, pattern: string) => DateFormat.format(date, pattern);
-
-/** Noon of the calendar day `offset` days after the date's own day. */
-function noonOf(date: Date, offset: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12, 0, 0);
-}
-
-/** Whole calendar days from one date to another, whatever the clock changes in between. */
-function daysBetween(from: Date, to: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(to) - day(from)) / 86_400_000);
-}
 
 function token(): string {
   return PrefBasic.shared.readString('token', '');
@@ -352,7 +342,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
   calcular(context: AppContext): void {
     this.dayDates = [];
     WAlertRangoDate.showDialogBox(context, this);
-    this.layOutDays(this.startDate, daysBetween(this.startDate, this.endDate) + 1, false);
+    this.placeDays(this.startDate, daysBetween(this.startDate, this.endDate) + 1, false);
   }
 
   /** The start of a work regime was confirmed in its picker. */
@@ -396,31 +386,14 @@ export class RegisterProviderV2 extends ChangeNotifier {
     Util.log(`regimen hasta ${format(end, this.isoDateFormat)}`);
     this.dayDates = [];
     WAlertRangoDate.showDialogBox(context, this);
-    this.layOutDays(this.regimeStart, Number(this.regimeDaysWork), true);
+    this.placeDays(this.regimeStart, Number(this.regimeDaysWork), true);
   }
 
-  /** One day per calendar day from `first`, each at noon with one empty travel. */
-  private layOutDays(first: Date, count: number, movesEnd: boolean): void {
-    const idUser = userId();
-    const dates: DateMCustom[] = [];
-    const days: RDetailModel[] = [];
-    for (let k = 0; k < count; k++) {
-      const cursor = noonOf(first, k);
-      const day = format(cursor, this.isoDateFormat);
-      dates.push({ date: cursor });
-      days.push(
-        new RDetailModel(day, [
-          new RegTravelModel({
-            idUser,
-            orgDate: format(cursor, 'yyyy-MM-dd HH:mm:ss'),
-            vehicles: [new RVehicleModel()],
-          }),
-        ]),
-      );
-      if (movesEnd) this.planDateEnd = day;
-    }
-    this.dayDates = dates;
+  private placeDays(first: Date, count: number, movesEnd: boolean): void {
+    const { dates, days } = layOutDays(first, count, userId());
+    this.dayDates = dates.map((date) => ({ date }));
     this.planDays = days;
+    if (movesEnd && days.length > 0) this.planDateEnd = days[days.length - 1].date;
     this.notifyListeners();
   }
 
