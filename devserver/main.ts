@@ -10,7 +10,7 @@ import { startServer } from './server';
 async function main(): Promise<void> {
   const options = optionsFromEnv();
   const file = options.db ?? DEFAULT_DB_FILE;
-  const db = openDatabase(file);
+  const db = openDatabase(file, (line) => console.log(line));
   seedDatabase(db);
   const server = await startServer({
     ...options,

@@ -38,7 +38,7 @@ const quiet = () => {};
 /** The server with every route, not yet listening. */
 export function buildServer(options: ServerOptions = {}): BuiltServer {
   const ownsDb = options.database === undefined;
-  const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE);
+  const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE, options.log);
   try {
     if (options.seed !== false) seedDatabase(db);
   } catch (error) {

@@ -11,9 +11,9 @@ const testFiles = (folder) =>
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => join(folder, name));
 
-function step(title, command, args) {
+function step(title, command, args, options) {
   console.log(`\n▶ ${title}`);
-  run(command, args);
+  run(command, args, options);
 }
 
 ensureDependencies();
@@ -21,6 +21,12 @@ step('Type check', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('Format', 'npx', ['prettier', '--check', '.']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
+step(
+  'Day layout in a zone with daylight saving',
+  'npx',
+  ['jest', '--ci', 'src/providers/register/daylightSaving.test.ts'],
+  { env: { ...process.env, TZ: 'America/Santiago' } },
+);
 step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
 console.log('\n▶ Web build');
 buildWeb();

@@ -12,13 +12,13 @@ export const MEMORY = ':memory:';
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '..', 'data', 'ruvena.sqlite');
 
 /** Opens (creating when needed) the database file, or an in-memory one, with its schema. */
-export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
+export function openDatabase(file: string = DEFAULT_DB_FILE, log?: (line: string) => void): Db {
   if (file !== MEMORY) mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   try {
     db.pragma('foreign_keys = ON');
     if (file !== MEMORY) db.pragma('journal_mode = WAL');
-    createSchema(db);
+    createSchema(db, log);
   } catch (error) {
     db.close();
     throw error;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-/** Raise when a table changes shape: an older database file is then refused with a clear message. */
-export const SCHEMA_VERSION = 2;
+/** Raise when a table changes shape: an older database file is then made again from scratch. */
+export const SCHEMA_VERSION = 3;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -75,6 +75,118 @@ const TABLES = [
     position INTEGER NOT NULL DEFAULT 0,
     date_created TEXT NOT NULL
   )`,
+  // The form catalogue; ids are the codes the app sends.
+  `CREATE TABLE IF NOT EXISTS type_plans (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS type_transports (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS type_vehicles (
+    id TEXT PRIMARY KEY,
+    id_type_transport TEXT NOT NULL REFERENCES type_transports(id),
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS type_vehicle_units (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  )`,
+  // Vehicles a user has registered with the company.
+  `CREATE TABLE IF NOT EXISTS user_vehicles (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    id_type_transport TEXT NOT NULL REFERENCES type_transports(id),
+    id_type_vehicle TEXT NOT NULL REFERENCES type_vehicles(id),
+    id_type_vehicle_unit TEXT NOT NULL REFERENCES type_vehicle_units(id),
+    plate TEXT NOT NULL,
+    company TEXT NOT NULL,
+    pic TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL DEFAULT 1,
+    UNIQUE (user_id, plate)
+  )`,
+  `CREATE TABLE IF NOT EXISTS plans (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    id_type_plan TEXT NOT NULL REFERENCES type_plans(id),
+    sub_type TEXT NOT NULL,
+    range_approval TEXT NOT NULL,
+    type_travel TEXT NOT NULL,
+    weekdays TEXT NOT NULL,
+    date_start TEXT NOT NULL,
+    date_end TEXT NOT NULL,
+    title TEXT NOT NULL,
+    phone_emergency TEXT NOT NULL,
+    regime_date TEXT NOT NULL,
+    regime_days_work TEXT NOT NULL,
+    regime_days_break TEXT NOT NULL,
+    regime_workday TEXT NOT NULL,
+    regime_travel TEXT NOT NULL,
+    know_the_route TEXT NOT NULL,
+    state TEXT NOT NULL,
+    date_created TEXT NOT NULL
+  )`,
+  // The approvers a plan went to, copied from user_approvers when it was registered.
+  `CREATE TABLE IF NOT EXISTS plan_approvers (
+    plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,
+    approver_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    state TEXT NOT NULL,
+    PRIMARY KEY (plan_id, approver_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS plan_details (
+    id INTEGER PRIMARY KEY,
+    plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    date TEXT NOT NULL,
+    state TEXT NOT NULL,
+    joined INTEGER NOT NULL CHECK (joined IN (0, 1)),
+    position INTEGER NOT NULL,
+    date_created TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS travels (
+    id INTEGER PRIMARY KEY,
+    plan_detail_id INTEGER NOT NULL REFERENCES plan_details(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    id_vehicle TEXT NOT NULL,
+    org_date TEXT NOT NULL,
+    org_address TEXT NOT NULL,
+    org_coverage TEXT NOT NULL,
+    org_lat REAL NOT NULL,
+    org_lng REAL NOT NULL,
+    dst_date TEXT NOT NULL,
+    dst_address TEXT NOT NULL,
+    dst_coverage TEXT NOT NULL,
+    dst_lat REAL NOT NULL,
+    dst_lng REAL NOT NULL,
+    date_arrived_next_day INTEGER NOT NULL CHECK (date_arrived_next_day IN (0, 1)),
+    state TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    date_created TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS travel_vehicles (
+    id INTEGER PRIMARY KEY,
+    travel_id INTEGER NOT NULL REFERENCES travels(id) ON DELETE CASCADE,
+    id_type_transport TEXT NOT NULL,
+    id_type_vehicle TEXT NOT NULL,
+    id_type_vehicle_unit TEXT NOT NULL,
+    plate TEXT NOT NULL,
+    company TEXT NOT NULL,
+    brand_model TEXT NOT NULL,
+    is_driver TEXT NOT NULL,
+    state TEXT NOT NULL,
+    date_created TEXT NOT NULL,
+    date_updated TEXT
+  )`,
+  'CREATE INDEX IF NOT EXISTS plans_user ON plans (user_id)',
+  'CREATE INDEX IF NOT EXISTS plan_details_plan ON plan_details (plan_id)',
+  'CREATE INDEX IF NOT EXISTS travels_detail ON travels (plan_detail_id)',
+  'CREATE INDEX IF NOT EXISTS travel_vehicles_travel ON travel_vehicles (travel_id)',
   // The gazetteer of the map services; place_id is the Places-style id, types a JSON list.
   `CREATE TABLE IF NOT EXISTS places (
     id INTEGER PRIMARY KEY,
@@ -90,22 +202,38 @@ const TABLES = [
   )`,
 ];
 
-export class SchemaVersionError extends Error {
-  override name = 'SchemaVersionError';
+function dropAllTables(db: Database): void {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }
 
-/** Creates the tables that are missing; refuses a database written by another schema version. */
-export function createSchema(db: Database): void {
+/**
+ * Creates the tables that are missing. A database written by another schema version holds only
+ * development data: it is emptied and made again, and the log says so.
+ */
+export function createSchema(db: Database, log: (line: string) => void = console.warn): void {
   const found = Number(db.pragma('user_version', { simple: true }));
   const hasTables =
     db
       .prepare<[], { n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")
       .get()!.n > 0;
   if (hasTables && found !== SCHEMA_VERSION) {
-    throw new SchemaVersionError(
-      `La base de datos tiene el esquema ${found} y el servidor usa el ${SCHEMA_VERSION}: ` +
-        'bórrela (devserver/data/ruvena.sqlite) y vuelva a iniciar el servidor.',
+    log(
+      `La base de datos tenía el esquema ${found} y el servidor usa el ${SCHEMA_VERSION}: ` +
+        'se vuelve a crear con los datos de prueba.',
     );
+    dropAllTables(db);
   }
   db.transaction(() => {
     for (const statement of TABLES) db.exec(statement);

@@ -1,4 +1,5 @@
 import { hashPasswordDigest } from '../auth/passwords';
+import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { seedPlaces } from './places';
 import { SEED_ARTICLES } from './seedArticles';
@@ -94,7 +95,14 @@ function seedArticles(db: Db): void {
 }
 
 /** Later areas append their own steps here. */
-export const SEED_STEPS: SeedStep[] = [seedUsers, seedApprovers, seedArticles, seedPlaces];
+export const SEED_STEPS: SeedStep[] = [
+  seedUsers,
+  seedApprovers,
+  seedArticles,
+  seedCatalogue,
+  seedVehiclesOf(DEMO_TRAVELLER.document),
+  seedPlaces,
+];
 
 /** Fills in the demo data; running it again changes nothing. */
 export function seedDatabase(db: Db): void {

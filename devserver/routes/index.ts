@@ -1,10 +1,13 @@
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
 import { legalRoutes } from './legal';
 import { mapServiceRoutes } from './mapService';
 import { placesRoutes } from './places';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { travelVehicleRoutes } from './travelVehicles';
 import type { RouteModule } from './types';
 import { webRoutes } from './web';
 
@@ -15,6 +18,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profileRoutes,
   articlesRoutes,
   legalRoutes,
+  catalogueRoutes,
+  planRoutes,
+  travelVehicleRoutes,
   placesRoutes,
   mapServiceRoutes,
   webRoutes,

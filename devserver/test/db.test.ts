@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openDatabase } from '../db/open';
-import { SchemaVersionError } from '../db/schema';
+import { SCHEMA_VERSION } from '../db/schema';
 import { seedDatabase } from '../db/seed';
 import { approversOf, findUserByDocument } from '../db/users';
 import { MANAGER, TRAVELLER } from './helpers';
@@ -65,7 +65,7 @@ describe('database', () => {
     }
   });
 
-  it('keeps a file database between runs and refuses one of another schema', () => {
+  it('keeps a file database between runs and makes one of another schema again', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'ruvena-db-'));
     const file = path.join(dir, 'nested', 'ruvena.sqlite');
     try {
@@ -76,7 +76,17 @@ describe('database', () => {
       assert.ok(findUserByDocument(again, TRAVELLER));
       again.pragma('user_version = 999');
       again.close();
-      assert.throws(() => openDatabase(file), SchemaVersionError);
+      const lines: string[] = [];
+      const remade = openDatabase(file, (line) => lines.push(line));
+      try {
+        assert.equal(findUserByDocument(remade, TRAVELLER), undefined);
+        assert.equal(Number(remade.pragma('user_version', { simple: true })), SCHEMA_VERSION);
+        assert.match(lines.join('\n'), /esquema 999/);
+        seedDatabase(remade);
+        assert.ok(findUserByDocument(remade, TRAVELLER));
+      } finally {
+        remade.close();
+      }
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

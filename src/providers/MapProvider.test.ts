@@ -57,9 +57,17 @@ describe('MapProvider place search', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: autocompleteAnswer([]) }],
-    ['an answer that does not read', { body: { predictions: [{ description: 'Lima' }] } }],
-  ])('keeps the held predictions after %s', async (_case, answer) => {
+    [
+      'a status other than 200',
+      { status: 500, body: autocompleteAnswer([]) },
+      'Faild to load data',
+    ],
+    [
+      'an answer that does not read',
+      { body: { predictions: [{ description: 'Lima' }] } },
+      /place_id/,
+    ],
+  ])('keeps the held predictions after %s', async (_case, answer, error) => {
     const backend = installFakeBackend();
     const held = prediction('Ica, Perú', 'p-ica');
     backend.on(AUTOCOMPLETE, { body: autocompleteAnswer([held]) });
@@ -67,11 +75,7 @@ describe('MapProvider place search', () => {
     await provider.getSuggesion('ica');
     backend.on(AUTOCOMPLETE, answer);
 
-    const failed = provider.getSuggesion('ica x');
-
-    if (answer.status === 500)
-      await expect(failed).rejects.toThrow(new Error('Faild to load data'));
-    else await expect(failed).rejects.toThrow();
+    await expect(provider.getSuggesion('ica x')).rejects.toThrow(error);
     expect(provider.predictions).toEqual([held]);
   });
 

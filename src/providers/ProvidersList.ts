@@ -2,11 +2,17 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
+import { RegisterProviderV2 } from './register/RegisterProviderV2';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /** The state holders of the app's whole life, in registration order. */
-const ALL: readonly ProviderClass[] = [MapProvider, LoadingProvider, NavigatorMenuProvider];
+const ALL: readonly ProviderClass[] = [
+  RegisterProviderV2,
+  MapProvider,
+  LoadingProvider,
+  NavigatorMenuProvider,
+];
 
 /** Creates each registered state holder on its first lookup and keeps it for the app's life. */
 export class ProvidersList {

@@ -4,6 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
+import { VCreatePlan } from '@/screens/register/VCreatePlan';
+import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
 import { VSplash } from '@/VSplash';
 
 import type { RootStackParamList, RouteName } from './RouteNames';
@@ -27,8 +29,8 @@ export const Routes: { appRoutes: RouteTable } = {
     '/c_approvers': placeholderScreen('Cargo de aprobador'),
     '/see_tour': placeholderScreen('Ruta del viaje'),
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
-    '/register': placeholderScreen('Registro'),
-    '/register_transport': placeholderScreen('Registro de transporte'),
+    '/register': VCreatePlan,
+    '/register_transport': WRegisterTransport,
     '/detail_trips': placeholderScreen('Detalle del viaje'),
     '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
     '/cancel_travel': placeholderScreen('Cancelar viaje'),

@@ -1,0 +1,60 @@
+import { z } from 'zod';
+
+import { nullableBool, nullableText, readJson } from '../json';
+
+const TypeSchema = z.object({ id: nullableText, name: nullableText });
+
+const TypeVehicleSchema = z.object({
+  id: nullableText,
+  id_type_transport: nullableText,
+  name: nullableText,
+});
+
+const PicSchema = z.object({
+  id: nullableText,
+  pic: nullableText,
+  pic_sm: nullableText,
+  pic_lg: nullableText,
+  sort: nullableText,
+});
+
+const VehicleSchema = z.object({
+  id: nullableText,
+  id_type_transport: nullableText,
+  id_type_vehicle: nullableText,
+  id_type_vehicle_unit: nullableText,
+  plate: nullableText,
+  company: nullableText,
+  pic: PicSchema,
+});
+
+const optionalList = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((value) => value ?? null);
+
+export const InfoFormSchema = z.object({
+  ok: nullableBool,
+  msg: nullableText,
+  type_plans: optionalList(TypeSchema),
+  type_transports: optionalList(TypeSchema),
+  type_vehicles: optionalList(TypeVehicleSchema),
+  type_vehicle_units: z.array(TypeSchema),
+  vehicles: z.array(VehicleSchema),
+});
+
+/** The form catalogue: plan, transport and vehicle types, units and the user's vehicles. */
+export type InfoForm = z.infer<typeof InfoFormSchema>;
+export type InfoFormType = z.infer<typeof TypeSchema>;
+export type InfoFormTypeVehicle = z.infer<typeof TypeVehicleSchema>;
+export type InfoFormVehicle = z.infer<typeof VehicleSchema>;
+
+export function infoFormFromJson(text: string): InfoForm {
+  return readJson(InfoFormSchema, text);
+}
+
+/** The same keys back as a JSON object (records keep the schema's key order). */
+export function infoFormToJson(form: InfoForm): Record<string, unknown> {
+  return { ...form };
+}

@@ -1,0 +1,73 @@
+import { infoFormFromJson } from './InfoForm';
+import { vehicleModelFromJson } from './VehicleModel';
+
+const pic = { id: '1', pic: 'a', pic_sm: 'b', pic_lg: 'c', sort: '1' };
+const vehicle = {
+  id: '4',
+  id_type_transport: '1',
+  id_type_vehicle: '17',
+  id_type_vehicle_unit: '2',
+  plate: 'ABC-123',
+  company: 'Transportes Lima',
+  pic,
+};
+const catalogue = {
+  ok: true,
+  msg: 'OK',
+  type_plans: [{ id: '1', name: 'Rutinario' }],
+  type_transports: [{ id: '1', name: 'Transporte Ligero' }],
+  type_vehicles: [{ id: '17', id_type_transport: '1', name: 'CAMIONETA' }],
+  type_vehicle_units: [{ id: '2', name: 'Alquilada' }],
+  vehicles: [vehicle],
+};
+const text = (value: unknown) => JSON.stringify(value);
+const without = (value: Record<string, unknown>, key: string) =>
+  Object.fromEntries(Object.entries(value).filter(([k]) => k !== key));
+
+describe('InfoForm', () => {
+  it('reads a whole catalogue in the order sent', () => {
+    const form = infoFormFromJson(text(catalogue));
+    expect(form.vehicles[0]).toEqual(vehicle);
+    expect(form.type_vehicles?.[0].id_type_transport).toBe('1');
+  });
+
+  it.each(['type_plans', 'type_transports', 'type_vehicles', 'ok', 'msg'])(
+    'reads a catalogue without %s',
+    (key) => {
+      const form = infoFormFromJson(text(without(catalogue, key)));
+      expect(form[key as keyof typeof form]).toBeNull();
+    },
+  );
+
+  it.each([
+    ['without type_vehicle_units', without(catalogue, 'type_vehicle_units')],
+    ['without vehicles', without(catalogue, 'vehicles')],
+    ['with a vehicle whose pic is null', { ...catalogue, vehicles: [{ ...vehicle, pic: null }] }],
+    ['with an id sent as a number', { ...catalogue, type_transports: [{ id: 1, name: 'x' }] }],
+    ['with a vehicle id sent as a number', { ...catalogue, vehicles: [{ ...vehicle, id: 4 }] }],
+  ])('refuses a catalogue %s', (_name, value) => {
+    expect(() => infoFormFromJson(text(value))).toThrow();
+  });
+});
+
+describe('VehicleModel', () => {
+  it('reads the vehicles in the order sent', () => {
+    const model = vehicleModelFromJson(
+      text({ ok: true, msg: 'OK', items: [vehicle, { ...vehicle, id: '5' }] }),
+    );
+    expect(model.items.map((item) => item.id)).toEqual(['4', '5']);
+  });
+
+  it.each([
+    ['an id sent as a number', { ...vehicle, id: 4 }],
+    ['a null plate', { ...vehicle, plate: null }],
+    ['a missing company', without(vehicle, 'company')],
+    ['a picture without sort', { ...vehicle, pic: without(pic, 'sort') }],
+  ])('refuses an item with %s', (_name, item) => {
+    expect(() => vehicleModelFromJson(text({ ok: true, msg: 'OK', items: [item] }))).toThrow();
+  });
+
+  it('refuses an answer without its envelope', () => {
+    expect(() => vehicleModelFromJson(text({ items: [] }))).toThrow();
+  });
+});

@@ -1,0 +1,68 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import { InputCustomW } from '@/widgets/InputCustomW';
+import { WButtonCustom } from '@/widgets/WButtonCustom';
+
+import { WOcacional } from './WOcacional';
+import { WRutinario } from './WRutinario';
+import { WTipoViaje } from './WTipoViaje';
+
+/** The registration form: the "Registro" tab and the route "/register". */
+export function VCreatePlan() {
+  const context = useAppContext();
+  const register = useNotifier(context.providers.get(RegisterProviderV2));
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="create-plan"
+    >
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+        <Text style={styles.title}>Registro</Text>
+        <View key={`head-${register.formGeneration}`}>
+          <InputCustomW
+            label="Nombre del plan de viaje"
+            keyboardType="default"
+            initialValue={register.planTitle}
+            onChanged={(value) => register.typeIn('planTitle', value)}
+            testID="plan-title"
+          />
+          <InputCustomW
+            label="Teléfono de emergencia"
+            keyboardType="phone-pad"
+            initialValue={register.emergencyPhone}
+            onChanged={(value) => register.typeIn('emergencyPhone', value)}
+            testID="plan-phone"
+          />
+        </View>
+        <WTipoViaje register={register} />
+        {register.tripTypeChosen &&
+          (register.tripTypeName === 'Rutinario' ? (
+            <WRutinario register={register} />
+          ) : (
+            <WOcacional register={register} />
+          ))}
+        <View style={styles.save}>
+          <WButtonCustom
+            text="Guardar Viaje"
+            onPress={() => void register.registerPlan(context)}
+            testID="save-plan"
+          />
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  body: { cursor: 'auto' } as object,
+  title: { color: Config.colorAccent, fontSize: 32, fontWeight: 'bold', marginVertical: 12 },
+  save: { marginTop: 20 },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import { InputCustomW } from '@/widgets/InputCustomW';
+import { WInputDate } from '@/widgets/WInputDate';
+import { WRadioList } from '@/widgets/WRadioList';
+import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
+
+import { pickRegimeStart } from './datePickers';
+import { WDaySelector } from './WDaySelector';
+import { WRegisterOrgDst } from './WRegisterOrgDst';
+
+/** The section of a routine plan by work regime. */
+export function WRegimen({ register }: { register: RegisterProviderV2 }) {
+  const context = useAppContext();
+  return (
+    <View testID="section-regimen">
+      <WTextLabelOptional text="¿Cual es tu régimen laboral?" />
+      <View style={styles.days}>
+        <View style={styles.part}>
+          <Text style={styles.caption}>Días trabajados</Text>
+          <InputCustomW
+            key={`work-${register.formGeneration}`}
+            label=""
+            keyboardType="numeric"
+            initialValue={register.regimeDaysWork}
+            onChanged={(value) => register.typeIn('regimeDaysWork', value)}
+            testID="regime-days-work"
+          />
+        </View>
+        <Text style={styles.times}>X</Text>
+        <View style={styles.part}>
+          <Text style={styles.caption}>Días de descanso</Text>
+          <InputCustomW
+            key={`break-${register.formGeneration}`}
+            label=""
+            keyboardType="numeric"
+            initialValue={register.regimeDaysBreak}
+            onChanged={(value) => register.typeIn('regimeDaysBreak', value)}
+            testID="regime-days-break"
+          />
+        </View>
+      </View>
+      <WTextLabelOptional text="Inicio de jornada" />
+      <WInputDate
+        text={register.regimeStartLabel}
+        action={() => void pickRegimeStart(context, register)}
+        testID="regime-start"
+      />
+      <View style={styles.gap} />
+      <WRadioList
+        label="régimen de viajes"
+        options={register.regimeTravelOptions.map((o) => ({ id: o.code, name: o.name }))}
+        selected={register.regimeTravel}
+        onChanged={(code) => register.getRangeApproval(code)}
+        testID="regime-travel"
+      />
+      <WDaySelector register={register} />
+      {register.travelCardVisible && <WRegisterOrgDst register={register} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  part: { width: 120 },
+  caption: { color: Config.colorAccent, fontSize: 14, fontWeight: '500' },
+  times: { color: Config.colorAccent, fontSize: 50 },
+  gap: { height: 12 },
+});

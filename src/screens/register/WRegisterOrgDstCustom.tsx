@@ -1,0 +1,185 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { RegTravelModel } from '@/models/registro/RDetailModel';
+import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
+import { WButtonCustom } from '@/widgets/WButtonCustom';
+import { WInputDate } from '@/widgets/WInputDate';
+import { WPicker } from '@/widgets/WPicker';
+import { WRadioList } from '@/widgets/WRadioList';
+import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
+
+import { openDestinationPicker, openOriginPicker } from './placePickers';
+
+type Props = { register: RegisterProviderV2; travel: RegTravelModel; index: number };
+
+/** The card of one travel of the current day. */
+export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
+  const context = useAppContext();
+  const coverage = register.coverageOptions.map((option) => ({
+    id: option.code,
+    name: option.name,
+  }));
+  const boxWidth = Config.width() * 0.4;
+  const pickTime = async (apply: (time: Date) => void) => {
+    const time = await WPicker.timePicker(context);
+    if (time !== null) apply(time);
+  };
+  const place = (label: string, address: string, open: () => void, testID: string) => (
+    <View style={styles.column}>
+      <WTextLabelOptional text={label} />
+      <Pressable
+        style={[styles.placeBox, { width: boxWidth }]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} del viaje ${index + 1}`}
+        testID={testID}
+      >
+        <Text style={styles.placeText} numberOfLines={2}>
+          {address}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.card} testID={`travel-card-${index}`}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{`Viaje | ${index + 1}`}</Text>
+        <View style={styles.icons}>
+          <Pressable
+            onPress={() => register.copyTravel(context, index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Copiar viaje ${index + 1}`}
+            testID={`copy-travel-${index}`}
+          >
+            <MaterialIcons name="content-copy" size={24} color="#9E9E9E" />
+          </Pressable>
+          {index !== 0 && (
+            <Pressable
+              onPress={() =>
+                WAlertConfirm.showDialogBox(context, () => {
+                  context.navigator.pop();
+                  register.deleteIndexTravelScreen(index, register.dayIndex);
+                })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={`Eliminar viaje ${index + 1}`}
+              testID={`delete-travel-${index}`}
+            >
+              <MaterialIcons name="delete" size={24} color="#D32F2F" />
+            </Pressable>
+          )}
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        {place(
+          'Origen',
+          travel.orgAddress,
+          () => {
+            register.addIdT(index);
+            openOriginPicker(context, index);
+          },
+          `origin-${index}`,
+        )}
+        {place(
+          'Destino',
+          travel.dstAddress,
+          () => {
+            register.addIdT(index);
+            openDestinationPicker(context, index);
+          },
+          `destination-${index}`,
+        )}
+      </View>
+
+      <WRadioList
+        label="Zona de Cobertura Origen"
+        options={coverage}
+        selected={travel.orgCoverage}
+        onChanged={(code) => register.itemChangeOrgCoverage(index, code)}
+        testID={`org-coverage-${index}`}
+      />
+      <WRadioList
+        label="Zona de Cobertura Destino"
+        options={coverage}
+        selected={travel.dstCoverage}
+        onChanged={(code) => register.itemChangeDstCoverage(index, code)}
+        testID={`dst-coverage-${index}`}
+      />
+
+      <View style={styles.row}>
+        <View style={styles.column}>
+          <WTextLabelOptional text="Horario de Salida" />
+          <WInputDate
+            text={travel.dateStart === '' ? 'Seleccione...' : travel.dateStart}
+            action={() => void pickTime((time) => register.capSalidaH(index, time))}
+            testID={`departure-${index}`}
+          />
+        </View>
+        <View style={styles.column}>
+          <WTextLabelOptional text="Horario de Llegada" />
+          <WInputDate
+            text={travel.dateArrived === '' ? 'Seleccione...' : travel.dateArrived}
+            action={() => void pickTime((time) => register.capLlegadaH(index, time))}
+            testID={`arrival-${index}`}
+          />
+        </View>
+      </View>
+
+      <View style={styles.nextDay}>
+        <Switch
+          value={travel.dateArrivedNextDay}
+          onValueChange={(value) => register.changeNextDay(value, index)}
+          trackColor={{ true: Config.colorAccentPallette, false: '#D6D6D6' }}
+          thumbColor={travel.dateArrivedNextDay ? Config.colorAccent : '#F4F4F4'}
+          accessibilityLabel={`Llegada al día siguiente, viaje ${index + 1}`}
+          testID={`next-day-${index}`}
+        />
+        <Text style={styles.nextDayText}>Sig. día</Text>
+      </View>
+
+      <WButtonCustom
+        text="Seleccionar tu medio de transporte"
+        onPress={() => register.openTransport(context, index)}
+        testID={`transport-${index}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: Config.colorAccentPallette,
+    borderRadius: 10,
+    padding: 12,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: Config.colorAccent, fontSize: 18, fontWeight: 'bold' },
+  icons: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  column: { gap: 2 },
+  placeBox: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: Config.colorAccentPallette,
+    borderRadius: 6,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  placeText: { color: '#000000' },
+  nextDay: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 12,
+  },
+  nextDayText: { color: Config.colorText },
+});

@@ -1,0 +1,149 @@
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import { InputCustomW } from '@/widgets/InputCustomW';
+import { useInfoForm } from '@/widgets/transport/useInfoForm';
+import { WAppBar1 } from '@/widgets/WAppBar1';
+import { WButtonCustom } from '@/widgets/WButtonCustom';
+import { WRadioList } from '@/widgets/WRadioList';
+import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
+
+/** The transport of one travel: "/register_transport". */
+export function WRegisterTransport() {
+  const context = useAppContext();
+  const register = useNotifier(context.providers.get(RegisterProviderV2));
+  const { state, retry } = useInfoForm(register);
+
+  let body;
+  if (state.phase === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={Config.colorAccent} size="large" testID="transport-loading" />
+      </View>
+    );
+  } else if (state.phase === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failed}>No se pudo cargar el formulario de transporte.</Text>
+        <WButtonCustom text="Reintentar" onPress={retry} testID="transport-retry" />
+      </View>
+    );
+  } else {
+    const { form } = state;
+    const third = form.type_transports?.[2];
+    // Without a third catalogue entry the unit stays choosable.
+    const unitOffered = register.notFlight && (third === undefined || third.id === '3');
+    body = (
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
+          <WTextLabelOptional text="Trasporte" />
+          <WRadioList
+            options={register.transportTypes}
+            selected={register.idTypeTransport}
+            onChanged={(id) => register.cambiarT(id)}
+            testID="transport-type"
+          />
+          <WRadioList
+            label="Tipo de Vehículo"
+            options={register.collectShownVehicleTypes()}
+            selected={register.idTypeVehicle}
+            onChanged={(id) => register.cambiarV(id)}
+            testID="vehicle-type"
+          />
+          {unitOffered && (
+            <WRadioList
+              label="Tipo de Unidad"
+              options={register.vehicleUnits}
+              selected={register.idTypeVehicleUnit}
+              onChanged={(id) => register.cambiarestado(id)}
+              testID="vehicle-unit"
+            />
+          )}
+          {register.isFlight && (
+            <View key={`flight-${register.preselection}`}>
+              <InputCustomW
+                label="Número de vuelo"
+                keyboardType="default"
+                onChanged={(value) => register.typeIn('plate', value)}
+                testID="flight-number"
+              />
+              <InputCustomW
+                label="Aerolínea"
+                initialValue={register.company}
+                onChanged={(value) => register.typeIn('company', value)}
+                testID="airline"
+              />
+            </View>
+          )}
+          {register.notFlight && (
+            <View key={`road-${register.preselection}`}>
+              <InputCustomW
+                label="Ingresar Placa del vehículo"
+                initialValue={form.vehicles[0]?.plate ?? ''}
+                onChanged={(value) => register.typeIn('plate', value)}
+                testID="plate"
+              />
+              <InputCustomW
+                label="Empresa de transporte"
+                initialValue={register.company}
+                onChanged={(value) => register.typeIn('company', value)}
+                testID="company"
+              />
+              <WRadioList
+                label="¿Eres conductor?"
+                options={register.driverOptions.map((a) => ({ id: a.code, name: a.name }))}
+                selected={register.isDriver}
+                onChanged={(code) => register.itemChange(code)}
+                testID="driver"
+              />
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <WButtonCustom
+                text="Cancelar"
+                onPress={() => register.cancelTransport(context)}
+                testID="transport-cancel"
+              />
+            </View>
+            <View style={styles.button}>
+              <WButtonCustom
+                text="Aceptar"
+                onPress={() => register.acceptTransport(context)}
+                testID="transport-accept"
+              />
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <WAppBar1 title="Registro de transporte" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failed: { color: Config.colorDanger, textAlign: 'center', fontSize: 16 },
+  list: { padding: 16, paddingBottom: 32 },
+  plain: { cursor: 'auto' } as object,
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16, marginTop: 16 },
+  button: { flex: 1 },
+});

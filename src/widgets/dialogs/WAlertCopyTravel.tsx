@@ -1,0 +1,86 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import type { AppContext } from '@/routes/AppContext';
+
+import { AccentDialog, AccentDialogButton } from './AccentDialog';
+
+/** The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it. */
+export const WAlertCopyTravel = {
+  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
+    void context.navigator.showDialog({
+      barrierDismissible: false,
+      render: () => (
+        <AccentDialog
+          icon="content-paste"
+          plain
+          testID="paste-dialog"
+          actions={
+            <AccentDialogButton label="Guardar" fill onPress={() => context.navigator.pop()} />
+          }
+        >
+          <Text style={styles.title}>Seleccione donde desea pegar.</Text>
+          <CalculoW context={context} register={register} />
+        </AccentDialog>
+      ),
+    });
+  },
+};
+
+function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
+  useNotifier(register);
+  const travels = register.currentDay?.travels ?? [];
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      {travels.map((travel, index) => {
+        if (travels.length <= 1) {
+          return (
+            <View key={index} style={styles.none}>
+              <MaterialIcons name="warning" size={80} color="#FFFFFF" />
+              <Text style={styles.noneText}>No hay mas viajes en el día para agregar</Text>
+            </View>
+          );
+        }
+        if (index === register.copiedTravelIndex) return null;
+        return (
+          <View key={index} style={styles.entry}>
+            <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
+            <Text style={styles.entryText}>{` viaje:  ${index + 1}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Pegar en el viaje ${index + 1}`}
+              testID={`paste-${index}`}
+              onPress={() => register.pageTravelAdd(context, index)}
+              style={styles.paste}
+            >
+              <MaterialIcons name="content-paste" size={22} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  list: { height: 300, marginTop: 12 },
+  content: { alignItems: 'center', gap: 10 },
+  none: { alignItems: 'center', gap: 8 },
+  noneText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  entry: {
+    width: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  entryText: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
+  paste: { padding: 4 },
+});

@@ -1,0 +1,92 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import type { AppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import { DateFormat } from '@/utils/DateFormat';
+
+import { AccentDialog, AccentDialogButton } from './AccentDialog';
+
+/** The day dialog: pick the current day or delete days; "Guardar" closes it. */
+export const WAlertRangoDate = {
+  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
+    void context.navigator.showDialog({
+      barrierDismissible: false,
+      render: () => (
+        <AccentDialog
+          icon="date-range"
+          plain
+          testID="day-dialog"
+          actions={
+            <AccentDialogButton label="Guardar" fill onPress={() => context.navigator.pop()} />
+          }
+        >
+          <Text style={styles.title}>Rango de Fecha</Text>
+          <CalculoW context={context} register={register} />
+        </AccentDialog>
+      ),
+    });
+  },
+};
+
+function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
+  useNotifier(register);
+  const width = Config.width() * 0.4;
+  return (
+    <ScrollView style={styles.list}>
+      {register.dayDates.map((entry, index) => (
+        <View key={`${entry.date.getTime()}-${index}`} style={styles.row}>
+          <Pressable
+            style={[styles.day, { width }]}
+            accessibilityRole="button"
+            testID={`day-${index}`}
+            onPress={() => {
+              register.changeIndexRange(index);
+              context.navigator.pop();
+            }}
+          >
+            <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
+            <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
+              {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Eliminar día ${index + 1}`}
+            testID={`delete-day-${index}`}
+            onPress={() => register.deleteDay(index)}
+            style={styles.delete}
+          >
+            <MaterialIcons name="delete" size={26} color="#D32F2F" />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  list: { height: 300, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  day: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  dayText: { flexShrink: 1, color: '#FFFFFF', fontWeight: '500' },
+  delete: { padding: 6, backgroundColor: '#FFFFFF', borderRadius: 20 },
+});
