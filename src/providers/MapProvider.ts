@@ -102,6 +102,11 @@ export class MapProvider extends ChangeNotifier {
     this.controllerWaiters = [];
   }
 
+  /** Every camera move: the next map page opens where this one is left. No redraw. */
+  updateCameraPosition(camera: CameraPosition): void {
+    this.cameraPosition = camera;
+  }
+
   /** Names the point under the marker with the device's reverse geocoder. */
   async setLocationDraggableInfo(): Promise<void> {
     const { latitude, longitude } = this.cameraPosition.target;

@@ -1,0 +1,237 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { PlatformMapView } from '@/platform/mapView';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import type { RootStackParamList } from '@/routes/RouteNames';
+import { Config } from '@/utils/Config';
+
+import { CHOOSE_POINT_ZOOM, ChoosePointState } from './ChoosePointState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VChoosePoint'>;
+
+const MARKER_SIZE = 50;
+
+/** Picks a point by moving the map under a marker or by choosing a suggestion of the map service. */
+export function VChoosePoint({ route }: Props) {
+  const context = useAppContext();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new ChoosePointState(route.params.hintText));
+  useNotifier(state);
+  const [initialCamera] = useState(() => ({
+    target: state.focus.toLatLng(),
+    zoom: CHOOSE_POINT_ZOOM,
+    bearing: 0,
+    tilt: 0,
+  }));
+
+  return (
+    <View style={styles.root} testID="choose-point">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            onPress={() => context.navigator.pop()}
+            style={styles.barButton}
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+            testID="choose-point-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Seleccionar dirección
+          </Text>
+          <View style={styles.barButton} />
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <PlatformMapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={initialCamera}
+          onMapCreated={(controller) => state.onMapCreated(controller)}
+          onCameraMoveStarted={(byUser) => {
+            if (byUser) state.cameraWasMovedByUser();
+          }}
+          onCameraMove={(camera) => state.updatePosition(camera)}
+          onCameraIdle={() => state.cameraStopped(context)}
+          testID="map-view"
+        />
+        <View style={styles.markerHolder} pointerEvents="none">
+          <MaterialIcons
+            name="location-on"
+            size={MARKER_SIZE}
+            color={Config.colorAccent}
+            style={styles.marker}
+            testID="choose-point-marker"
+          />
+        </View>
+
+        <View style={styles.search} pointerEvents="box-none">
+          <View style={styles.field}>
+            <MaterialIcons name="search" size={22} color={Config.colorDefault} />
+            <TextInput
+              value={state.searchText}
+              onChangeText={(text) => state.typeIn(text)}
+              placeholder={state.hintText}
+              placeholderTextColor={Config.colorDefault}
+              autoCorrect={false}
+              style={styles.input}
+              accessibilityLabel={state.hintText}
+              testID="choose-point-search"
+            />
+            {state.searchText !== '' && (
+              <Pressable
+                onPress={() => state.clear()}
+                accessibilityRole="button"
+                accessibilityLabel="Borrar"
+                testID="choose-point-clear"
+              >
+                <MaterialIcons name="close" size={22} color={Config.colorSecondary} />
+              </Pressable>
+            )}
+          </View>
+          {state.suggestions !== null && (
+            <View style={styles.suggestions} testID="choose-point-suggestions">
+              {state.suggestions.length === 0 ? (
+                <Text style={styles.empty}>
+                  {state.suggestionsFailed
+                    ? 'No se pudieron cargar las sugerencias.'
+                    : 'No se encontraron resultados'}
+                </Text>
+              ) : (
+                <FlatList
+                  data={state.suggestions}
+                  keyExtractor={(place, index) => `${place.id}-${index}`}
+                  keyboardShouldPersistTaps="handled"
+                  renderItem={({ item }) => (
+                    <Pressable
+                      onPress={() => void state.chooseSuggestion(context, item)}
+                      style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+                      accessibilityRole="button"
+                    >
+                      <MaterialIcons name="person-pin" size={26} color={Config.colorAccent} />
+                      <View style={styles.suggestionTexts}>
+                        <Text style={styles.suggestionName}>{item.name}</Text>
+                        <Text style={styles.suggestionAddress}>{item.address}</Text>
+                      </View>
+                    </Pressable>
+                  )}
+                />
+              )}
+            </View>
+          )}
+        </View>
+
+        <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+          <Pressable
+            onPress={state.canSave ? () => state.handleSavePoint(context) : undefined}
+            disabled={!state.canSave}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !state.canSave, busy: state.loading }}
+            testID="choose-point-done"
+            style={({ pressed }) => [
+              styles.done,
+              !state.canSave && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            {state.loading ? (
+              <>
+                <ActivityIndicator color="#FFFFFF" />
+                <Text style={styles.doneText}>Cargando...</Text>
+              </>
+            ) : (
+              <>
+                <MaterialIcons name="check" size={22} color="#FFFFFF" />
+                <Text style={styles.doneText}>LISTO</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Config.colorAccent },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  body: { flex: 1 },
+  markerHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The picture's bottom edge, its tip, is at the centre.
+  marker: { marginBottom: MARKER_SIZE },
+  search: { position: 'absolute', top: 12, left: 12, right: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  input: { flex: 1, height: 48, fontSize: 15, color: Config.colorSecondary },
+  suggestions: {
+    marginTop: 4,
+    maxHeight: 300,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  empty: { padding: 16, color: Config.colorText, fontSize: 14 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  suggestionTexts: { flex: 1 },
+  suggestionName: { fontSize: 15, color: Config.colorSecondary },
+  suggestionAddress: { fontSize: 13, color: Config.colorRuvenaTextAccent },
+  footer: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  done: {
+    height: 50,
+    borderRadius: 50,
+    backgroundColor: Config.colorAccent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LinearGradient } from 'expo-linear-gradient';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { PlatformMapView } from '@/platform/mapView';
+import type { MapController } from '@/platform/types';
+import { MapProvider } from '@/providers/MapProvider';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import type { RootStackParamList } from '@/routes/RouteNames';
+import { Config } from '@/utils/Config';
+import { Nav } from '@/utils/Nav';
+import { showSnack } from '@/widgets/SnackNotice';
+import { WAppBar1 } from '@/widgets/WAppBar1';
+
+import { MAP_PAGES } from './mapPages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WMapCustom'>;
+
+export const FIND_ME_FAILED = 'No pudimos obtener tu ubicación. Revisa el permiso de ubicación.';
+
+const PIN_SIZE = 65;
+
+/** The map page of a travel's origin or destination: a fixed pin over a map that moves. */
+export function WMapCustom({ route }: Props) {
+  const context = useAppContext();
+  const map = useNotifier(context.providers.get(MapProvider));
+  const insets = useSafeAreaInsets();
+  const { side, travelIndex } = route.params;
+  const page = MAP_PAGES[side];
+  const [initialCamera] = useState(() => map.cameraPosition);
+  const controller = useRef<MapController | null>(null);
+
+  useEffect(() => () => map.forgetMap(controller.current), [map]);
+
+  const cameraStopped = async () => {
+    await map.setLocationDraggableInfo();
+    context.providers.get(RegisterProviderV2).addChangeOrg(map.originLat, map.originLng);
+  };
+
+  return (
+    <View style={styles.root} testID="map-page">
+      <WAppBar1
+        title={page.title}
+        actions={
+          <Pressable
+            onPress={() => void Nav.push(context, { route: page.search })}
+            style={styles.barButton}
+            accessibilityRole="button"
+            accessibilityLabel="Buscar"
+            testID="map-search"
+          >
+            <MaterialIcons name="search" size={26} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <PlatformMapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={initialCamera}
+          compassEnabled
+          mapToolbarEnabled
+          onMapCreated={(created) => {
+            controller.current = created;
+            map.onMapCreate(created);
+          }}
+          onCameraMove={(camera) => map.updateCameraPosition(camera)}
+          onCameraIdle={() => void cameraStopped()}
+          testID="map-view"
+        />
+        <View style={styles.pinHolder} pointerEvents="none">
+          <MaterialIcons
+            name="location-on"
+            size={PIN_SIZE}
+            color={Config.colorAccent}
+            style={styles.pin}
+            testID="map-pin"
+          />
+        </View>
+        <View style={styles.addressCard} pointerEvents="none">
+          <Text style={styles.address} testID="map-address">
+            {map.addressLine}
+          </Text>
+        </View>
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          locations={[0, 0.45]}
+          style={[styles.band, { paddingBottom: insets.bottom + 12 }]}
+          pointerEvents="box-none"
+        >
+          <View style={styles.bandRow} pointerEvents="box-none">
+            <View style={styles.place} pointerEvents="none">
+              <Text style={styles.locality} numberOfLines={1} testID="map-locality">
+                {map.localityText}
+              </Text>
+              <Text style={styles.country} numberOfLines={1} testID="map-country">
+                {map.countryText}
+              </Text>
+            </View>
+            {map.findMe && (
+              <Pressable
+                onPress={() => map.procesar().catch(() => showSnack(context, FIND_ME_FAILED))}
+                style={({ pressed }) => [styles.findMe, pressed && styles.pressed]}
+                accessibilityRole="button"
+                testID="find-me"
+              >
+                <MaterialIcons name="gps-fixed" size={20} color={Config.colorAccent} />
+                <Text style={styles.findMeText}>Encuéntrame</Text>
+              </Pressable>
+            )}
+          </View>
+          <Pressable
+            onPress={() => page.confirm(context, travelIndex)}
+            style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="confirm-address"
+          >
+            <Text style={styles.confirmText}>Confirmar dirección</Text>
+          </Pressable>
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  pinHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The glyph's tip sits near its bottom edge: lift it so the tip marks the centre.
+  pin: { transform: [{ translateY: -PIN_SIZE * 0.42 }] },
+  addressCard: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    backgroundColor: '#424242',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  address: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 120,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    gap: 10,
+  },
+  bandRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 30 },
+  place: { flex: 1, paddingRight: 8 },
+  locality: { color: '#FF9D0B', fontWeight: 'bold', fontSize: 15 },
+  country: { color: '#FF9D0B', fontSize: 12 },
+  findMe: {
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  findMeText: { color: Config.colorSecondary, fontSize: 14, fontWeight: '500' },
+  confirm: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Config.colorAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  pressed: { opacity: 0.85 },
+});

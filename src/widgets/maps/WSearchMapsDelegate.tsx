@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { PlacePrediction } from '@/models/map/PlacePrediction';
+import { MapProvider } from '@/providers/MapProvider';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import type { MapSide } from '@/routes/RouteNames';
+import { Config } from '@/utils/Config';
+
+import { choosePrediction, type SearchList } from './placeChoice';
+
+/**
+ * The full-screen place search: the query in the top bar, suggestions while typing, results after
+ * the keyboard's search action. Each list built for a query asks for its predictions and shows
+ * those held meanwhile; the answer shows when it arrives.
+ */
+export function WSearchMapsDelegate({ side }: { side: MapSide }) {
+  const context = useAppContext();
+  const map = useNotifier(context.providers.get(MapProvider));
+  const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
+  const [list, setList] = useState<SearchList>('suggestions');
+  const [choosing, setChoosing] = useState(false);
+
+  useEffect(() => {
+    map.onChange(query);
+  }, [map, query, list]);
+
+  const choose = async (prediction: PlacePrediction) => {
+    if (choosing) return;
+    setChoosing(true);
+    try {
+      await choosePrediction(context, side, list, prediction);
+    } finally {
+      setChoosing(false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID={`search-${side}`}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => context.navigator.pop()}
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          testID="search-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Config.colorSecondary} />
+        </Pressable>
+        <TextInput
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setList('suggestions');
+          }}
+          onSubmitEditing={() => setList('results')}
+          placeholder="Buscar"
+          placeholderTextColor={Config.colorDefault}
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+          style={styles.query}
+          accessibilityLabel="Buscar"
+          testID="search-query"
+        />
+        {query !== '' && (
+          <Pressable
+            onPress={() => {
+              setQuery('');
+              setList('suggestions');
+            }}
+            style={styles.barButton}
+            accessibilityRole="button"
+            accessibilityLabel="Borrar"
+            testID="search-clear"
+          >
+            <MaterialIcons name="clear" size={24} color={Config.colorSecondary} />
+          </Pressable>
+        )}
+      </View>
+      <FlatList
+        data={map.predictions}
+        keyExtractor={(prediction, index) => `${prediction.place_id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        testID={`search-${list}`}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => void choose(item)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            accessibilityRole="button"
+          >
+            <Text style={styles.entryText}>{item.description}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D6D6',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  query: { flex: 1, height: 56, fontSize: 18, color: Config.colorSecondary },
+  entry: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Config.colorDivider,
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  entryText: { fontSize: 16, color: Config.colorText },
+});
