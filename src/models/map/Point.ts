@@ -12,12 +12,15 @@ const PointSchema = z.object({
   address: z.string().nullish(),
 });
 
+/** Longitude wrapped into [-180, 180); one already there is kept exactly. */
+function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
 /** A map coordinate: latitude clamped to -90..90, longitude wrapped into [-180, 180). */
 export function toMapLatLng(latitude: number, longitude: number): LatLng {
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
-  };
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapLongitude(longitude) };
 }
 
 /** A named place on the map. */

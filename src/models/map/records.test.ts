@@ -65,6 +65,13 @@ describe('DataLatLngSearchG', () => {
 });
 
 describe('Point', () => {
+  it('keeps a coordinate already on the map exactly', () => {
+    expect(new Point(-9.5369, -77.0519).toLatLng()).toEqual({
+      latitude: -9.5369,
+      longitude: -77.0519,
+    });
+  });
+
   it.each([
     [95, 10, 90, 10],
     [-95, 10, -90, 10],
