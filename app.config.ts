@@ -43,6 +43,9 @@ const config: ExpoConfig = {
     ],
     'expo-notifications',
     'expo-screen-orientation',
+    // Android draws react-native-maps with Google Maps, whose key is given at build time; iOS
+    // uses Apple Maps and needs none.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY }],
   ],
 };
 

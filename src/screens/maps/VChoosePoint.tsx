@@ -193,7 +193,13 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  input: { flex: 1, height: 48, fontSize: 15, color: Config.colorSecondary },
+  input: {
+    flex: 1,
+    height: 48,
+    fontSize: 15,
+    color: Config.colorSecondary,
+    outlineStyle: 'none',
+  } as object,
   suggestions: {
     marginTop: 4,
     maxHeight: 300,

@@ -117,7 +117,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, height: 56, fontSize: 18, color: Config.colorSecondary },
+  // The page's own bar marks the field; no browser focus ring.
+  query: {
+    flex: 1,
+    height: 56,
+    fontSize: 18,
+    color: Config.colorSecondary,
+    outlineStyle: 'none',
+  } as object,
   entry: {
     paddingHorizontal: 16,
     paddingVertical: 14,

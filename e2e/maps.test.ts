@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { plansDetailTripsModelFromJson } from '../src/models/trips/PlansDetailTripsModel';
+import {
+  apiLogin,
+  appUrl,
+  routes,
+  screenshot,
+  type Stack,
+  startStack,
+  storeToken,
+  waitForRoutes,
+} from './harness';
+
+type Debug = { push(route: string): void; tab(): number };
+
+/** The selected tab of the main screen. */
+const tab = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { ruvenaDebug: Debug }).ruvenaDebug.tab());
+
+const openForm = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { ruvenaDebug: Debug }).ruvenaDebug.push('/register'),
+  );
+
+async function confirmPicker(page: Page, testID: string) {
+  await page.getByTestId(testID).last().click();
+  await page.getByTestId('picker').getByText('Aceptar', { exact: true }).click();
+  await page.getByTestId('picker').waitFor({ state: 'detached' });
+}
+
+/** The form on top: the main screen shows it on its registration tab, else "/register" does. */
+async function form(page: Page) {
+  assert.equal((await routes(page)).at(-1), '/main');
+  assert.equal(await tab(page), 2);
+  const shown = page.locator('[data-testid="create-plan"]:visible');
+  if ((await shown.count()) === 0) await openForm(page);
+  await shown.waitFor();
+  return shown;
+}
+
+/** Opens a travel box's map page, searches the text and taps the entry. */
+async function searchPlace(
+  page: Page,
+  box: string,
+  text: string,
+  entry: string,
+  list: 'suggestions' | 'results',
+) {
+  await page.getByTestId(box).last().click();
+  await page.getByTestId('map-page').last().waitFor();
+  await page.getByTestId('map-search').last().click();
+  const query = page.getByTestId('search-query');
+  await query.fill(text);
+  if (list === 'results') await query.press('Enter');
+  await page.getByTestId(`search-${list}`).getByText(entry, { exact: true }).click();
+  await query.waitFor({ state: 'detached' });
+}
+
+/** Drags the map with the mouse, by pixels, and waits for the point to be named. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-view').last().boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const before = await page.getByTestId('map-address').last().textContent();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (previous) =>
+      [...document.querySelectorAll('[data-testid="map-address"]')].at(-1)?.textContent !==
+      previous,
+    before,
+  );
+}
+
+describe('place picking in the browser', () => {
+  let stack: Stack | undefined;
+  afterEach(async () => {
+    await stack?.close();
+    stack = undefined;
+  });
+
+  it('registers a two-day plan whose places come from the search pages and the map', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    const token = await apiLogin(stack, '44556677');
+    await storeToken(page, token);
+    const firstDay = new Date('2031-03-10T09:00:00-05:00');
+    await page.clock.install({ time: firstDay });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/app/plans/create')) sent.push(request.postData() ?? '');
+    });
+    await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/main']);
+    await openForm(page);
+
+    await page.getByTestId('plan-title').fill('Visita a Antamina');
+    await page.getByTestId('plan-phone').fill('987654321');
+    await page.getByRole('radio', { name: 'Ocasional' }).click();
+    await confirmPicker(page, 'first-day');
+    await page.clock.setSystemTime(new Date(firstDay.getTime() + 86_400_000));
+    await confirmPicker(page, 'last-day');
+    await page.getByTestId('day-dialog').getByText('Guardar', { exact: true }).click();
+    await page.clock.setSystemTime(new Date(firstDay.getTime() + 3_600_000));
+
+    // Day 1, travel 1: the origin from the suggestions of the search page.
+    await searchPlace(
+      page,
+      'origin-0',
+      'antam',
+      'Mina Antamina, San Marcos, Áncash, Perú',
+      'suggestions',
+    );
+    assert.deepEqual((await routes(page)).slice(-2), ['WMapCustom', '/main']);
+    let plan = await form(page);
+    await plan.getByText('Mina Antamina').waitFor();
+
+    // Its destination by moving the map under the pin.
+    await plan.getByTestId('destination-0').click();
+    await page.getByTestId('map-page').last().waitFor();
+    assert.equal(await page.getByTestId('map-page').last().getByText('Encuéntrame').count(), 0);
+    await dragMap(page, -160, 90);
+    await screenshot(page, 'map-destination-moved');
+    const picked = (await page.getByTestId('map-locality').last().textContent()) ?? '';
+    assert.notEqual(picked, 'cargando...');
+    const pages = await page.getByTestId('map-page').count();
+    await page.getByText('Confirmar dirección').last().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="map-page"]').length === count - 1,
+      pages,
+    );
+    await plan.getByTestId('destination-0').getByText(picked, { exact: true }).waitFor();
+
+    await confirmPicker(page, 'departure-0');
+    await page.clock.setSystemTime(new Date(firstDay.getTime() + 4 * 3_600_000));
+    await confirmPicker(page, 'arrival-0');
+    await plan.getByTestId('org-coverage-0').getByRole('radio', { name: 'Si' }).click();
+    await plan.getByTestId('dst-coverage-0').getByRole('radio', { name: 'No' }).click();
+    await plan.getByTestId('transport-0').click();
+    await page.getByTestId('plate').waitFor();
+    await page.getByRole('radio', { name: 'Transporte Ligero' }).click();
+    await page.getByRole('radio', { name: 'CAMIONETA' }).click();
+    await page.getByTestId('transport-accept').click();
+    await page.getByTestId('plate').waitFor({ state: 'detached' });
+
+    // Travel 2 of day 1 is a copy of travel 1.
+    await plan.getByTestId('add-travel').click();
+    await plan.getByTestId('copy-travel-0').click();
+    await page.getByTestId('paste-dialog').getByTestId('paste-1').click();
+    await page.getByTestId('paste-dialog').getByText('Guardar', { exact: true }).click();
+    await page.getByTestId('paste-dialog').waitFor({ state: 'detached' });
+    await plan.getByTestId('travel-card-1').getByText('Mina Antamina').waitFor();
+
+    // Day 2: both ends from the search pages, the results list and the suggestions.
+    await plan.getByTestId('day-selector').click();
+    await page.getByTestId('day-dialog').getByTestId('day-1').click();
+    await page.getByTestId('day-dialog').waitFor({ state: 'detached' });
+    await searchPlace(
+      page,
+      'origin-0',
+      'san marcos',
+      'Mina Antamina, San Marcos, Áncash, Perú',
+      'results',
+    );
+    plan = await form(page);
+    await searchPlace(page, 'destination-0', 'huaraz', 'Huaraz, Áncash, Perú', 'suggestions');
+    plan = await form(page);
+    await plan.getByText('Huaraz').waitFor();
+    await screenshot(page, 'registration-day-two');
+
+    await plan.getByTestId('save-plan').click();
+    const notice = page.getByTestId('result-notice');
+    await notice
+      .getByText('Su plan de viaje fue registrado y enviado a sus aprobadores.')
+      .waitFor();
+    await notice.getByText('Aceptar', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const hooks = (globalThis as { ruvenaDebug?: { routes(): string[] } }).ruvenaDebug;
+      return hooks?.routes().at(-1) === '/main';
+    });
+    assert.equal(await tab(page), 3);
+
+    // The backend holds the plan with the body the app sent.
+    assert.equal(sent.length, 1);
+    const body = JSON.parse(sent[0]) as {
+      title: string;
+      phone_emergency: string;
+      date_start: string;
+      date_end: string;
+      details: { date: string; travels: Record<string, unknown>[] }[];
+    };
+    assert.deepEqual(
+      body.details.map((day) => [day.date, day.travels.length]),
+      [
+        ['2031-03-10', 2],
+        ['2031-03-11', 1],
+      ],
+    );
+    const [first, copy] = body.details[0].travels;
+    assert.deepEqual(
+      [first.org_address, first.org_lat, first.org_lng],
+      ['Mina Antamina', -9.5369, -77.0519],
+    );
+    assert.equal(first.dst_address, picked);
+    assert.match(String(first.org_date), /^2031-03-10 10:00:\d\d$/);
+    assert.match(String(first.dst_date), /^2031-03-10 13:00:\d\d$/);
+    for (const key of ['org_address', 'org_lat', 'dst_address', 'dst_lat', 'dst_lng', 'org_date']) {
+      assert.deepEqual(copy[key], first[key], key);
+    }
+    const second = body.details[1].travels[0];
+    assert.deepEqual(
+      [second.org_address, second.dst_address, second.dst_lat, second.dst_lng],
+      ['Mina Antamina', 'Huaraz', -9.5278, -77.5278],
+    );
+
+    const stored = stack.server.db
+      .prepare<[], { id: number }>('SELECT id FROM plans ORDER BY id DESC LIMIT 1')
+      .get()!;
+    const response = await fetch(new URL(`/api/app/plans/item/${stored.id}`, stack.server.url), {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    const detail = plansDetailTripsModelFromJson(await response.text());
+    assert.equal(detail.title, body.title);
+    const storedTravels = detail.details!.flatMap((day) => day.travels);
+    const sentTravels = body.details.flatMap((day) => day.travels);
+    assert.deepEqual(
+      storedTravels.map((travel) => [
+        travel.org_address,
+        Number(travel.org_lat),
+        Number(travel.org_lng),
+        travel.dst_address,
+        Number(travel.dst_lat),
+        Number(travel.dst_lng),
+        travel.org_coverage,
+        travel.dst_coverage,
+      ]),
+      sentTravels.map((travel) => [
+        travel.org_address,
+        travel.org_lat,
+        travel.org_lng,
+        travel.dst_address,
+        travel.dst_lat,
+        travel.dst_lng,
+        travel.org_coverage,
+        travel.dst_coverage,
+      ]),
+    );
+  });
+});
