@@ -1,0 +1,73 @@
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { PrefBasic } from '@/utils/PrefBasic';
+
+import { placeMarksOf } from './geocoder.web';
+
+const GET_ADDRESS = 'POST /api/ext/map/getaddress';
+const MIRAFLORES = { latitude: -12.1225, longitude: -77.0301 };
+
+describe('the web geocoder', () => {
+  beforeEach(async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-web');
+  });
+
+  it('asks the map service for the address of the point, with the session', async () => {
+    const backend = installFakeBackend();
+    backend.on(GET_ADDRESS, {
+      body: {
+        lat: -12.1225,
+        lng: -77.0301,
+        name: 'Miraflores',
+        address: 'Av. José Larco 200, Miraflores, Lima',
+        locality: 'Miraflores',
+        administrative_area: 'Lima',
+        country: 'Perú',
+        thoroughfare: 'Av. José Larco',
+        sub_thoroughfare: '200',
+      },
+    });
+
+    await expect(placeMarksOf(MIRAFLORES)).resolves.toEqual([
+      {
+        locality: 'Miraflores',
+        administrativeArea: 'Lima',
+        country: 'Perú',
+        thoroughfare: 'Av. José Larco',
+        subThoroughfare: '200',
+      },
+    ]);
+    expect(backend.last().body).toBe('{"lat":-12.1225,"lng":-77.0301}');
+    expect(backend.last().headers.Authorization).toBe('Bearer tok-web');
+  });
+
+  it('makes a place mark of a bare point: its name as the locality, its address as the street', async () => {
+    installFakeBackend().on(GET_ADDRESS, {
+      body: { lat: -12.1, lng: -77, name: 'Barranco', address: 'Av. Grau 300' },
+    });
+    await expect(placeMarksOf(MIRAFLORES)).resolves.toEqual([
+      {
+        locality: 'Barranco',
+        administrativeArea: '',
+        country: '',
+        thoroughfare: 'Av. Grau 300',
+        subThoroughfare: '',
+      },
+    ]);
+  });
+
+  it('finds no place mark for a point the service does not name, such as one in the sea', async () => {
+    installFakeBackend().on(GET_ADDRESS, {
+      body: { lat: -12.1, lng: -77.3, name: null, address: null },
+    });
+    await expect(placeMarksOf({ latitude: -12.1, longitude: -77.3 })).resolves.toEqual([]);
+  });
+
+  it('fails on an answer that is not a point', async () => {
+    installFakeBackend().on(GET_ADDRESS, {
+      status: 401,
+      body: { ok: false, msg: 'Sesión no válida o expirada. Vuelva a iniciar sesión.' },
+    });
+    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow();
+  });
+});
