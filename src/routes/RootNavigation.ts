@@ -14,6 +14,8 @@ export type DialogOptions = {
   barrierDismissible: boolean;
   /** A bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** The colour of the layer behind the dialog; dim black unless given. */
+  barrierColor?: string;
 };
 
 export type DialogEntry = DialogOptions & { render: () => ReactNode };

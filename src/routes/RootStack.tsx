@@ -6,9 +6,10 @@ import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// ModalRoute animates its own barrier and body, so the barrier does not slide with a sheet.
 const modal = {
   presentation: 'transparentModal',
-  animation: 'fade',
+  animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
@@ -21,11 +22,7 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
       {RouteNames.map(namedRoute)}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
-      <Stack.Screen
-        name="sheet"
-        component={ModalRoute}
-        options={{ ...modal, animation: 'slide_from_bottom' }}
-      />
+      <Stack.Screen name="sheet" component={ModalRoute} options={modal} />
     </Stack.Navigator>
   );
 }
