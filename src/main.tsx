@@ -5,6 +5,7 @@ import { ConnectivityRepositoryImpl } from '@/new/data/repositories/Connectivity
 import { installCrashReporting } from '@/platform/crashReporting';
 import { lockPortrait } from '@/platform/orientation';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '@/platform/push';
+import { loadFonts } from '@/themes/Fonts';
 import { Config } from '@/utils/Config';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -17,6 +18,7 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
+  loadFonts();
   await Pref.shared.init();
   lockPortrait();
   installCrashReporting();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ export function ModalRoute({ route }: Props) {
   const { navigator } = useAppContext();
   const entry = navigator.dialog(route.params.dialogId);
   const dismissible = entry?.barrierDismissible ?? true;
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -69,7 +69,11 @@ export function ModalRoute({ route }: Props) {
         />
       </Animated.View>
       <Animated.View
-        style={[entry.sheet && [styles.sheetBody, { paddingBottom: insets.bottom }], body]}
+        style={[
+          entry.sheet && [styles.sheetBody, { paddingBottom: insets.bottom }],
+          entry.anchored && StyleSheet.absoluteFill,
+          body,
+        ]}
         pointerEvents="box-none"
       >
         {entry.render()}

@@ -16,6 +16,8 @@ export type DialogOptions = {
   sheet?: boolean;
   /** The colour of the layer behind the dialog; dim black unless given. */
   barrierColor?: string;
+  /** The body places itself on the whole screen (a menu at its control) instead of centred. */
+  anchored?: boolean;
 };
 
 export type DialogEntry = DialogOptions & { render: () => ReactNode };
