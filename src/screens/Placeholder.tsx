@@ -21,7 +21,9 @@ export function placeholderScreen(title: string, { connectivityCheck = false }: 
     useConnectivityCheck();
     return <PlaceholderScreen />;
   }
-  const screen = connectivityCheck ? CheckedPlaceholderScreen : PlaceholderScreen;
+  const screen: { (): React.JSX.Element; displayName?: string } = connectivityCheck
+    ? CheckedPlaceholderScreen
+    : PlaceholderScreen;
   screen.displayName = `Placeholder(${title})`;
   return screen;
 }

@@ -31,6 +31,15 @@ type Props = {
   flex?: number;
 };
 
+/** The fields of a browser's pointer event that the wheel reads. */
+type WebPointerEvent = {
+  button: number;
+  pointerId: number;
+  clientY: number;
+  timeStamp: number;
+  currentTarget: { setPointerCapture(id: number): void };
+};
+
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** The motion of one wheel: where it stands, and its gestures. Lives as long as the wheel. */
@@ -41,6 +50,17 @@ class WheelMotion {
   private onChange: (index: number) => void = () => {};
   private start = 0;
   private wheel = 0;
+  /** The last press ended a drag, so the item under the pointer was not tapped. */
+  private dragged = false;
+  /** The pointer drag in progress on web, if any. */
+  private drag: {
+    id: number;
+    y0: number;
+    moved: boolean;
+    y: number;
+    t: number;
+    vy: number;
+  } | null = null;
 
   constructor(index: number) {
     this.index = index;
@@ -75,28 +95,84 @@ class WheelMotion {
     }
   }
 
+  /** Where a drag of `dy` puts the wheel: past either end it follows at a third of the pace. */
+  private follow(dy: number): void {
+    const end = this.last * ITEM_HEIGHT;
+    const wanted = this.start - dy;
+    const beyond = wanted < 0 ? wanted : wanted > end ? wanted - end : 0;
+    this.offset.setValue(clamp(wanted, 0, end) + beyond / 3);
+  }
+
+  private release(dy: number, vy: number): void {
+    this.settle(Math.round((this.start - dy - vy * FLING_MS) / ITEM_HEIGHT));
+  }
+
+  /** Touch on a phone. */
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
     onPanResponderGrant: () => {
       this.offset.stopAnimation((value) => (this.start = value));
     },
-    onPanResponderMove: (_event, gesture) => {
-      const end = this.last * ITEM_HEIGHT;
-      const wanted = this.start - gesture.dy;
-      // Past either end the wheel follows the finger at a third of its pace.
-      const beyond = wanted < 0 ? wanted : wanted > end ? wanted - end : 0;
-      this.offset.setValue(clamp(wanted, 0, end) + beyond / 3);
-    },
-    onPanResponderRelease: (_event, gesture) => {
-      const projected = this.start - gesture.dy - gesture.vy * FLING_MS;
-      this.settle(Math.round(projected / ITEM_HEIGHT));
-    },
-    onPanResponderTerminate: (_event, gesture) => {
-      this.settle(Math.round((this.start - gesture.dy) / ITEM_HEIGHT));
-    },
+    onPanResponderMove: (_event, gesture) => this.follow(gesture.dy),
+    onPanResponderRelease: (_event, gesture) => this.release(gesture.dy, gesture.vy),
+    onPanResponderTerminate: (_event, gesture) => this.release(gesture.dy, 0),
     onPanResponderTerminationRequest: () => false,
   });
+
+  /**
+   * Mouse, pen and touch in a browser, through pointer events. The wheel takes the pointer only
+   * once it has moved, so that a tap still reaches the item under it.
+   */
+  readonly pointerProps = {
+    onPointerDown: (event: WebPointerEvent) => {
+      if (event.button !== 0) return;
+      this.dragged = false;
+      this.offset.stopAnimation((value) => (this.start = value));
+      const now = event.timeStamp;
+      this.drag = {
+        id: event.pointerId,
+        y0: event.clientY,
+        moved: false,
+        y: event.clientY,
+        t: now,
+        vy: 0,
+      };
+    },
+    onPointerMove: (event: WebPointerEvent) => {
+      const drag = this.drag;
+      if (!drag || drag.id !== event.pointerId) return;
+      const dy = event.clientY - drag.y0;
+      if (!drag.moved && Math.abs(dy) > 4) {
+        drag.moved = true;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }
+      if (!drag.moved) return;
+      const elapsed = event.timeStamp - drag.t;
+      if (elapsed > 0) drag.vy = (event.clientY - drag.y) / elapsed;
+      drag.y = event.clientY;
+      drag.t = event.timeStamp;
+      this.follow(dy);
+    },
+    onPointerUp: (event: WebPointerEvent) => this.endDrag(event, true),
+    onPointerCancel: (event: WebPointerEvent) => this.endDrag(event, false),
+  };
+
+  private endDrag(event: WebPointerEvent, fling: boolean): void {
+    const drag = this.drag;
+    if (!drag || drag.id !== event.pointerId) return;
+    this.drag = null;
+    if (!drag.moved) return;
+    this.dragged = true;
+    // A pause before letting go stops the flick.
+    const still = event.timeStamp - drag.t > 80;
+    this.release(event.clientY - drag.y0, fling && !still ? drag.vy : 0);
+  }
+
+  /** A tap on an item turns the wheel to it. */
+  tap(position: number): void {
+    if (!this.dragged) this.settle(position);
+  }
 
   readonly onWheel = (event: { deltaY: number }) => {
     if (Math.abs(event.deltaY) >= WHEEL_NOTCH) {
@@ -129,8 +205,11 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
   const { offset } = motion;
 
   const centre = ((VISIBLE - 1) / 2) * ITEM_HEIGHT;
-  // react-native-web hands onWheel to the element; elsewhere it is not a View prop.
-  const wheelProps = Platform.OS === 'web' ? ({ onWheel: motion.onWheel } as object) : {};
+  // react-native-web hands these DOM handlers to the element; on a phone the responder drives it.
+  const gestureProps =
+    Platform.OS === 'web'
+      ? ({ ...motion.pointerProps, onWheel: motion.onWheel } as object)
+      : motion.responder.panHandlers;
   return (
     <View
       style={[styles.wheel, { flex }]}
@@ -138,11 +217,10 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[clamp(index, 0, last)]?.label ?? '' }}
+      aria-valuetext={items[clamp(index, 0, last)]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={motion.onAccessibilityAction}
-      {...motion.responder.panHandlers}
-      {...wheelProps}
+      {...gestureProps}
     >
       <View pointerEvents="none" style={[styles.band, { top: centre }]} />
       <Animated.View
@@ -163,7 +241,7 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
             <Pressable
               key={item.key}
               testID={`${testID}-${item.key}`}
-              onPress={() => motion.settle(position)}
+              onPress={() => motion.tap(position)}
               style={styles.item}
             >
               <Animated.Text
@@ -189,7 +267,12 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
 }
 
 const styles = StyleSheet.create({
-  wheel: { height: ITEM_HEIGHT * VISIBLE, overflow: 'hidden', userSelect: 'none' } as object,
+  wheel: {
+    height: ITEM_HEIGHT * VISIBLE,
+    overflow: 'hidden',
+    userSelect: 'none',
+    touchAction: 'none',
+  } as object,
   band: {
     position: 'absolute',
     left: 4,
