@@ -220,48 +220,49 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
       aria-valuetext={items[clamp(index, 0, last)]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={motion.onAccessibilityAction}
-      {...gestureProps}
     >
-      <View pointerEvents="none" style={[styles.band, { top: centre }]} />
-      <Animated.View
-        style={{
-          transform: [{ translateY: Animated.subtract(centre, offset) }],
-        }}
-      >
-        {items.map((item, position) => {
-          const near = {
-            inputRange: [
-              (position - 3) * ITEM_HEIGHT,
-              position * ITEM_HEIGHT,
-              (position + 3) * ITEM_HEIGHT,
-            ],
-            extrapolate: 'clamp' as const,
-          };
-          return (
-            <Pressable
-              key={item.key}
-              testID={`${testID}-${item.key}`}
-              onPress={() => motion.tap(position)}
-              style={styles.item}
-            >
-              <Animated.Text
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  {
-                    opacity: offset.interpolate({ ...near, outputRange: [0.2, 1, 0.2] }),
-                    transform: [
-                      { scale: offset.interpolate({ ...near, outputRange: [0.8, 1, 0.8] }) },
-                    ],
-                  },
-                ]}
+      <View style={StyleSheet.absoluteFill} {...gestureProps}>
+        <View pointerEvents="none" style={[styles.band, { top: centre }]} />
+        <Animated.View
+          style={{
+            transform: [{ translateY: Animated.subtract(centre, offset) }],
+          }}
+        >
+          {items.map((item, position) => {
+            const near = {
+              inputRange: [
+                (position - 3) * ITEM_HEIGHT,
+                position * ITEM_HEIGHT,
+                (position + 3) * ITEM_HEIGHT,
+              ],
+              extrapolate: 'clamp' as const,
+            };
+            return (
+              <Pressable
+                key={item.key}
+                testID={`${testID}-${item.key}`}
+                onPress={() => motion.tap(position)}
+                style={styles.item}
               >
-                {item.label}
-              </Animated.Text>
-            </Pressable>
-          );
-        })}
-      </Animated.View>
+                <Animated.Text
+                  numberOfLines={1}
+                  style={[
+                    styles.label,
+                    {
+                      opacity: offset.interpolate({ ...near, outputRange: [0.2, 1, 0.2] }),
+                      transform: [
+                        { scale: offset.interpolate({ ...near, outputRange: [0.8, 1, 0.8] }) },
+                      ],
+                    },
+                  ]}
+                >
+                  {item.label}
+                </Animated.Text>
+              </Pressable>
+            );
+          })}
+        </Animated.View>
+      </View>
     </View>
   );
 }
