@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
