@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
 import { type RootStackParamList, type RouteName, RouteNames } from './RouteNames';
 import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// ModalRoute animates its own barrier and body, so the barrier does not slide with a sheet.
 const modal = {
   presentation: 'transparentModal',
-  animation: 'fade',
+  animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
@@ -18,14 +20,14 @@ function namedRoute<K extends RouteName>(name: K) {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={galleryRequested() ? 'gallery' : '/splash'}
+      screenOptions={{ headerShown: false }}
+    >
       {RouteNames.map(namedRoute)}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
-      <Stack.Screen
-        name="sheet"
-        component={ModalRoute}
-        options={{ ...modal, animation: 'slide_from_bottom' }}
-      />
+      <Stack.Screen name="sheet" component={ModalRoute} options={modal} />
+      {KitGalleryScreen && <Stack.Screen name="gallery" component={KitGalleryScreen} />}
     </Stack.Navigator>
   );
 }

@@ -25,9 +25,12 @@ export type RouteName = (typeof RouteNames)[number];
 /** Routes that hold a dialog or a bottom sheet over the screens under them. */
 export type ModalRouteName = 'dialog' | 'sheet';
 
+/** The kit gallery of development builds. */
+export type DevRouteName = 'gallery';
+
 export type RootStackParamList = { [name in RouteName]: RouteParams } & {
   [name in ModalRouteName]: { dialogId: number } & RouteParams;
-};
+} & { [name in DevRouteName]: RouteParams };
 
 /** Every route carries the id of the future that its closing completes. */
 export type RouteParams = { resultId?: number } | undefined;

@@ -18,7 +18,7 @@ type RouteTable = {
 export const Routes: { appRoutes: RouteTable } = {
   appRoutes: {
     '/splash': VSplash,
-    '/login': placeholderScreen('Iniciar sesión'),
+    '/login': placeholderScreen('Iniciar sesión', { connectivityCheck: true }),
     '/recover_pass': placeholderScreen('Olvidaste tu contraseña'),
     '/term': placeholderScreen('Términos y condiciones'),
     '/main': VMain,
