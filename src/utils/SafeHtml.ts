@@ -127,7 +127,7 @@ function escapeAttribute(value: string): string {
 
 function schemeOf(address: string): string | null {
   // Browsers ignore tabs, line breaks and control characters inside an address.
-  // eslint-disable-next-line no-control-regex
+
   const compact = address.replace(/[\u0000-\u0020\u007f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   return match ? match[1].toLowerCase() : null;
