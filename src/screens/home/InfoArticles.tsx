@@ -18,7 +18,7 @@ import { CarouselPaging } from './CarouselPaging';
 const useNativeDriver = Platform.OS !== 'web';
 const PAGE_PADDING = 12;
 
-type Props = { items: readonly ArticleItem[]; width: number; height: number };
+type Props = { items: readonly ArticleItem[]; width: number };
 
 /** The carousel's motion: the animated position, the centre page and the swipe gesture. */
 class CarouselMotion {
@@ -71,7 +71,7 @@ class CarouselMotion {
 }
 
 /** The articles as a carousel that turns by itself and can be swiped. */
-export function InfoArticles({ items, width, height }: Props) {
+export function InfoArticles({ items, width }: Props) {
   const [page, setPage] = useState(0);
   // A swipe starts the three seconds of the automatic advance again.
   const [autoPlayRun, setAutoPlayRun] = useState(0);
@@ -88,15 +88,11 @@ export function InfoArticles({ items, width, height }: Props) {
     return () => clearInterval(timer);
   }, [motion, count, autoPlayRun]);
 
-  if (count === 0) return <View style={{ width, height }} testID="articles-empty" />;
+  if (count === 0) return <View style={styles.root} testID="articles-empty" />;
 
   const { position } = motion;
   return (
-    <View
-      style={[styles.root, { width, height }]}
-      {...motion.responder.panHandlers}
-      testID="articles"
-    >
+    <View style={styles.root} {...motion.responder.panHandlers} testID="articles">
       {CarouselPaging.slots(page).map((slot) => {
         const item = items[CarouselPaging.itemIndex(slot, count)];
         const range = [slot - 1, slot, slot + 1];
@@ -114,7 +110,7 @@ export function InfoArticles({ items, width, height }: Props) {
         return (
           <Animated.View
             key={slot}
-            style={[styles.page, { width, height, transform: [{ translateX }, { scale }] }]}
+            style={[styles.page, { transform: [{ translateX }, { scale }] }]}
             testID={slot === page ? 'article-current' : undefined}
             accessibilityElementsHidden={slot !== page}
             importantForAccessibility={slot === page ? 'auto' : 'no-hide-descendants'}
@@ -145,8 +141,9 @@ function ArticlePage({ item, width }: { item: ArticleItem; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  root: { overflow: 'hidden', alignSelf: 'center' },
-  page: { position: 'absolute', top: 0, left: 0 },
+  // As high as the space the home tab gives it, one page across.
+  root: { flex: 1, overflow: 'hidden' },
+  page: { ...StyleSheet.absoluteFill },
   pageContent: { padding: PAGE_PADDING, gap: 8 },
   picture: { aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: '#F1F0F5' },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -36,7 +36,7 @@ export function VHome() {
   const [articles, setArticles] = useState<Articles>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = useWindowDimensions();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -68,9 +68,6 @@ export function VHome() {
     setAttempt((count) => count + 1);
   };
 
-  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-
   if (articles.kind === 'loading') {
     return (
       <View style={styles.centre} testID="home-loading">
@@ -87,7 +84,7 @@ export function VHome() {
     );
   }
   return (
-    <View style={styles.root} onLayout={measure} testID="home">
+    <View style={styles.root} testID="home">
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
@@ -99,13 +96,7 @@ export function VHome() {
           />
         }
       >
-        {size.width > 0 && (
-          <InfoArticles
-            items={articles.items}
-            width={size.width - MARGIN * 2}
-            height={size.height - MARGIN * 2}
-          />
-        )}
+        <InfoArticles items={articles.items} width={width - MARGIN * 2} />
       </ScrollView>
     </View>
   );
@@ -113,7 +104,7 @@ export function VHome() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: MARGIN },
+  scroll: { flexGrow: 1, padding: MARGIN },
   centre: {
     flex: 1,
     alignItems: 'center',
