@@ -19,6 +19,7 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
 export function WebPage(props: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
+  const address = useRef(props.url);
   useEffect(() => {
     latest.current = props;
   });
@@ -36,6 +37,7 @@ export function WebPage(props: WebPageProps) {
       return;
     }
     if (anchor.target === '' || anchor.target === '_self') {
+      address.current = anchor.href;
       latest.current.onPageStarted(anchor.href);
       latest.current.onProgress(0);
     }
@@ -45,7 +47,7 @@ export function WebPage(props: WebPageProps) {
     // Null once the frame has moved to another origin: its links can no longer be seen.
     const page = frame.current?.contentDocument ?? null;
     latest.current.onProgress(100);
-    latest.current.onPageFinished(page?.location.href ?? latest.current.url);
+    latest.current.onPageFinished(page?.location.href ?? address.current);
     page?.addEventListener('click', followLinks, true);
   };
 

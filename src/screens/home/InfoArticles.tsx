@@ -133,6 +133,7 @@ function ArticlePage({ item, width }: { item: ArticleItem; width: number }) {
           style={[styles.picture, { width: inner }]}
           resizeMode="cover"
           accessibilityLabel={item.name}
+          testID="article-picture"
         />
       )}
       <HtmlFragment html={item.surname} width={inner} />
