@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Main } from '@/main';
+import { Boot } from '@/Boot';
 
-registerRootComponent(Main);
+registerRootComponent(Boot);

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
@@ -18,19 +16,13 @@ import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
 
+import { SplashBackdrop } from './SplashBackdrop';
 import {
   SPLASH_FAILURE_TEXT,
   splashCheck,
   SplashCheckError,
   type SplashDecision,
 } from './SplashCheck';
-
-const LOGOS = [
-  require('../assets/img/1_logo_ruvena.png'),
-  require('../assets/img/2_logo_partner.png'),
-  require('../assets/img/3_logo_partner.png'),
-  require('../assets/img/4_logo_partner.png'),
-];
 
 const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
 
@@ -87,21 +79,7 @@ export function VSplash() {
   }, []);
 
   return (
-    <LinearGradient
-      testID="splash-screen"
-      colors={[Config.colorAccent, Config.colorPrimary]}
-      locations={[0.4, 0.8]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.root}
-    >
-      <View style={styles.grid}>
-        {LOGOS.map((logo, index) => (
-          <View key={index} style={styles.cell}>
-            <Image source={logo} style={styles.logo} resizeMode="contain" />
-          </View>
-        ))}
-      </View>
+    <SplashBackdrop testID="splash-screen">
       {failure !== null && (
         <View style={styles.failure} testID="splash-error" accessibilityRole="alert">
           <Text style={styles.failureText}>{failure}</Text>
@@ -121,7 +99,7 @@ export function VSplash() {
       <Text style={styles.version} testID="splash-version">
         {`${info.version} (${info.buildNumber})`}
       </Text>
-    </LinearGradient>
+    </SplashBackdrop>
   );
 }
 
@@ -140,10 +118,6 @@ VSplash.logout = (context: AppContext): void => {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
-  cell: { width: '50%', aspectRatio: 1 },
-  logo: { width: '100%', height: '100%' },
   failure: {
     position: 'absolute',
     left: 24,

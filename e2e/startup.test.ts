@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import {
+  apiLogin,
+  appUrl,
+  routes,
+  screenshot,
+  type Stack,
+  startStack,
+  storeToken,
+  waitForRoutes,
+} from './harness';
+
+describe('start-up in the browser', () => {
+  let stack: Stack | undefined;
+  afterEach(async () => {
+    await stack?.close();
+    stack = undefined;
+  });
+
+  it('ends a fresh browser on the login route, over the splash', async () => {
+    stack = await startStack();
+    await stack.page.goto(appUrl(stack));
+    await waitForRoutes(stack.page, ['/splash', '/login']);
+  });
+
+  it('takes a browser holding a valid token to the main route with nothing under it', async () => {
+    stack = await startStack();
+    await storeToken(stack.page, await apiLogin(stack, '44556677'));
+    await stack.page.goto(appUrl(stack));
+    await waitForRoutes(stack.page, ['/main']);
+  });
+
+  it('shows a signed-in user an update notice that cannot be dismissed when the version is outdated', async () => {
+    stack = await startStack({
+      server: { updateRequired: true, updateMessage: 'Actualiza para seguir.' },
+    });
+    const { page } = stack;
+    await storeToken(page, await apiLogin(stack, '44556677'));
+    await page.goto(appUrl(stack));
+    await page.getByText('Actualización disponible').waitFor();
+    await page.getByText('Actualiza para seguir.').waitFor();
+
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+
+    assert.equal(await page.getByText('Actualización disponible').isVisible(), true);
+    assert.deepEqual(await routes(page), ['/splash', 'dialog']);
+    await screenshot(page, 'update-notice');
+  });
+
+  it('says that the server cannot be reached, and goes on after "Reintentar" once it is back', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    await page.goto(appUrl(stack));
+    // The app is loaded; its session check runs a second later, against a stopped backend.
+    await waitForRoutes(page, ['/splash']);
+    await stack.stopServer();
+
+    await page.getByText(/No pudimos conectar con el servidor/).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'splash-unreachable');
+
+    await stack.restartServer();
+    await page.getByText('Reintentar').click();
+    await waitForRoutes(page, ['/splash', '/login']);
+  });
+
+  it('asks for the position and says it is missing when the browser refuses it', async () => {
+    stack = await startStack({ geolocation: false });
+    const { page } = stack;
+    await page.goto(appUrl(stack));
+    await page.getByText(/No pudimos obtener tu ubicación/).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await routes(page), ['/splash']);
+  });
+});

@@ -1,0 +1,43 @@
+import { Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Config } from '@/utils/Config';
+
+const LOGOS = [
+  require('../assets/img/1_logo_ruvena.png'),
+  require('../assets/img/2_logo_partner.png'),
+  require('../assets/img/3_logo_partner.png'),
+  require('../assets/img/4_logo_partner.png'),
+];
+
+/** The splash's gradient with the brand and partner logos, two rows of two. */
+export function SplashBackdrop({ children, testID }: { children?: ReactNode; testID?: string }) {
+  return (
+    <LinearGradient
+      testID={testID}
+      colors={[Config.colorAccent, Config.colorPrimary]}
+      locations={[0.4, 0.8]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.root}
+    >
+      <View style={styles.grid}>
+        {LOGOS.map((logo, index) => (
+          <View key={index} style={styles.cell}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          </View>
+        ))}
+      </View>
+      {children}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  cell: { width: '50%', aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
+});
