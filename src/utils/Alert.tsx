@@ -108,8 +108,9 @@ export const Alert = {
                 label="Cancelar"
                 labelColor={Config.colorDefault}
                 onPress={() => context.navigator.pop()}
+                fill
               />
-              <AccentDialogButton label="Cerrar Sesión" onPress={confirmAction} />
+              <AccentDialogButton label="Cerrar Sesión" onPress={confirmAction} fill />
             </>
           }
         >

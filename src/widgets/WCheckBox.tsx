@@ -21,7 +21,7 @@ export function WCheckBox({ value, onChanged, children, accessibilityLabel, test
       <Pressable
         onPress={() => onChanged(!value)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         hitSlop={10}

@@ -184,7 +184,7 @@ describe('saved credentials', () => {
   async function loginWith(backend: FakeBackend, save: boolean) {
     const app = await appOnLogin(backend);
     fillForm();
-    if (save !== screen.getByTestId('login-save-password').props.accessibilityState.checked) {
+    if (save !== screen.getByTestId('login-save-password').props['aria-checked']) {
       press('login-save-password');
     }
     press('login-terms');

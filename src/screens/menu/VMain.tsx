@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { VDrawer } from './VDrawer';
 
 const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 
-type Tab = { label: string; icon: IconName; Page: () => React.ReactNode };
+type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
 /** The tabs of the main screen, in order. */
 export const MAIN_TABS: readonly Tab[] = [
@@ -139,7 +139,7 @@ function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
       style={styles.tab}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={styles.iconHolder}>
