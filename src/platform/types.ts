@@ -22,3 +22,24 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 
 export class PlatformError extends Error {
   override name = 'PlatformError';
 }
+
+export type WebResourceError = {
+  code: number;
+  description: string;
+  errorType: string;
+  isForMainFrame: boolean;
+};
+
+/** An embedded web page and what it reports. */
+export type WebPageProps = {
+  url: string;
+  backgroundColor: string;
+  /** Asked before the page moves to another address (not for its first load); false blocks it. */
+  onNavigationRequest: (url: string) => boolean;
+  /** Loading progress in percent; 100 when a page has loaded. */
+  onProgress: (percent: number) => void;
+  onPageStarted: (url: string) => void;
+  onPageFinished: (url: string) => void;
+  onResourceError: (error: WebResourceError) => void;
+  testID?: string;
+};

@@ -1,15 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/utils/Config';
-import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
-
-type Options = {
-  /** Runs the screen's connectivity check when it opens, as the finished screen will. */
-  connectivityCheck?: boolean;
-};
 
 /** A titled stand-in for a screen that is not part of this build yet. */
-export function placeholderScreen(title: string, { connectivityCheck = false }: Options = {}) {
+export function placeholderScreen(title: string) {
   function PlaceholderScreen() {
     return (
       <View style={styles.root}>
@@ -17,15 +11,8 @@ export function placeholderScreen(title: string, { connectivityCheck = false }: 
       </View>
     );
   }
-  function CheckedPlaceholderScreen() {
-    useConnectivityCheck();
-    return <PlaceholderScreen />;
-  }
-  const screen: { (): React.JSX.Element; displayName?: string } = connectivityCheck
-    ? CheckedPlaceholderScreen
-    : PlaceholderScreen;
-  screen.displayName = `Placeholder(${title})`;
-  return screen;
+  PlaceholderScreen.displayName = `Placeholder(${title})`;
+  return PlaceholderScreen;
 }
 
 const styles = StyleSheet.create({

@@ -111,11 +111,13 @@ export const Alert = {
                 labelColor={Config.colorDefault}
                 testID="logout-cancel"
                 onPress={() => context.navigator.pop()}
+                fill
               />
               <AccentDialogButton
                 label="Cerrar Sesión"
                 testID="logout-accept"
                 onPress={confirmAction}
+                fill
               />
             </>
           }
