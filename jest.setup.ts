@@ -28,6 +28,7 @@ jest.mock('./src/platform/location');
 jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/push');
 jest.mock('./src/platform/secureStorage');
+jest.mock('./src/platform/webView');
 
 beforeEach(async () => {
   fakePlatform.reset();

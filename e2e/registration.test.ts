@@ -32,8 +32,8 @@ function writePlaces(page: Page) {
 
 async function confirmPicker(page: Page, testID: string) {
   await page.getByTestId(testID).click();
-  await page.getByTestId('picker').getByText('Aceptar', { exact: true }).click();
-  await page.getByTestId('picker').waitFor({ state: 'detached' });
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }
 
 describe('plan registration in the browser', () => {

@@ -2,6 +2,7 @@ import { ConnectivityRepositoryImpl } from '@/new/data/repositories/Connectivity
 import { installCrashReporting } from '@/platform/crashReporting';
 import { lockPortrait } from '@/platform/orientation';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '@/platform/push';
+import { loadFonts } from '@/themes/Fonts';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -13,6 +14,7 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
+  loadFonts();
   await Pref.shared.init();
   lockPortrait();
   installCrashReporting();

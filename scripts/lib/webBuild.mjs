@@ -15,10 +15,14 @@ const SOURCES = [
 ];
 const STAMP = 'dist/.build-stamp';
 
-/** Metro's tree shaking keeps only what the app uses (reanimated, zod locales). */
+/**
+ * Metro's tree shaking keeps only what the app uses (reanimated, zod locales). The demo and test
+ * builds carry the kit gallery at /gallery; release builds are made without that setting.
+ */
 export const WEB_BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_PUBLIC_KIT_GALLERY: '1',
 };
 
 function newest(path) {

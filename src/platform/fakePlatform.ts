@@ -8,6 +8,7 @@ import type {
   PackageInfo,
   PlaceMark,
   Position,
+  WebPageProps,
 } from './types';
 
 type State = {
@@ -71,18 +72,25 @@ export const fakePlatform = {
   calls: [] as string[],
   opened: [] as string[],
   connectionListeners: new Set<(kind: ConnectionKind) => void>(),
+  /** The embedded web page on screen, with the callbacks it reports through. */
+  webPage: null as WebPageProps | null,
 
   reset(): void {
     fakePlatform.state = initial();
     fakePlatform.calls = [];
     fakePlatform.opened = [];
     fakePlatform.connectionListeners.clear();
+    fakePlatform.webPage = null;
   },
 
   /** Plays a change of the device's connection. */
   changeConnection(kind: ConnectionKind): void {
     fakePlatform.state.connection = kind;
     for (const listener of fakePlatform.connectionListeners) listener(kind);
+  },
+
+  showWebPage(props: WebPageProps): void {
+    fakePlatform.webPage = props;
   },
 
   record(call: string): void {

@@ -42,3 +42,24 @@ export type PlaceMark = {
   thoroughfare: string;
   subThoroughfare: string;
 };
+
+export type WebResourceError = {
+  code: number;
+  description: string;
+  errorType: string;
+  isForMainFrame: boolean;
+};
+
+/** An embedded web page and what it reports. */
+export type WebPageProps = {
+  url: string;
+  backgroundColor: string;
+  /** Asked before the page moves to another address (not for its first load); false blocks it. */
+  onNavigationRequest: (url: string) => boolean;
+  /** Loading progress in percent; 100 when a page has loaded. */
+  onProgress: (percent: number) => void;
+  onPageStarted: (url: string) => void;
+  onPageFinished: (url: string) => void;
+  onResourceError: (error: WebResourceError) => void;
+  testID?: string;
+};

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -8,15 +9,35 @@ import type { RootStackParamList } from './RouteNames';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'dialog' | 'sheet'>;
 
-/** A dialog or bottom sheet drawn over the routes under it. */
+const DIM = 'rgba(0,0,0,0.54)';
+const OPEN_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A dialog or bottom sheet drawn over the routes under it. The barrier fades in; a dialog fades
+ * in with it, a sheet slides up over the barrier, which stays where it is.
+ */
 export function ModalRoute({ route }: Props) {
   const { navigator } = useAppContext();
   const entry = navigator.dialog(route.params.dialogId);
   const dismissible = entry?.barrierDismissible ?? true;
+  const [shown] = useState(() => new Animated.Value(0));
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (!entry) navigator.pop();
   }, [entry, navigator]);
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
 
   useEffect(() => {
     // A dialog that an outside tap cannot close does not yield to the back button either.
@@ -25,22 +46,50 @@ export function ModalRoute({ route }: Props) {
   }, [dismissible]);
 
   if (!entry) return null;
+  const body = entry.sheet
+    ? {
+        transform: [
+          { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
+        ],
+      }
+    : { opacity: shown };
   return (
-    <View style={[styles.root, entry.sheet ? styles.sheet : styles.centre]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={dismissible ? 'Cerrar' : undefined}
-        testID="dialog-barrier"
-        onPress={dismissible ? () => navigator.pop() : undefined}
-      />
-      <View style={entry.sheet ? styles.sheetBody : undefined}>{entry.render()}</View>
-    </View>
+    <Animated.View style={[styles.root, entry.sheet ? styles.sheet : styles.centre]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: entry.barrierColor ?? DIM, opacity: shown },
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={dismissible ? 'Cerrar' : undefined}
+          testID="dialog-barrier"
+          onPress={dismissible ? () => navigator.pop() : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          entry.sheet && [styles.sheetBody, { paddingBottom: insets.bottom }],
+          entry.anchored && StyleSheet.absoluteFill,
+          body,
+        ]}
+        pointerEvents="box-none"
+      >
+        {entry.render()}
+      </Animated.View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  root: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },
-  sheetBody: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetBody: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
 });

@@ -14,6 +14,10 @@ export type DialogOptions = {
   barrierDismissible: boolean;
   /** A bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** The colour of the layer behind the dialog; dim black unless given. */
+  barrierColor?: string;
+  /** The body places itself on the whole screen (a menu at its control) instead of centred. */
+  anchored?: boolean;
 };
 
 export type DialogEntry = DialogOptions & { render: () => ReactNode };

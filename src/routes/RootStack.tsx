@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
 import { Pages } from './Pages';
 import {
@@ -13,9 +14,10 @@ import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// ModalRoute animates its own barrier and body, so the barrier does not slide with a sheet.
 const modal = {
   presentation: 'transparentModal',
-  animation: 'fade',
+  animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
@@ -29,15 +31,15 @@ function page<K extends PageName>(name: K) {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={galleryRequested() ? 'gallery' : '/splash'}
+      screenOptions={{ headerShown: false }}
+    >
       {RouteNames.map(namedRoute)}
       {PageNames.map(page)}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
-      <Stack.Screen
-        name="sheet"
-        component={ModalRoute}
-        options={{ ...modal, animation: 'slide_from_bottom' }}
-      />
+      <Stack.Screen name="sheet" component={ModalRoute} options={modal} />
+      {KitGalleryScreen && <Stack.Screen name="gallery" component={KitGalleryScreen} />}
     </Stack.Navigator>
   );
 }

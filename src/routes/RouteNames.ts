@@ -49,11 +49,14 @@ export type StackRouteName = RouteName | PageName;
 /** Routes that hold a dialog or a bottom sheet over the screens under them. */
 export type ModalRouteName = 'dialog' | 'sheet';
 
+/** The kit gallery of development builds. */
+export type DevRouteName = 'gallery';
+
 export type RootStackParamList = { [name in RouteName]: RouteParams } & {
   [name in PageName]: PageParams[name] & { resultId?: number };
 } & {
   [name in ModalRouteName]: { dialogId: number } & RouteParams;
-};
+} & { [name in DevRouteName]: RouteParams };
 
 /** Every route carries the id of the future that its closing completes. */
 export type RouteParams = { resultId?: number } | undefined;

@@ -2,10 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
+import { VRecover } from '@/screens/recover/VRecover';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
+import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
 import type { RootStackParamList, RouteName } from './RouteNames';
@@ -18,9 +21,9 @@ type RouteTable = {
 export const Routes: { appRoutes: RouteTable } = {
   appRoutes: {
     '/splash': VSplash,
-    '/login': placeholderScreen('Iniciar sesión'),
-    '/recover_pass': placeholderScreen('Olvidaste tu contraseña'),
-    '/term': placeholderScreen('Términos y condiciones'),
+    '/login': VLogin,
+    '/recover_pass': VRecover,
+    '/term': VTerms,
     '/main': VMain,
     '/notifications': placeholderScreen('Notificaciones'),
     '/rodas': placeholderScreen('Carreteras'),

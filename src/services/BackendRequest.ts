@@ -27,6 +27,22 @@ export function withoutParams(url: string, names: readonly string[]): string {
   return `${base}?${kept.join('&')}`;
 }
 
+/** A JSON answer with the values of the named top-level fields left out, for log lines. */
+export function withoutJsonFields(body: string, names: readonly string[]): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return body;
+  const entries = Object.entries(decoded).map(([key, value]) => [
+    key,
+    names.includes(key) && value !== null ? '' : value,
+  ]);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
 type SendOptions = { headers?: HeaderMap; body?: string };
 
 /** One HTTP exchange: no time limit, no retry; the body is read as text whatever the status. */

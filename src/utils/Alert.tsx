@@ -65,7 +65,7 @@ export const Alert = {
       barrierDismissible: true,
       sheet: true,
       render: () => (
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="delete-day-sheet">
           <Text style={styles.sheetTitle}>¿Está seguro de eliminar el día?</Text>
           <Text style={styles.sheetSubtitle}>Se elimina todos sus viajes asociados</Text>
           <View style={styles.divider} />
@@ -74,12 +74,14 @@ export const Alert = {
               style={styles.raised}
               onPress={() => context.navigator.pop()}
               accessibilityRole="button"
+              testID="sheet-cancel"
             >
               <Text style={styles.raisedLabel}>Cancelar</Text>
             </Pressable>
             <Pressable
               style={[styles.raised, styles.danger]}
               accessibilityRole="button"
+              testID="sheet-delete"
               onPress={() => {
                 deleteAction();
                 context.navigator.pop();
@@ -107,9 +109,16 @@ export const Alert = {
               <AccentDialogButton
                 label="Cancelar"
                 labelColor={Config.colorDefault}
+                testID="logout-cancel"
                 onPress={() => context.navigator.pop()}
+                fill
               />
-              <AccentDialogButton label="Cerrar Sesión" onPress={confirmAction} />
+              <AccentDialogButton
+                label="Cerrar Sesión"
+                testID="logout-accept"
+                onPress={confirmAction}
+                fill
+              />
             </>
           }
         >
@@ -121,7 +130,7 @@ export const Alert = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 16 },
+  sheet: { paddingTop: 16, paddingBottom: 24 },
   sheetTitle: { fontSize: 20, textAlign: 'center', color: '#262628' },
   sheetSubtitle: { textAlign: 'center', color: '#757575', marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginVertical: 12 },

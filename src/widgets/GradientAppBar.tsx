@@ -8,10 +8,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
-type BarProps = { children: ReactNode; actions?: ReactNode };
+type BarProps = {
+  children: ReactNode;
+  actions?: ReactNode;
+  /** In place of the back arrow that closes the topmost route. */
+  leading?: ReactNode;
+};
 
-/** The gradient app bar with the white back arrow that closes the topmost route. */
-export function GradientAppBar({ children, actions }: BarProps) {
+/** The flat gradient app bar (accent at 20 % to primary at 80 %), 56 high, its middle centred. */
+export function GradientAppBar({ children, actions, leading }: BarProps) {
   const { navigator } = useAppContext();
   const insets = useSafeAreaInsets();
   return (
@@ -23,25 +28,38 @@ export function GradientAppBar({ children, actions }: BarProps) {
       style={{ paddingTop: insets.top }}
     >
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigator.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          testID="app-bar-back"
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
-        </Pressable>
-        <View style={styles.centre}>{children}</View>
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.centre} pointerEvents="box-none">
+          {children}
+        </View>
+        <View style={styles.side}>
+          {leading ?? (
+            <Pressable
+              onPress={() => navigator.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="Atrás"
+              testID="app-bar-back"
+              style={styles.back}
+            >
+              <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
+            </Pressable>
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
       </View>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { minWidth: 56, flexDirection: 'row' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center' },
-  actions: { minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+  // Centred on the whole bar, whatever the widths of the two sides.
+  centre: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { justifyContent: 'flex-end' },
 });

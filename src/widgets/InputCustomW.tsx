@@ -1,15 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
 
 import type { FormKey } from './form/FormKey';
+import { limitLength } from './form/limitLength';
+import { NOTCH_START, NotchedOutline } from './form/NotchedOutline';
+import { TextController } from './form/TextController';
 
 export type Validator = (value: string) => string | null | undefined;
 
 type Props = {
   label: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Holds the text; without it the field keeps its own, starting at `initialValue`. */
+  controller?: TextController;
   onChanged?: (value: string) => void;
   validator?: Validator;
   /** White text and outline, for orange backgrounds. */
@@ -23,10 +29,14 @@ type Props = {
   testID?: string;
 };
 
+const TEXT_GREY = '#262628';
+const WHITE = '#FFFFFF';
+
 /** An outlined text field with a floating label; capital letters, no autocorrection. */
 export function InputCustomW({
   label,
   keyboardType = 'default',
+  controller,
   onChanged,
   validator,
   white = false,
@@ -37,49 +47,50 @@ export function InputCustomW({
   form,
   testID,
 }: Props) {
-  const [value, setValue] = useState(initialValue);
+  const [own] = useState(() => new TextController(initialValue));
+  const text = useNotifier(controller ?? own);
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const current = useRef(initialValue);
+  const [labelWidth, setLabelWidth] = useState(0);
+  // Once the form has checked this field, it checks itself on every change.
+  const checked = useRef(false);
 
   useEffect(() => {
     if (!form || !validator) return;
     return form.register({
       validate: () => {
-        const text = validator(current.current) ?? null;
-        setMessage(text);
-        return text === null;
+        checked.current = true;
+        const found = validator(text.text) ?? null;
+        setMessage(found);
+        return found === null;
       },
     });
-  }, [form, validator]);
+  }, [form, validator, text]);
 
-  const change = (text: string) => {
-    current.current = text;
-    setValue(text);
-    if (validator) setMessage(validator(text) ?? null);
-    onChanged?.(text);
+  const change = (typed: string) => {
+    const kept = limitLength(text.text, typed, maxLength);
+    if (kept === text.text) return;
+    text.setText(kept);
+    if (validator && (!form || form.autovalidate || checked.current)) {
+      setMessage(validator(kept) ?? null);
+    }
+    onChanged?.(kept);
   };
 
-  const tone = white ? '#FFFFFF' : Config.colorDefault;
-  const outline =
-    message !== null ? Config.colorDanger : focused && !white ? Config.colorAccent : tone;
-  const width = message !== null || focused ? 3 : 2;
+  const value = text.text;
+  const invalid = message !== null;
+  const tone = white ? WHITE : Config.colorDefault;
+  const outline = invalid ? Config.colorDanger : focused && !white ? Config.colorAccent : tone;
   const floating = focused || value !== '';
 
   return (
     <View style={styles.root}>
-      <View style={[styles.box, { borderColor: outline, borderWidth: width }]}>
-        <Text
-          style={[
-            styles.label,
-            floating ? styles.labelFloating : styles.labelResting,
-            { color: message !== null ? Config.colorDanger : tone },
-            floating && { backgroundColor: white ? Config.colorPrimary : '#FFFFFF' },
-          ]}
-          numberOfLines={1}
-        >
-          {label}
-        </Text>
+      <View style={styles.field}>
+        <NotchedOutline
+          color={outline}
+          width={invalid || focused ? 3 : 2}
+          notch={floating && labelWidth > 0 ? labelWidth + 8 : 0}
+        />
         <TextInput
           accessibilityLabel={label}
           testID={testID}
@@ -94,15 +105,31 @@ export function InputCustomW({
           autoCapitalize="characters"
           autoCorrect={false}
           selectionColor={Config.colorAccent}
-          style={[styles.input, { color: white ? '#FFFFFF' : '#262628' }]}
+          style={[styles.input, { color: white ? WHITE : TEXT_GREY }]}
         />
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          onLayout={(event) => floating && setLabelWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.label,
+            floating ? styles.labelFloating : styles.labelResting,
+            { color: invalid ? Config.colorDanger : tone },
+          ]}
+        >
+          {label}
+        </Text>
       </View>
       <View style={styles.below}>
-        {message !== null && <Text style={styles.message}>{message}</Text>}
+        {invalid && (
+          <Text style={styles.message} testID={testID && `${testID}-message`}>
+            {message}
+          </Text>
+        )}
         {maxLength !== undefined && (
-          <Text
-            style={[styles.counter, white && { color: '#FFFFFF' }]}
-          >{`${value.length}/${maxLength}`}</Text>
+          <Text style={[styles.counter, white && { color: WHITE }]}>
+            {`${value.length}/${maxLength}`}
+          </Text>
         )}
       </View>
     </View>
@@ -111,17 +138,17 @@ export function InputCustomW({
 
 const styles = StyleSheet.create({
   root: { marginVertical: 6 },
-  box: { borderRadius: 6, minHeight: 56, justifyContent: 'center' },
-  label: { position: 'absolute', left: 10, paddingHorizontal: 4 },
-  labelResting: { top: 17, fontSize: 16 },
-  labelFloating: { top: -10, fontSize: 12 },
+  field: { minHeight: 56, justifyContent: 'center' },
+  label: { position: 'absolute', maxWidth: '85%' },
+  labelResting: { left: 16, top: 17, fontSize: 16, lineHeight: 22 },
+  labelFloating: { left: NOTCH_START + 4, top: -8, fontSize: 12, lineHeight: 16 },
   input: {
     fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
     outlineStyle: 'none',
   } as object,
-  below: { flexDirection: 'row', minHeight: 18, paddingHorizontal: 12 },
+  below: { flexDirection: 'row', minHeight: 18, paddingHorizontal: 12, paddingTop: 4 },
   message: { flex: 1, color: Config.colorDanger, fontSize: 12 },
   counter: { marginLeft: 'auto', color: Config.colorDefault, fontSize: 12 },
 });

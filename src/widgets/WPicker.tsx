@@ -1,28 +1,48 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { AppContext } from '@/routes/AppContext';
-import { Config } from '@/utils/Config';
 import { Date as Dates } from '@/utils/Date';
 
-export type DatePickerOptions = { initial?: Date; minimumDate?: Date; maximumDate?: Date };
+import { DatePickerSheet } from './picker/DatePickerSheet';
+import type { DateLimits } from './picker/pickerModel';
+import { TimePickerSheet } from './picker/TimePickerSheet';
 
-/** The bottom-sheet pickers; they answer only on confirm, and null on cancel. */
+export type DatePickerOptions = DateLimits & { initial?: Date };
+
+/** The earliest day that `dateCupertino` offers. */
+const EARLIEST = new Date(2000, 0, 1);
+
+/**
+ * The wheel pickers, in a bottom sheet. They answer only on "Aceptar", null on "Cancelar" or an
+ * outside tap; turning the wheels reports nothing.
+ */
 export const WPicker = {
-  /** A date, answered as a date-time at the chosen day. */
-  datePicker(context: AppContext, options: DatePickerOptions = {}): Promise<Date | null> {
-    const initial = options.initial ?? new Date();
-    return pick(context, initial, (date) => Dates.datetimeToStr(date, 'dd/MM/yyyy'));
+  /** A day between the limits, answered at midnight. */
+  async datePicker(context: AppContext, options: DatePickerOptions = {}): Promise<Date | null> {
+    const { initial = new Date(), ...limits } = options;
+    const answer = await context.navigator.showDialog<Date>({
+      barrierDismissible: true,
+      sheet: true,
+      render: () => <DatePickerSheet initial={initial} limits={limits} />,
+    });
+    return answer ?? null;
   },
 
-  /** A time of today, answered as a date-time. */
-  timePicker(context: AppContext): Promise<Date | null> {
-    return pick(context, new Date(), (date) => Dates.datetimeToStr(date, 'hh:mm a'));
+  /** A time on the 12-hour wheels, starting at `initial` (now); answered on that day, no seconds. */
+  async timePicker(context: AppContext, initial: Date = new Date()): Promise<Date | null> {
+    const answer = await context.navigator.showDialog<Date>({
+      barrierDismissible: true,
+      sheet: true,
+      render: () => <TimePickerSheet initial={initial} />,
+    });
+    return answer ?? null;
   },
 
-  /** From a "dd/MM/yyyy" value (today when null), earliest 1 January 2000; answers "yyyy-MM-dd". */
+  /**
+   * From a "dd/MM/yyyy" value (today when null), earliest 1 January 2000; answers "yyyy-MM-dd".
+   * A value in another form fails before the picker opens.
+   */
   async dateCupertino(context: AppContext, current: string | null): Promise<string | null> {
-    const initial = current === null ? new Date() : Dates.dateParse(current, 'dd/MM/yyyy')!;
-    const date = await WPicker.datePicker(context, { initial, minimumDate: new Date(2000, 0, 1) });
+    const initial = Dates.dateParse(current, 'dd/MM/yyyy') ?? new Date();
+    const date = await WPicker.datePicker(context, { initial, minimumDate: EARLIEST });
     return date === null ? null : Dates.datetimeToStr(date, 'yyyy-MM-dd');
   },
 
@@ -32,35 +52,3 @@ export const WPicker = {
     return time === null ? null : Dates.datetimeToStr(time, 'HH:mm:ss');
   },
 };
-
-async function pick(
-  context: AppContext,
-  initial: Date,
-  show: (date: Date) => string,
-): Promise<Date | null> {
-  const answer = await context.navigator.showDialog<Date>({
-    barrierDismissible: true,
-    sheet: true,
-    render: () => (
-      <View style={styles.sheet} testID="picker">
-        <View style={styles.toolbar}>
-          <Pressable onPress={() => context.navigator.pop()} accessibilityRole="button">
-            <Text style={styles.action}>Cancelar</Text>
-          </Pressable>
-          <Pressable onPress={() => context.navigator.pop(initial)} accessibilityRole="button">
-            <Text style={styles.action}>Aceptar</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.value}>{show(initial)}</Text>
-      </View>
-    ),
-  });
-  return answer ?? null;
-}
-
-const styles = StyleSheet.create({
-  sheet: { paddingBottom: 24 },
-  toolbar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { color: Config.colorAccent, fontSize: 16, fontWeight: '600' },
-  value: { textAlign: 'center', fontSize: 22, color: '#262628' },
-});

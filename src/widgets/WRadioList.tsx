@@ -31,6 +31,7 @@ export function WRadioList({ options = YES_NO, label, selected, onChanged, testI
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             accessibilityLabel={option.name}
+            testID={testID && `${testID}-${option.id}`}
           >
             <View style={[styles.dot, checked && styles.dotChecked]}>
               {checked && <View style={styles.dotInner} />}

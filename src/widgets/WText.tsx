@@ -1,10 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-/** Strong black text. */
+import { Fonts } from '@/themes/Fonts';
+
+/** Strong black text. The face itself is bold: asking for a bold weight as well would thicken it twice. */
 export function WText({ text }: { text: string }) {
   return <Text style={styles.text}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily: 'InterBold' },
+  text: { color: '#000000', fontSize: 18, fontFamily: Fonts.interBold },
 });

@@ -1,13 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentConnectionKind } from '@/platform/connectivity';
+import type { ConnectionKind } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 
-/** Blocks the screen with a notice while the device has no network at all; checks again on retry. */
-export async function checkConnectivity(context: AppContext): Promise<void> {
-  if ((await currentConnectionKind()) !== 'none') return;
+/**
+ * The screen check: reads the connection kind and, when the device has no network at all, blocks
+ * the screen with the offline notice. Answers the kind it read.
+ */
+export async function checkConnectivity(context: AppContext): Promise<ConnectionKind> {
+  const kind = await currentConnectionKind();
+  if (kind === 'none') showOfflineNotice(context);
+  return kind;
+}
+
+/**
+ * The offline notice, which an outside tap cannot close. "Volver a intentar" starts the check
+ * again and closes the notice at once; a check that is still offline opens a new one.
+ */
+export function showOfflineNotice(context: AppContext): void {
   void context.navigator.showDialog({
     barrierDismissible: false,
     render: () => (
@@ -21,12 +34,18 @@ export async function checkConnectivity(context: AppContext): Promise<void> {
   });
 }
 
-/** The screen check, run once when the screen opens. */
-export function useConnectivityCheck(): void {
+/** Runs the screen check once when the screen opens; redraws the screen with the kind it read. */
+export function useConnectivityCheck(): ConnectionKind | null {
   const context = useAppContext();
+  const [kind, setKind] = useState<ConnectionKind | null>(null);
   useEffect(() => {
-    void checkConnectivity(context);
+    let open = true;
+    void checkConnectivity(context).then((found) => open && setKind(found));
+    return () => {
+      open = false;
+    };
   }, [context]);
+  return kind;
 }
 
 function OfflineNotice({ onRetry }: { onRetry: () => void }) {
@@ -36,7 +55,12 @@ function OfflineNotice({ onRetry }: { onRetry: () => void }) {
         <Text style={styles.title}>Sin Internet</Text>
         <Text style={styles.text}>Verifique su conexión a internet</Text>
       </View>
-      <Pressable style={styles.action} onPress={onRetry} accessibilityRole="button">
+      <Pressable
+        style={styles.action}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="offline-retry"
+      >
         <Text style={styles.actionLabel}>Volver a intentar</Text>
       </Pressable>
     </View>

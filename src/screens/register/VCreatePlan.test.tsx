@@ -24,12 +24,12 @@ async function openForm() {
   return { ...app, backend };
 }
 
-/** Confirms the placeholder picker, which answers the date it opened at (now). */
+/** Confirms the date picker without turning its wheels: it answers the date it opened at. */
 async function confirmPicker(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  const sheet = await screen.findByTestId('picker');
-  fireEvent.press(within(sheet).getByText('Aceptar'));
-  await waitFor(() => expect(screen.queryByTestId('picker')).toBeNull());
+  await screen.findByTestId('date-picker');
+  fireEvent.press(screen.getByTestId('picker-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
 }
 
 async function acceptCaution() {

@@ -1,13 +1,81 @@
+import { type Login, loginFromJson } from '@/models/Login';
+import { type Profile, profileFromJson, profileToJson } from '@/models/Profile';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { LOAD_FAILED } from '@/utils/ApiError';
+import { ApiSingleton } from '@/utils/ApiSingleton';
+import { DebugLog } from '@/utils/DebugLog';
+import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
+import { VSplash } from '@/VSplash';
+import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
 
 import { ApiService } from '../ApiService';
-import { backendUrl, send } from '../BackendRequest';
+import { backendUrl, send, withoutJsonFields, withoutParams } from '../BackendRequest';
 
 export const AuthService = {
+  /** Signs in; on success stores the token and starts over on a fresh splash. */
+  async login(userName: string, password: string, context: AppContext): Promise<Login> {
+    const loading = context.providers.get(LoadingProvider);
+    // The backend expects the digest, never the password itself.
+    const digest = Util.generateMd5(password);
+    DebugLog.redact(password);
+    DebugLog.redact(digest);
+    const uuid = PrefBasic.shared.getUuid() ?? '';
+    const url = backendUrl('/api/app/auth/login', [
+      ['username', userName],
+      ['password', digest],
+      ['uuid', uuid],
+    ]);
+    Util.log(`URL LOGIN: ${withoutParams(url, ['password'])}`);
+    const response = await loading.showLoader(context, send('POST', url));
+    Util.logRsp('login', withoutJsonFields(response.body, ['token']));
+    const login = loginFromJson(response.body);
+    if (login.ok) {
+      const token = login.token ?? '';
+      PrefBasic.shared.setTokenUser(token);
+      Util.log('SET TOKEN USER ');
+      Pref.shared.setTokenUser(token);
+      ApiSingleton.shared.reload();
+      AuthService.showProfile(token, context).catch((error: unknown) =>
+        Util.log(`showProfile ${error instanceof Error ? error.name : 'failed'}`),
+      );
+      VSplash.show(context);
+    } else {
+      void AlertLogin.showDialogBox(context, login.msg);
+    }
+    return login;
+  },
+
+  /** Reads the profile with the token the login has just returned, and keeps its summary. */
+  async showProfile(token: string, _context: AppContext): Promise<Profile> {
+    const headers = ApiService.headerMap(token);
+    const response = await send('GET', backendUrl('/api/app/profile'), { headers });
+    if (response.status !== 200) throw new Error(LOAD_FAILED);
+    const profile = profileFromJson(response.body);
+    await AuthService.prefSave(profile, token);
+    return profile;
+  },
+
+  /** Stores the profile summary that the drawer and the other screens read, and the token. */
+  async prefSave(profile: Profile, token: string): Promise<void> {
+    const prefs = PrefBasic.shared;
+    await prefs.initPrefs();
+    prefs.setId(profile.id);
+    prefs.setName(profile.name);
+    prefs.setSurname(profile.surname);
+    prefs.setEmail(profile.email);
+    prefs.setPhone(profile.phone);
+    prefs.setPicsm(profile.pic_sm);
+    prefs.setPiclg(profile.pic_lg);
+    prefs.setManager(profile.manager);
+    prefs.setManagerinactive(String(profile.manager_inactive));
+    prefs.setManagerreplacement(profile.manager_replacement?.id ?? profile.id);
+    prefs.setTokenUser(token);
+    Util.log(`prefSave => ${JSON.stringify(profileToJson(profile))}`);
+  },
+
   /** Tells the backend that the session ends; the device is logged out whatever it answers. */
   async logout(context: AppContext): Promise<string> {
     const loading = context.providers.get(LoadingProvider);

@@ -1,9 +1,6 @@
-import { Text } from 'react-native';
-
 import type { AppContext } from '@/routes/AppContext';
-import { Config } from '@/utils/Config';
 
-import { AccentDialog, AccentDialogButton } from './AccentDialog';
+import { AccentDialog, AccentDialogButton, AccentDialogText } from './AccentDialog';
 
 /** Asks before deleting; "Cancelar" closes with "Cancelar", "Aceptar" runs the caller's action. */
 export const WAlertConfirm = {
@@ -19,16 +16,14 @@ export const WAlertConfirm = {
             <>
               <AccentDialogButton
                 label="Cancelar"
-                labelColor={Config.colorDefault}
+                testID="confirm-cancel"
                 onPress={() => context.navigator.pop('Cancelar')}
               />
-              <AccentDialogButton label="Aceptar" onPress={accept} />
+              <AccentDialogButton label="Aceptar" testID="confirm-accept" onPress={accept} />
             </>
           }
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 18, textAlign: 'center' }}>
-            ¿Esta seguro de eliminar?
-          </Text>
+          <AccentDialogText>¿Esta seguro de eliminar?</AccentDialogText>
         </AccentDialog>
       ),
     });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
-import { Config } from '@/utils/Config';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
@@ -19,10 +18,10 @@ export const WAlertCustomPrecaucion = {
             <>
               <AccentDialogButton
                 label="Cancelar"
-                labelColor={Config.colorDefault}
+                testID="caution-cancel"
                 onPress={() => context.navigator.pop('Cancelar')}
               />
-              <AccentDialogButton label="Aceptar" onPress={accept} />
+              <AccentDialogButton label="Aceptar" testID="caution-accept" onPress={accept} />
             </>
           }
         >

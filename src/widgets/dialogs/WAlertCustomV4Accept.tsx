@@ -12,7 +12,9 @@ export const WAlertCustomV4Accept = {
           icon={icon}
           contentHeight={150}
           testID="result-notice"
-          actions={<AccentDialogButton label="Aceptar" onPress={accept} fill />}
+          actions={
+            <AccentDialogButton label="Aceptar" testID="result-accept" onPress={accept} fill />
+          }
         >
           <AccentDialogText size={14}>{message}</AccentDialogText>
         </AccentDialog>

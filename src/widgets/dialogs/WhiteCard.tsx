@@ -29,11 +29,17 @@ export function WhiteCard({ icon, iconColor, message, optCancel, onAccept, onCan
             style={[styles.button, styles.cancel]}
             onPress={onCancel}
             accessibilityRole="button"
+            testID="alert-cancel"
           >
             <Text style={styles.cancelLabel}>{optCancel}</Text>
           </Pressable>
         )}
-        <Pressable style={styles.button} onPress={onAccept} accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={onAccept}
+          accessibilityRole="button"
+          testID="alert-accept"
+        >
           <Text style={styles.acceptLabel}>Aceptar</Text>
         </Pressable>
       </View>

@@ -4,6 +4,9 @@ type Field = { validate(): boolean };
 export class FormKey {
   private readonly fields = new Set<Field>();
 
+  /** With `autovalidate` the fields check themselves on every change, not only on `validate`. */
+  constructor(readonly autovalidate = false) {}
+
   register(field: Field): () => void {
     this.fields.add(field);
     return () => this.fields.delete(field);

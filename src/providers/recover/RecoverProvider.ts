@@ -1,0 +1,58 @@
+import { type Rsp, rspFromJson } from '@/models/Rsp';
+import { LoadingProvider } from '@/providers/loading/LoadingProvider';
+import type { AppContext } from '@/routes/AppContext';
+import { ApiService } from '@/services/ApiService';
+import { backendUrl, send } from '@/services/BackendRequest';
+import { LOAD_FAILED } from '@/utils/ApiError';
+import { Config } from '@/utils/Config';
+import { Util } from '@/utils/Util';
+import type { IconName } from '@/widgets/dialogs/AccentDialog';
+import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
+import { FormKey } from '@/widgets/form/FormKey';
+
+import { ChangeNotifier } from '../ChangeNotifier';
+
+export const RECOVER_FAILURE_TEXT =
+  'No pudimos enviar la solicitud de recuperación. Inténtelo de nuevo en unos minutos.';
+
+export const RecoverRules = {
+  dni: (value: string) => (value.length !== 8 ? 'Ingrese su DNI por favor' : null),
+};
+
+/** The recovery form's state; each recovery screen owns one. */
+export class RecoverProvider extends ChangeNotifier {
+  // The form validates while the user types.
+  readonly formKey = new FormKey(true);
+  userName = '';
+
+  /** The field writes on every keystroke without telling. */
+  setUserName(value: string): void {
+    this.userName = value;
+  }
+
+  /** Asks the backend to send a new password to the user of the DNI. */
+  async postRecoverAuth(context: AppContext): Promise<Rsp> {
+    const url = backendUrl('/api/app/auth/recover', [['username', this.userName]]);
+    const request = send('POST', url, { headers: ApiService.recoveryHeaders() });
+    const response = await context.providers.get(LoadingProvider).showLoader(context, request);
+    Util.logRsp('RECOVER', response.body);
+    if (response.status !== 200) throw new Error(LOAD_FAILED);
+    const rsp = rspFromJson(response.body);
+    void this.showDialogBox1(context, rsp.ok ? 'check' : 'warning', rsp.msg);
+    return rsp;
+  }
+
+  showDialogBox1(context: AppContext, icon: IconName, message: string): Promise<void> {
+    return showAccentMessage(context, { icon, message, testID: 'recover-dialog' });
+  }
+
+  /** "Enviar": validates, then asks; a failed request is told in a dialog of its own. */
+  submit(context: AppContext): void {
+    Config.closeKeyboard(context);
+    if (!this.formKey.validate()) return;
+    this.postRecoverAuth(context).catch((error: unknown) => {
+      Util.log(`RECOVER failed ${String(error instanceof Error ? error.message : error)}`);
+      void this.showDialogBox1(context, 'warning', RECOVER_FAILURE_TEXT);
+    });
+  }
+}

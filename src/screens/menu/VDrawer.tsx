@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
+import { useAppContext } from '@/routes/AppContext';
+import type { RouteName } from '@/routes/RouteNames';
+import { Alert } from '@/utils/Alert';
+import { Config } from '@/utils/Config';
+import { Nav } from '@/utils/Nav';
+import { PrefBasic } from '@/utils/PrefBasic';
+import { VSplash } from '@/VSplash';
+import type { IconName } from '@/widgets/dialogs/AccentDialog';
+
+/** The first two letters of the name in capitals (fewer when the name is shorter). */
+export function initialsOf(name: string): string {
+  return [...name].slice(0, 2).join('').toUpperCase();
+}
+
+type Entry = { label: string; icon: IconName; onPress: () => void; testID: string };
+
+/** The side drawer: who is signed in, the account's entries and the version. */
+export function VDrawer({ close }: { close: () => void }) {
+  const context = useAppContext();
+  const { height } = useWindowDimensions();
+  const prefs = PrefBasic.shared;
+  const name = prefs.getName();
+  const email = prefs.getEmail();
+  const menu = context.providers.get(NavigatorMenuProvider);
+
+  const open = (route: RouteName) => {
+    close();
+    void Nav.push(context, { route });
+  };
+
+  const entries: Entry[] = [
+    {
+      label: 'Inicio',
+      icon: 'home',
+      testID: 'drawer-home',
+      onPress: () => {
+        menu.changeIndexMenu(0);
+        context.navigator.replaceTop('/main');
+      },
+    },
+    {
+      label: 'Notificaciones',
+      icon: 'notifications-active',
+      testID: 'drawer-notifications',
+      onPress: () => open('/notifications'),
+    },
+    {
+      label: 'Editar perfil',
+      icon: 'edit',
+      testID: 'drawer-profile',
+      onPress: () => open('/profile'),
+    },
+    ...(prefs.getManager()
+      ? [
+          {
+            label: 'Cargo de aprobador',
+            icon: 'check-circle' as const,
+            testID: 'drawer-approvers',
+            onPress: () => open('/c_approvers'),
+          },
+        ]
+      : []),
+    {
+      label: 'Cerrar Sesión',
+      icon: 'power-settings-new',
+      testID: 'drawer-logout',
+      onPress: () => {
+        menu.changeIndexMenu(0);
+        void Alert.ruvena(context, () => VSplash.logout(context));
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.root} testID="drawer">
+      <LinearGradient
+        colors={[Config.colorAccent, Config.colorPrimary]}
+        locations={[0.2, 0.8]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.header, { height: height * 0.3, paddingTop: height * 0.02 }]}
+      >
+        <View style={styles.circle} testID="drawer-initials">
+          <Text style={styles.initials}>{initialsOf(name)}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={2} testID="drawer-name">
+          {name === '' ? 'Sin Nombre' : name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1} testID="drawer-email">
+          {email === '' ? 'Sin Email' : email}
+        </Text>
+      </LinearGradient>
+      <View style={styles.entries}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.label}
+            onPress={entry.onPress}
+            accessibilityRole="button"
+            testID={entry.testID}
+            android_ripple={{ color: Config.colorAccent }}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={entry.icon} size={24} color={Config.colorText} />
+            <Text style={styles.entryLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.version} testID="drawer-version">
+        {`Version: ${prefs.getVersion() ?? ''} (${prefs.getBuildVersion() ?? ''})`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: 16, justifyContent: 'flex-start', gap: 8 },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#000000', fontSize: 24 },
+  name: { color: '#FFFFFF', fontSize: 24 },
+  email: { color: '#FFFFFF', fontSize: 14 },
+  entries: { flex: 1, paddingTop: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+    height: 56,
+  },
+  pressed: { backgroundColor: 'rgba(230,151,40,0.18)' },
+  entryLabel: { color: Config.colorSecondary, fontSize: 16 },
+  version: {
+    color: Config.colorAccent,
+    fontWeight: 'bold',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+});

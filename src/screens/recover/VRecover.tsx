@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RecoverProvider } from '@/providers/recover/RecoverProvider';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
+import { WAppBarImage } from '@/widgets/WAppBarImage';
+import { WTextLabel } from '@/widgets/WTextLabel';
+
+import { RecoverForm } from './RecoverForm';
+
+const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
+
+/** Asks the backend, by DNI, to send the user a new password. */
+export function VRecover() {
+  const [recover] = useState(() => new RecoverProvider());
+  return (
+    <View style={styles.root} testID="recover-screen">
+      <WAppBarImage image={HEADER_LOGO} width={150} />
+      <KeyboardDismissArea>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <WTextLabel text="Olvidaste tu contraseña" />
+          <Text style={styles.text}>Por favor ingrese su DNI para recuperar su contraseña.</Text>
+          <RecoverForm recover={recover} />
+        </ScrollView>
+      </KeyboardDismissArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 16 },
+  text: { fontWeight: '500', textAlign: 'center', color: '#262628', fontSize: 15 },
+});

@@ -1,0 +1,50 @@
+import { profileFromJson } from '@/models/Profile';
+import { createAppContext } from '@/MyApp';
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { profileAnswer } from '@/testing/profileAnswers';
+import { PrefBasic } from '@/utils/PrefBasic';
+
+import { AuthService } from './AuthService';
+
+const profile = (overrides: Record<string, unknown>) =>
+  profileFromJson(JSON.stringify(profileAnswer(overrides)));
+
+describe('AuthService.prefSave', () => {
+  it.each([
+    ['a replacement', { manager_replacement: { id: '9', name: 'J', surname: 'R' } }, '9'],
+    ['no replacement', { manager_replacement: null }, '7'],
+  ])('stores the profile summary of a profile with %s', async (_name, overrides, replacement) => {
+    await AuthService.prefSave(
+      profile({ manager: true, manager_inactive: true, ...overrides }),
+      'tok',
+    );
+    const prefs = PrefBasic.shared;
+    const read = (key: string) => prefs.readString(key, '<absent>');
+    expect(['id', 'name', 'surname', 'email', 'phone', 'pic_sm', 'pic_lg'].map(read)).toEqual([
+      '7',
+      'María',
+      'Quispe Huamán',
+      'maria.quispe@example.pe',
+      '987654321',
+      '',
+      '',
+    ]);
+    expect(prefs.getManager()).toBe(true);
+    expect(read('manager_inactive')).toBe('true');
+    expect(read('manager_replacement')).toBe(replacement);
+    expect(prefs.getTokenUser()).toBe('tok');
+  });
+});
+
+describe('AuthService.showProfile', () => {
+  it.each([
+    ['a status other than 200', { status: 401, body: { ok: false, msg: 'Sesión no válida' } }],
+    ['a null phone', { body: profileAnswer({ phone: null }) }],
+  ])('fails on %s and leaves the stored summary as it was', async (_name, answer) => {
+    installFakeBackend().on('GET /api/app/profile', answer);
+    await PrefBasic.shared.initPrefs();
+    await expect(AuthService.showProfile('tok', createAppContext())).rejects.toThrow();
+    expect(PrefBasic.shared.getName()).toBe('');
+    expect(PrefBasic.shared.getTokenUser()).toBe('');
+  });
+});

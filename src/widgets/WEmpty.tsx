@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+/** "Sin resultados" under a dissatisfied face. */
+export function WEmpty() {
+  return (
+    <View style={styles.column} testID="empty">
+      <MaterialIcons name="sentiment-dissatisfied" size={50} color="#9E9E9E" />
+      <Text style={styles.text}>Sin resultados</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: 200, alignSelf: 'center', alignItems: 'center', gap: 5 },
+  text: { fontSize: 18 },
+});

@@ -1,0 +1,6 @@
+import { WEmptyRuvena } from './WEmptyRuvena';
+
+/** The same notice as `WEmptyRuvena`. */
+export function WNoInformation() {
+  return <WEmptyRuvena />;
+}

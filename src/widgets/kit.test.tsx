@@ -1,0 +1,183 @@
+import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appOnLogin, mountOnTop } from '@/testing/appOnLogin';
+
+import { InputDate } from './InputDate';
+import { InputTime } from './InputTime';
+import { WButtonCustom } from './WButtonCustom';
+import { WDropdown } from './WDropdown';
+import { WElevatedButton } from './WElevatedButton';
+import { WElevatedButtonFull } from './WElevatedButtonFull';
+import { WEmptyRuvena } from './WEmptyRuvena';
+import { WNoInformation } from './WNoInformation';
+import { WRadioList } from './WRadioList';
+import { WRadioOptionDisable } from './WRadioOptionDisable';
+
+describe('WRadioList', () => {
+  it('offers "No" (id "0") then "Si" (id "1") without options, and reports the id chosen', () => {
+    const chosen = jest.fn();
+    render(<WRadioList selected="1" onChanged={chosen} testID="driver" />);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'No',
+      'Si',
+    ]);
+    expect(screen.getByTestId('driver-1')).toBeChecked();
+    expect(screen.getByTestId('driver-0')).not.toBeChecked();
+    fireEvent.press(screen.getByText('No'));
+    expect(chosen).toHaveBeenCalledWith('0');
+  });
+});
+
+describe('WRadioOptionDisable', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the flag %p shows the dot chosen: %p', (flag, checked) => {
+    render(<WRadioOptionDisable label="Si" flag={flag} testID="mark" />);
+    expect(screen.getByTestId('mark').props.accessibilityState).toEqual({
+      checked,
+      disabled: true,
+    });
+  });
+});
+
+describe('buttons', () => {
+  const pieces: [string, (onPress?: () => void) => ReactElement][] = [
+    ['WButtonCustom', (onPress) => <WButtonCustom text="Enviar" onPress={onPress} testID="b" />],
+    [
+      'WElevatedButton',
+      (onPress) => (
+        <WElevatedButton onPress={onPress} testID="b">
+          <Text>Actualizar Plan</Text>
+        </WElevatedButton>
+      ),
+    ],
+    [
+      'WElevatedButtonFull',
+      (onPress) => (
+        <WElevatedButtonFull onPress={onPress} icon testID="b">
+          <Text>LISTO</Text>
+        </WElevatedButtonFull>
+      ),
+    ],
+  ];
+
+  it.each(pieces)('%s is disabled without a press callback and runs it with one', (_name, make) => {
+    const { rerender } = render(make());
+    expect(screen.getByTestId('b')).toBeDisabled();
+    const pressed = jest.fn();
+    rerender(make(pressed));
+    expect(screen.getByTestId('b')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('empty-state notices', () => {
+  it.each([
+    ['WEmptyRuvena with a text of its own', <WEmptyRuvena key="a" text="Sin planes" />],
+    ['WNoInformation', <WNoInformation key="b" />],
+  ])('%s shows the fixed text', (_name, element) => {
+    render(element);
+    expect(screen.getByText('No se encontraron datos para mostrar')).toBeTruthy();
+    expect(screen.queryByText('Sin planes')).toBeNull();
+  });
+});
+
+describe('InputDate and InputTime', () => {
+  it('passes the chosen day as "yyyy-MM-dd", and the empty text when cancelled', async () => {
+    const { context } = await appOnLogin();
+    const changes: string[] = [];
+    mountOnTop(
+      context,
+      <InputDate value="15/03/2024" onChanged={(v) => changes.push(v)} testID="date" />,
+    );
+    expect(screen.getByText('Fecha')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date'));
+    fireEvent.press(await screen.findByTestId('picker-day-2'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    await waitFor(() => expect(changes).toEqual(['2024-03-02']));
+
+    fireEvent.press(screen.getByTestId('date'));
+    fireEvent.press(await screen.findByTestId('picker-cancel'));
+    await waitFor(() => expect(changes).toEqual(['2024-03-02', '']));
+  });
+
+  it('shows "Seleccione..." without a value and passes the chosen time as "HH:mm:ss"', async () => {
+    const { context } = await appOnLogin();
+    const changes: string[] = [];
+    mountOnTop(
+      context,
+      <InputTime
+        label="Horario de salida"
+        value={null}
+        onChanged={(v) => changes.push(v)}
+        testID="time"
+      />,
+    );
+    expect(screen.getByText('Seleccione...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('time'));
+    fireEvent.press(await screen.findByTestId('picker-hour-9'));
+    fireEvent.press(screen.getByTestId('picker-minute-30'));
+    fireEvent.press(screen.getByTestId('picker-period-am'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    await waitFor(() => expect(changes).toEqual(['09:30:00']));
+  });
+
+  it('tells the user, instead of failing, when the day it holds is not a "dd/MM/yyyy" day', async () => {
+    const { context, routes } = await appOnLogin();
+    mountOnTop(context, <InputDate value="2024-03-15" onChanged={() => {}} testID="date" />);
+    fireEvent.press(screen.getByTestId('date'));
+    expect(await screen.findByText('Fecha no válida')).toBeTruthy();
+    expect(routes()).toEqual(['/splash', '/login']);
+  });
+});
+
+describe('WDropdown', () => {
+  // The jest host views measure nothing; place the field as a phone would.
+  const { measureInWindow } = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+  beforeEach(() =>
+    measureInWindow.mockImplementation((done: (...box: number[]) => void) =>
+      done(16, 300, 380, 56),
+    ),
+  );
+  afterEach(() => measureInWindow.mockReset());
+
+  const departments = [
+    { value: '14', label: 'Lambayeque' },
+    { value: '15', label: 'Lima' },
+    { value: '16', label: 'Loreto' },
+  ];
+
+  it('lists its items on press and reports the value chosen', async () => {
+    const { context, routes } = await appOnLogin();
+    const chosen = jest.fn();
+    mountOnTop(
+      context,
+      <WDropdown value="15" items={departments} onChanged={chosen} testID="dep" />,
+    );
+    expect(screen.getByText('Departamento')).toBeTruthy();
+    expect(screen.getByText('Lima')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dep'));
+    fireEvent.press(await screen.findByTestId('dep-item-16'));
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith('16'));
+    expect(routes()).toEqual(['/splash', '/login']);
+  });
+
+  it('reports nothing when the menu is closed by an outside tap', async () => {
+    const { context } = await appOnLogin();
+    const chosen = jest.fn();
+    mountOnTop(
+      context,
+      <WDropdown value={null} items={departments} onChanged={chosen} testID="dep" />,
+    );
+    fireEvent.press(screen.getByTestId('dep'));
+    await screen.findByTestId('dep-menu');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('dep-menu')).toBeNull());
+    expect(chosen).not.toHaveBeenCalled();
+  });
+});
