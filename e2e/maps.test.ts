@@ -3,40 +3,26 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { plansDetailTripsModelFromJson } from '../src/models/trips/PlansDetailTripsModel';
-import {
-  apiLogin,
-  appUrl,
-  routes,
-  screenshot,
-  type Stack,
-  startStack,
-  storeToken,
-  waitForRoutes,
-} from './harness';
-
-type Debug = { push(route: string): void; tab(): number };
+import { appUrl, routes, screenshot, type Stack, startStack, waitForRoutes } from './harness';
 
 /** The selected tab of the main screen. */
 const tab = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { ruvenaDebug: Debug }).ruvenaDebug.tab());
-
-const openForm = (page: Page) =>
   page.evaluate(() =>
-    (globalThis as unknown as { ruvenaDebug: Debug }).ruvenaDebug.push('/register'),
+    (globalThis as unknown as { ruvenaDebug: { tab(): number } }).ruvenaDebug.tab(),
   );
 
-async function confirmPicker(page: Page, testID: string) {
-  await page.getByTestId(testID).last().click();
-  await page.getByTestId('picker').getByText('Aceptar', { exact: true }).click();
-  await page.getByTestId('picker').waitFor({ state: 'detached' });
+/** Confirms the wheels of a picker where they open: the day or the time it is now. */
+async function confirmPicker(page: Page, testID: string, sheet: 'date-picker' | 'time-picker') {
+  await page.locator(`[data-testid="${testID}"]:visible`).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId(sheet).waitFor({ state: 'detached' });
 }
 
-/** The form on top: the main screen shows it on its registration tab, else "/register" does. */
+/** The registration form on the main screen on top, on its "Registro" tab. */
 async function form(page: Page) {
   assert.equal((await routes(page)).at(-1), '/main');
   assert.equal(await tab(page), 2);
   const shown = page.locator('[data-testid="create-plan"]:visible');
-  if ((await shown.count()) === 0) await openForm(page);
   await shown.waitFor();
   return shown;
 }
@@ -49,7 +35,7 @@ async function searchPlace(
   entry: string,
   list: 'suggestions' | 'results',
 ) {
-  await page.getByTestId(box).last().click();
+  await page.locator(`[data-testid="${box}"]:visible`).click();
   await page.getByTestId('map-page').last().waitFor();
   await page.getByTestId('map-search').last().click();
   const query = page.getByTestId('search-query');
@@ -86,24 +72,28 @@ describe('place picking in the browser', () => {
   it('registers a two-day plan whose places come from the search pages and the map', async () => {
     stack = await startStack();
     const { page } = stack;
-    const token = await apiLogin(stack, '44556677');
-    await storeToken(page, token);
-    const firstDay = new Date('2031-03-10T09:00:00-05:00');
+    const firstDay = new Date('2027-03-10T09:00:00-05:00');
     await page.clock.install({ time: firstDay });
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/app/plans/create')) sent.push(request.postData() ?? '');
     });
     await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/splash', '/login']);
+    await page.getByTestId('login-dni').fill('44556677');
+    await page.getByTestId('login-password').fill('123456');
+    await page.getByTestId('login-terms').click();
+    await page.getByTestId('login-submit').click();
     await waitForRoutes(page, ['/main']);
-    await openForm(page);
+    await page.getByTestId('tab-2').click();
+    let plan = await form(page);
 
-    await page.getByTestId('plan-title').fill('Visita a Antamina');
-    await page.getByTestId('plan-phone').fill('987654321');
-    await page.getByRole('radio', { name: 'Ocasional' }).click();
-    await confirmPicker(page, 'first-day');
+    await plan.getByTestId('plan-title').fill('Visita a Antamina');
+    await plan.getByTestId('plan-phone').fill('987654321');
+    await plan.getByRole('radio', { name: 'Ocasional' }).click();
+    await confirmPicker(page, 'first-day', 'date-picker');
     await page.clock.setSystemTime(new Date(firstDay.getTime() + 86_400_000));
-    await confirmPicker(page, 'last-day');
+    await confirmPicker(page, 'last-day', 'date-picker');
     await page.getByTestId('day-dialog').getByText('Guardar', { exact: true }).click();
     await page.clock.setSystemTime(new Date(firstDay.getTime() + 3_600_000));
 
@@ -115,8 +105,8 @@ describe('place picking in the browser', () => {
       'Mina Antamina, San Marcos, Áncash, Perú',
       'suggestions',
     );
-    assert.deepEqual((await routes(page)).slice(-2), ['WMapCustom', '/main']);
-    let plan = await form(page);
+    assert.deepEqual(await routes(page), ['/main', 'WMapCustom', '/main']);
+    plan = await form(page);
     await plan.getByText('Mina Antamina').waitFor();
 
     // Its destination by moving the map under the pin.
@@ -135,15 +125,16 @@ describe('place picking in the browser', () => {
     );
     await plan.getByTestId('destination-0').getByText(picked, { exact: true }).waitFor();
 
-    await confirmPicker(page, 'departure-0');
+    await confirmPicker(page, 'departure-0', 'time-picker');
     await page.clock.setSystemTime(new Date(firstDay.getTime() + 4 * 3_600_000));
-    await confirmPicker(page, 'arrival-0');
+    await confirmPicker(page, 'arrival-0', 'time-picker');
     await plan.getByTestId('org-coverage-0').getByRole('radio', { name: 'Si' }).click();
     await plan.getByTestId('dst-coverage-0').getByRole('radio', { name: 'No' }).click();
     await plan.getByTestId('transport-0').click();
     await page.getByTestId('plate').waitFor();
     await page.getByRole('radio', { name: 'Transporte Ligero' }).click();
     await page.getByRole('radio', { name: 'CAMIONETA' }).click();
+    await page.getByTestId('driver').getByRole('radio', { name: 'Si' }).click();
     await page.getByTestId('transport-accept').click();
     await page.getByTestId('plate').waitFor({ state: 'detached' });
 
@@ -183,6 +174,9 @@ describe('place picking in the browser', () => {
       return hooks?.routes().at(-1) === '/main';
     });
     assert.equal(await tab(page), 3);
+    const checkIn = page.locator('[data-testid="tab-3"]:visible');
+    assert.equal(await checkIn.getAttribute('aria-selected'), 'true');
+    assert.match((await checkIn.textContent()) ?? '', /Check-in/);
 
     // The backend holds the plan with the body the app sent.
     assert.equal(sent.length, 1);
@@ -196,8 +190,8 @@ describe('place picking in the browser', () => {
     assert.deepEqual(
       body.details.map((day) => [day.date, day.travels.length]),
       [
-        ['2031-03-10', 2],
-        ['2031-03-11', 1],
+        ['2027-03-10', 2],
+        ['2027-03-11', 1],
       ],
     );
     const [first, copy] = body.details[0].travels;
@@ -206,9 +200,25 @@ describe('place picking in the browser', () => {
       ['Mina Antamina', -9.5369, -77.0519],
     );
     assert.equal(first.dst_address, picked);
-    assert.match(String(first.org_date), /^2031-03-10 10:00:\d\d$/);
-    assert.match(String(first.dst_date), /^2031-03-10 13:00:\d\d$/);
-    for (const key of ['org_address', 'org_lat', 'dst_address', 'dst_lat', 'dst_lng', 'org_date']) {
+    assert.equal(first.org_date, '2027-03-10 10:00:00');
+    assert.equal(first.dst_date, '2027-03-10 13:00:00');
+    const vehicle = (first.vehicles as Record<string, string>[])[0];
+    assert.deepEqual(
+      [vehicle.id_type_transport, vehicle.id_type_vehicle, vehicle.plate, vehicle.is_driver],
+      ['1', '17', 'BXR-472', '1'],
+    );
+    for (const key of [
+      'org_address',
+      'org_lat',
+      'dst_address',
+      'dst_lat',
+      'dst_lng',
+      'org_date',
+      'dst_date',
+      'org_coverage',
+      'dst_coverage',
+      'vehicles',
+    ]) {
       assert.deepEqual(copy[key], first[key], key);
     }
     const second = body.details[1].travels[0];
@@ -220,6 +230,9 @@ describe('place picking in the browser', () => {
     const stored = stack.server.db
       .prepare<[], { id: number }>('SELECT id FROM plans ORDER BY id DESC LIMIT 1')
       .get()!;
+    const token = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('ruvena.token') ?? '""') as string,
+    );
     const response = await fetch(new URL(`/api/app/plans/item/${stored.id}`, stack.server.url), {
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
     });
