@@ -9,7 +9,7 @@ import {
   isLocationServiceEnabled,
   requestLocationPermission,
 } from '@/platform/location';
-import type { CameraPosition, MapController, Position } from '@/platform/types';
+import type { CameraPosition, MapController, PlaceMark, Position } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { send } from '@/services/BackendRequest';
 import { Nav } from '@/utils/Nav';
@@ -117,7 +117,7 @@ export class MapProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const request = ++this.namingRequests;
-    let marks;
+    let marks: PlaceMark[];
     try {
       marks = await placeMarksOf({ latitude, longitude });
     } catch (error) {

@@ -19,6 +19,7 @@ import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RootStackParamList } from '@/routes/RouteNames';
 import { Config } from '@/utils/Config';
+import { WElevatedButtonFull } from '@/widgets/WElevatedButtonFull';
 
 import { CHOOSE_POINT_ZOOM, ChoosePointState } from './ChoosePointState';
 
@@ -138,30 +139,14 @@ export function VChoosePoint({ route }: Props) {
         </View>
 
         <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-          <Pressable
+          <WElevatedButtonFull
             onPress={state.canSave ? () => state.handleSavePoint(context) : undefined}
-            disabled={!state.canSave}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !state.canSave, busy: state.loading }}
+            icon={!state.loading}
             testID="choose-point-done"
-            style={({ pressed }) => [
-              styles.done,
-              !state.canSave && styles.disabled,
-              pressed && styles.pressed,
-            ]}
           >
-            {state.loading ? (
-              <>
-                <ActivityIndicator color="#FFFFFF" />
-                <Text style={styles.doneText}>Cargando...</Text>
-              </>
-            ) : (
-              <>
-                <MaterialIcons name="check" size={22} color="#FFFFFF" />
-                <Text style={styles.doneText}>LISTO</Text>
-              </>
-            )}
-          </Pressable>
+            {state.loading && <ActivityIndicator color="#FFFFFF" />}
+            <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
+          </WElevatedButtonFull>
         </View>
       </View>
     </View>
@@ -223,21 +208,6 @@ const styles = StyleSheet.create({
   suggestionName: { fontSize: 15, color: Config.colorSecondary },
   suggestionAddress: { fontSize: 13, color: Config.colorRuvenaTextAccent },
   footer: { position: 'absolute', left: 16, right: 16, bottom: 0 },
-  done: {
-    height: 50,
-    borderRadius: 50,
-    backgroundColor: Config.colorAccent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });
