@@ -1,9 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Config } from '@/utils/Config';
 
 import { SplashBackdrop } from './SplashBackdrop';
+import { SplashFailure } from './SplashFailure';
 
 type State = { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed' };
 
@@ -35,35 +33,8 @@ export function Boot() {
   return (
     <SplashBackdrop testID="splash-backdrop">
       {state.kind === 'failed' && (
-        <View style={styles.failure} accessibilityRole="alert">
-          <Text style={styles.text}>No se pudo iniciar la aplicación.</Text>
-          <Pressable style={styles.retry} onPress={retry} accessibilityRole="button">
-            <Text style={styles.retryLabel}>Reintentar</Text>
-          </Pressable>
-        </View>
+        <SplashFailure message="No se pudo iniciar la aplicación." onRetry={retry} />
       )}
     </SplashBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 72,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.95)',
-    gap: 12,
-  },
-  text: { color: Config.colorSecondary, fontSize: 15, textAlign: 'center' },
-  retry: {
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: Config.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
@@ -8,7 +8,6 @@ import { useAppContext } from '@/routes/AppContext';
 import { VMain } from '@/screens/menu/VMain';
 import { AuthService } from '@/services/auth/AuthService';
 import { ApiSingleton } from '@/utils/ApiSingleton';
-import { Config } from '@/utils/Config';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';
@@ -23,6 +22,7 @@ import {
   SplashCheckError,
   type SplashDecision,
 } from './SplashCheck';
+import { SplashFailure } from './SplashFailure';
 
 const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
 
@@ -81,17 +81,7 @@ export function VSplash() {
   return (
     <SplashBackdrop testID="splash-screen">
       {failure !== null && (
-        <View style={styles.failure} testID="splash-error" accessibilityRole="alert">
-          <Text style={styles.failureText}>{failure}</Text>
-          <Pressable
-            testID="splash-retry"
-            accessibilityRole="button"
-            onPress={check}
-            style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
-          >
-            <Text style={styles.retryLabel}>Reintentar</Text>
-          </Pressable>
-        </View>
+        <SplashFailure message={failure} onRetry={check} testID="splash-error" />
       )}
       {checking && failure === null && (
         <ActivityIndicator color="#FFFFFF" style={styles.progress} />
@@ -118,25 +108,6 @@ VSplash.logout = (context: AppContext): void => {
 };
 
 const styles = StyleSheet.create({
-  failure: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 72,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.95)',
-    gap: 12,
-  },
-  failureText: { color: Config.colorSecondary, fontSize: 15, textAlign: 'center' },
-  retry: {
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: Config.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },
   version: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF' },
 });

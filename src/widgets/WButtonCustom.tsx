@@ -1,39 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Config } from '@/utils/Config';
+import { WElevatedButton } from './WElevatedButton';
 
 type Props = { text: string; onPress?: () => void; testID?: string };
 
 /** An accent button, 50 high, white text; without a callback it is disabled. */
 export function WButtonCustom({ text, onPress, testID }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        !onPress && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
+    <WElevatedButton onPress={onPress} testID={testID}>
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </WElevatedButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Config.colorAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.85 },
   text: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -1,12 +1,25 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { Config } from '@/utils/Config';
 
-type Props = { children: ReactNode; onPress?: () => void; color?: string; testID?: string };
+type Props = {
+  children: ReactNode;
+  onPress?: () => void;
+  color?: string;
+  /** Shape changes of the buttons built on this one. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** A button in the given colour (accent by default), 50 high; without a callback it is disabled. */
-export function WElevatedButton({ children, onPress, color = Config.colorAccent, testID }: Props) {
+export function WElevatedButton({
+  children,
+  onPress,
+  color = Config.colorAccent,
+  style,
+  testID,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -17,6 +30,7 @@ export function WElevatedButton({ children, onPress, color = Config.colorAccent,
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
+        style,
         !onPress && styles.disabled,
         pressed && styles.pressed,
       ]}

@@ -1,31 +1,16 @@
 import type { AppContext } from '@/routes/AppContext';
 
-import { AccentDialog, AccentDialogButton, AccentDialogText } from './AccentDialog';
+import { AccentDialogText } from './AccentDialog';
+import { showCancelAcceptDialog } from './CancelAcceptDialog';
 
-/** Asks before deleting; "Cancelar" closes with "Cancelar", "Aceptar" runs the caller's action. */
+/** Asks before deleting. */
 export const WAlertConfirm = {
   showDialogBox(context: AppContext, accept: () => void): void {
-    void context.navigator.showDialog({
-      barrierDismissible: false,
-      render: () => (
-        <AccentDialog
-          icon="warning-amber"
-          contentHeight={60}
-          testID="confirm-dialog"
-          actions={
-            <>
-              <AccentDialogButton
-                label="Cancelar"
-                testID="confirm-cancel"
-                onPress={() => context.navigator.pop('Cancelar')}
-              />
-              <AccentDialogButton label="Aceptar" testID="confirm-accept" onPress={accept} />
-            </>
-          }
-        >
-          <AccentDialogText>¿Esta seguro de eliminar?</AccentDialogText>
-        </AccentDialog>
-      ),
+    showCancelAcceptDialog(context, {
+      name: 'confirm',
+      contentHeight: 60,
+      accept,
+      message: <AccentDialogText>¿Esta seguro de eliminar?</AccentDialogText>,
     });
   },
 };

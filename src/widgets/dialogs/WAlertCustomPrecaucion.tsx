@@ -2,32 +2,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
 
-import { AccentDialog, AccentDialogButton } from './AccentDialog';
+import { showCancelAcceptDialog } from './CancelAcceptDialog';
 
-/** Warns that a choice throws work away; "Aceptar" runs the caller's action. */
+/** Warns that a choice throws work away. */
 export const WAlertCustomPrecaucion = {
   showDialogBox(context: AppContext, accept: () => void): void {
-    void context.navigator.showDialog({
-      barrierDismissible: false,
-      render: () => (
-        <AccentDialog
-          icon="warning-amber"
-          contentHeight={100}
-          testID="caution-dialog"
-          actions={
-            <>
-              <AccentDialogButton
-                label="Cancelar"
-                testID="caution-cancel"
-                onPress={() => context.navigator.pop('Cancelar')}
-              />
-              <AccentDialogButton label="Aceptar" testID="caution-accept" onPress={accept} />
-            </>
-          }
-        >
+    showCancelAcceptDialog(context, {
+      name: 'caution',
+      contentHeight: 100,
+      accept,
+      message: (
+        <>
           <Text style={styles.first}>Se perderan los cambios</Text>
           <Text style={styles.second}>¿Desea continuar?</Text>
-        </AccentDialog>
+        </>
       ),
     });
   },
