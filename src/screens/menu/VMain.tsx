@@ -3,7 +3,6 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
@@ -16,6 +15,7 @@ import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
+import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
 
 import { selectTab } from './selectTab';
@@ -67,16 +67,9 @@ function VMainScreen() {
 }
 
 function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppContext }) {
-  const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={[Config.colorAccent, Config.colorPrimary]}
-      locations={[0.2, 0.8]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={{ paddingTop: insets.top }}
-    >
-      <View style={styles.bar}>
+    <GradientAppBar
+      leading={
         <Pressable
           onPress={onMenu}
           style={styles.barButton}
@@ -86,12 +79,8 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
         >
           <MaterialIcons name="menu" size={26} color="#FFFFFF" />
         </Pressable>
-        <Image
-          source={HEADER_LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Ruvena"
-        />
+      }
+      actions={
         <Pressable
           onPress={() => void Nav.push(context, { route: '/notifications' })}
           style={styles.barButton}
@@ -101,8 +90,15 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
         >
           <MaterialIcons name="notification-important" size={26} color="#FFFFFF" />
         </Pressable>
-      </View>
-    </LinearGradient>
+      }
+    >
+      <Image
+        source={HEADER_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Ruvena"
+      />
+    </GradientAppBar>
   );
 }
 
@@ -166,9 +162,8 @@ export const VMain = Object.assign(VMainScreen, {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   drawer: { width: 304, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { flex: 1, height: 50 },
+  logo: { width: '100%', height: 50 },
   body: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
