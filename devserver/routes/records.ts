@@ -3,8 +3,8 @@ import { findUserById, isManagerReplacement, type UserRow } from '../db/users';
 
 // Answer records built from rows: ids as strings, flags as booleans, no null texts.
 
-/** The `me` user of verify. */
-export function userRecord(db: Db, user: UserRow) {
+/** The fields that verify's user and the profile share, in their order. */
+function identity(user: UserRow) {
   return {
     id: String(user.id),
     name: user.name,
@@ -14,6 +14,13 @@ export function userRecord(db: Db, user: UserRow) {
     document: user.document,
     pic_sm: user.pic_sm,
     pic_lg: user.pic_lg,
+  };
+}
+
+/** The `me` user of verify. */
+export function userRecord(db: Db, user: UserRow) {
+  return {
+    ...identity(user),
     manager: user.manager === 1,
     is_manager_replacement: isManagerReplacement(db, user.id),
     is_driver: user.is_driver === 1,
@@ -31,14 +38,7 @@ export function profileRecord(db: Db, user: UserRow) {
   return {
     ok: true,
     msg: 'Perfil del usuario',
-    id: String(user.id),
-    name: user.name,
-    surname: user.surname,
-    email: user.email,
-    phone: user.phone,
-    document: user.document,
-    pic_sm: user.pic_sm,
-    pic_lg: user.pic_lg,
+    ...identity(user),
     manager: user.manager === 1,
     manager_inactive: user.manager_inactive === 1,
     manager_replacement:
