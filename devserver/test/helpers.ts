@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { connect } from 'node:net';
 
 import type { ServerOptions } from '../config';
 import { type RunningServer, startServer } from '../server';
@@ -57,4 +58,49 @@ export async function postQuery(
     headers: standardHeaders(token),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** Asks for a new password the way the app does: query parameter, recovery headers. */
+export async function recover(base: string, username: string) {
+  const response = await fetch(
+    `${base}/api/app/auth/recover?${new URLSearchParams({ username })}`,
+    {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+    },
+  );
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** A clock that a test moves by hand, starting now. */
+export function manualClock() {
+  let now = Date.now();
+  return {
+    now: () => now,
+    advance(ms: number) {
+      now += ms;
+    },
+  };
+}
+
+export const MINUTES = 60_000;
+export const DAYS = 24 * 60 * MINUTES;
+
+/** Sends the bytes of one HTTP request as written and answers the status and the body. */
+export function rawHttp(base: string, request: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(request));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, ...rest] = text.split('\r\n\r\n');
+      resolve({
+        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0),
+        body: rest.join('\r\n\r\n'),
+      });
+    });
+  });
 }
