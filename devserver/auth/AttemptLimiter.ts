@@ -13,7 +13,7 @@ export interface AttemptLimits {
 }
 
 /** Five attempts within 15 minutes lock for 15 minutes. */
-export const DEFAULT_LIMITS: AttemptLimits = {
+const DEFAULT_LIMITS: AttemptLimits = {
   attempts: 5,
   windowMs: 15 * 60_000,
   lockMs: 15 * 60_000,

@@ -8,10 +8,10 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 /** How long a token lives: unused, and at most since its login. */
-export const TOKEN_IDLE_MS = 30 * DAY;
-export const TOKEN_LIFE_MS = 180 * DAY;
+const TOKEN_IDLE_MS = 30 * DAY;
+const TOKEN_LIFE_MS = 180 * DAY;
 /** Live tokens one user may hold; a login beyond them ends the oldest. */
-export const MAX_LIVE_TOKENS = 10;
+const MAX_LIVE_TOKENS = 10;
 /** The last use is written at most this often. */
 const USE_WRITE_MS = MINUTE;
 

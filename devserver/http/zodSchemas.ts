@@ -7,7 +7,7 @@ export interface ZodTypeProvider extends FastifyTypeProvider {
   serializer: this['schema'] extends z.ZodType ? z.input<this['schema']> : unknown;
 }
 
-export class SchemaError extends Error {
+class SchemaError extends Error {
   override name = 'SchemaError';
   readonly statusCode = 400;
 }

@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { loginFromJson } from '../../src/models/Login';
-import type { RunningServer } from '../server';
-import {
-  MANAGER,
-  manualClock,
-  md5,
-  MINUTES,
-  PASSWORD,
-  recover,
-  startTestServer,
-  TRAVELLER,
-} from './helpers';
-
-let server: RunningServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function limitedServer() {
-  const clock = manualClock();
-  server = await startTestServer({ clock: clock.now });
-  return { url: server.url, clock };
-}
+import { MANAGER, md5, MINUTES, PASSWORD, recover, startClockedServer, TRAVELLER } from './helpers';
 
 /** A login as the app sends it, read with the app's own reader. */
 async function tryLogin(base: string, document: string, password: string) {
@@ -36,8 +14,8 @@ async function tryLogin(base: string, document: string, password: string) {
 const LOCKED = /Demasiados intentos/;
 
 describe('wrong passwords', () => {
-  it('refuse the sixth attempt for a DNI, even the right one, until 15 minutes have passed', async () => {
-    const { url, clock } = await limitedServer();
+  it('refuse the sixth attempt for a DNI, even the right one, until 15 minutes have passed', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     for (let attempt = 1; attempt <= 5; attempt++) {
       const { answer } = await tryLogin(url, TRAVELLER, `wrong-${attempt}`);
       assert.match(answer.msg, /incorrectos/, `attempt ${attempt}`);
@@ -55,8 +33,8 @@ describe('wrong passwords', () => {
     assert.equal(typeof accepted.answer.token, 'string');
   });
 
-  it('lock an address that tries five DNIs, also for a DNI it has not tried', async () => {
-    const { url, clock } = await limitedServer();
+  it('lock an address that tries five DNIs, also for a DNI it has not tried', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     for (const document of ['10000001', '10000002', '10000003', '10000004', TRAVELLER]) {
       assert.equal((await tryLogin(url, document, 'guess')).answer.ok, false);
     }
@@ -65,8 +43,8 @@ describe('wrong passwords', () => {
     assert.equal((await tryLogin(url, MANAGER, PASSWORD)).answer.ok, true);
   });
 
-  it('do not lock when they are spread over more than the window', async () => {
-    const { url, clock } = await limitedServer();
+  it('do not lock when they are spread over more than the window', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     for (let attempt = 1; attempt <= 8; attempt++) {
       await tryLogin(url, TRAVELLER, 'wrong');
       clock.advance(4 * MINUTES);
@@ -76,8 +54,8 @@ describe('wrong passwords', () => {
 });
 
 describe('recovery requests', () => {
-  it('are refused after five for one DNI, with ok false and status 200, until the window ends', async () => {
-    const { url, clock } = await limitedServer();
+  it('are refused after five for one DNI, with ok false and status 200, until the window ends', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     for (let request = 1; request <= 5; request++) {
       assert.equal((await recover(url, TRAVELLER)).body.ok, true, `request ${request}`);
     }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
+import type { TestContext } from 'node:test';
 
 import type { ServerOptions } from '../config';
 import { type RunningServer, startServer } from '../server';
@@ -72,15 +73,17 @@ export async function recover(base: string, username: string) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** A clock that a test moves by hand, starting now. */
-export function manualClock() {
+/** The test server with a clock that the test moves by hand; it closes when the test ends. */
+export async function startClockedServer(t: TestContext) {
   let now = Date.now();
-  return {
-    now: () => now,
+  const server = await startTestServer({ clock: () => now });
+  t.after(() => server.close());
+  const clock = {
     advance(ms: number) {
       now += ms;
     },
   };
+  return { server, url: server.url, clock };
 }
 
 export const MINUTES = 60_000;

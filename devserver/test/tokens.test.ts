@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RunningServer } from '../server';
-import { DAYS, getJson, login, manualClock, MINUTES, postQuery, startTestServer } from './helpers';
-
-let server: RunningServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function clockedServer() {
-  const clock = manualClock();
-  server = await startTestServer({ clock: clock.now });
-  return { url: server.url, clock };
-}
+import { DAYS, getJson, login, MINUTES, postQuery, startClockedServer } from './helpers';
 
 const profileStatus = async (url: string, token: string) =>
   (await getJson(url, '/api/app/profile', token)).status;
 
 describe('session tokens', () => {
-  it('end after 30 days without use: the profile is refused and verify answers me null', async () => {
-    const { url, clock } = await clockedServer();
+  it('end after 30 days without use: the profile is refused and verify answers me null', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     const token = await login(url);
     clock.advance(30 * DAYS - MINUTES);
     assert.equal(await profileStatus(url, token), 200);
@@ -32,8 +19,8 @@ describe('session tokens', () => {
     assert.equal(verified.body.me, null);
   });
 
-  it('end 180 days after their login however often they are used', async () => {
-    const { url, clock } = await clockedServer();
+  it('end 180 days after their login however often they are used', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     const token = await login(url);
     for (let day = 25; day < 180; day += 25) {
       clock.advance(25 * DAYS);
@@ -43,8 +30,8 @@ describe('session tokens', () => {
     assert.equal(await profileStatus(url, token), 401);
   });
 
-  it('a login beyond ten live tokens ends the oldest one', async () => {
-    const { url, clock } = await clockedServer();
+  it('a login beyond ten live tokens ends the oldest one', async (t) => {
+    const { url, clock } = await startClockedServer(t);
     const tokens: string[] = [];
     for (let n = 0; n < 11; n++) {
       tokens.push(await login(url));
@@ -54,13 +41,12 @@ describe('session tokens', () => {
     assert.deepEqual(statuses, [401, ...Array<number>(10).fill(200)]);
   });
 
-  it('note their use at most once a minute', async () => {
-    const { url, clock } = await clockedServer();
+  it('note their use at most once a minute', async (t) => {
+    const { server, url, clock } = await startClockedServer(t);
     const token = await login(url);
     const lastUse = () =>
-      server!.db
-        .prepare<[], { last_used_at: number }>('SELECT last_used_at FROM auth_tokens')
-        .get()!.last_used_at;
+      server.db.prepare<[], { last_used_at: number }>('SELECT last_used_at FROM auth_tokens').get()!
+        .last_used_at;
     const loggedIn = lastUse();
     clock.advance(30_000);
     await profileStatus(url, token);
