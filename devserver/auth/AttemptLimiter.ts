@@ -6,28 +6,17 @@ interface Entry {
   lockedUntil: number;
 }
 
-export interface AttemptLimits {
-  attempts: number;
-  windowMs: number;
-  lockMs: number;
-}
-
-/** Five attempts within 15 minutes lock for 15 minutes. */
-const DEFAULT_LIMITS: AttemptLimits = {
-  attempts: 5,
-  windowMs: 15 * 60_000,
-  lockMs: 15 * 60_000,
-};
+/** Five attempts within 15 minutes lock the key for 15 minutes. */
+const ATTEMPTS = 5;
+const WINDOW_MS = 15 * 60_000;
+const LOCK_MS = 15 * 60_000;
 
 /** Counts attempts per key (a DNI, an address) and locks a key that makes too many. */
 export class AttemptLimiter {
   private readonly entries = new Map<string, Entry>();
   private lastSweep: number;
 
-  constructor(
-    private readonly clock: Clock,
-    private readonly limits: AttemptLimits = DEFAULT_LIMITS,
-  ) {
+  constructor(private readonly clock: Clock) {
     this.lastSweep = clock();
   }
 
@@ -43,10 +32,10 @@ export class AttemptLimiter {
     this.sweep(now);
     for (const key of keys) {
       const entry = this.entries.get(key) ?? { attempts: [], lockedUntil: 0 };
-      entry.attempts = entry.attempts.filter((at) => at > now - this.limits.windowMs);
+      entry.attempts = entry.attempts.filter((at) => at > now - WINDOW_MS);
       entry.attempts.push(now);
-      if (entry.attempts.length >= this.limits.attempts) {
-        entry.lockedUntil = now + this.limits.lockMs;
+      if (entry.attempts.length >= ATTEMPTS) {
+        entry.lockedUntil = now + LOCK_MS;
         entry.attempts = [];
       }
       this.entries.set(key, entry);
@@ -60,10 +49,10 @@ export class AttemptLimiter {
 
   /** Drops the keys with neither a lock nor an attempt inside the window, once per window. */
   private sweep(now: number): void {
-    if (now - this.lastSweep < this.limits.windowMs) return;
+    if (now - this.lastSweep < WINDOW_MS) return;
     this.lastSweep = now;
     for (const [key, entry] of this.entries) {
-      const recent = entry.attempts.some((at) => at > now - this.limits.windowMs);
+      const recent = entry.attempts.some((at) => at > now - WINDOW_MS);
       if (!recent && entry.lockedUntil <= now) this.entries.delete(key);
     }
   }
