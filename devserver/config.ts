@@ -18,13 +18,18 @@ export interface ServerOptions {
   updateRequired?: boolean;
   updateMessage?: string;
   updateUrl?: string;
-  /** Origin used in absolute addresses (pictures); default: the origin the request was sent to. */
+  /** Origin of the absolute addresses in answers (pictures); default: the listening address. */
   publicUrl?: string;
   /** Key that the Places-compatible requests must carry (default the app's development key). */
   placesKey?: string;
   /** Receives one line per request and per server error; nothing is logged without it. */
   log?: (line: string) => void;
+  /** The time for session ends and attempt limits (default Date.now); tests move it. */
+  clock?: Clock;
 }
+
+/** Milliseconds since the epoch. */
+export type Clock = () => number;
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8080;

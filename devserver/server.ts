@@ -1,6 +1,9 @@
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { installAuthentication } from './auth/guard';
 import {
   DEFAULT_HOST,
   DEFAULT_PLACES_KEY,
@@ -10,14 +13,16 @@ import {
   DEFAULT_WEB_ROOT,
   type ServerOptions,
 } from './config';
-import { type AppContext, requestOrigin } from './context';
+import type { AppContext } from './context';
 import { type Db, DEFAULT_DB_FILE, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/bodyParsers';
-import { installCors } from './http/cors';
-import { installErrorHandlers } from './http/errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
 import { installRequestLog } from './http/requestLog';
+import { zodValidatorCompiler } from './http/zodSchemas';
 import { ROUTE_MODULES } from './routes';
+import type { RoutePlugin } from './routes/types';
+import { webRoutes } from './routes/web';
 
 export type { ServerOptions } from './config';
 
@@ -35,6 +40,22 @@ export interface RunningServer extends BuiltServer {
 
 const quiet = () => {};
 
+/** Development origins only: http://localhost:* and http://127.0.0.1:*. */
+const DEV_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::\d{1,5})?$/;
+
+function urlOf(address: AddressInfo): string {
+  // A wildcard address is reached through the loopback one.
+  const reachable = ['0.0.0.0', '::'].includes(address.address) ? DEFAULT_HOST : address.address;
+  const host = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return `http://${host}:${address.port}`;
+}
+
+/** The API areas in one scope, behind the authentication hook. */
+const apiRoutes: RoutePlugin = async (app, ctx) => {
+  installAuthentication(app, ctx);
+  for (const area of ROUTE_MODULES) await app.register(area, ctx);
+};
+
 /** The server with every route, not yet listening. */
 export function buildServer(options: ServerOptions = {}): BuiltServer {
   const ownsDb = options.database === undefined;
@@ -47,13 +68,14 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   }
   const log = options.log ?? quiet;
   // Fastify's own logger stays off: its request lines would carry query strings with secrets.
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
-  app.decorateRequest('user', null);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    frameworkErrors,
+    clientErrorHandler,
+  });
+  app.setValidatorCompiler(zodValidatorCompiler);
 
-  const fallbackOrigin = () => {
-    const address = app.server.address() as AddressInfo | null;
-    return address ? `http://${DEFAULT_HOST}:${address.port}` : `http://${DEFAULT_HOST}`;
-  };
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const ctx: AppContext = {
     db,
@@ -64,15 +86,27 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       url: options.updateUrl ?? DEFAULT_UPDATE_URL,
     },
     placesKey: options.placesKey ?? DEFAULT_PLACES_KEY,
-    originOf: (request) => publicUrl ?? requestOrigin(request) ?? fallbackOrigin(),
+    publicOrigin: () => {
+      if (publicUrl !== undefined) return publicUrl;
+      const address = app.server.address() as AddressInfo | null;
+      return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
+    },
+    clock: options.clock ?? Date.now,
     log,
   };
 
-  installCors(app);
+  app.register(cors, {
+    origin: DEV_ORIGIN,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.register(compress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
   installErrorHandlers(app, log);
   if (options.log) installRequestLog(app, log);
-  for (const routes of ROUTE_MODULES) routes(app, ctx);
+  app.register(apiRoutes, ctx);
+  app.register(webRoutes, ctx);
 
   return {
     app,
@@ -82,13 +116,6 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       if (ownsDb && db.open) db.close();
     },
   };
-}
-
-function urlOf(address: AddressInfo): string {
-  // A wildcard address is reached through the loopback one.
-  const reachable = ['0.0.0.0', '::'].includes(address.address) ? DEFAULT_HOST : address.address;
-  const host = reachable.includes(':') ? `[${reachable}]` : reachable;
-  return `http://${host}:${address.port}`;
 }
 
 /** Builds the server and starts listening (port 0 picks a free port). */

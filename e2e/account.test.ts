@@ -176,7 +176,7 @@ describe('account in the browser', () => {
     await page.getByTestId('recover-dni').pressSequentially('445566771');
     assert.equal(await page.getByTestId('recover-dni').inputValue(), '44556677');
     await page.getByTestId('recover-send').click();
-    await page.getByText(/Se envió una nueva contraseña/).waitFor();
+    await page.getByText(/Si el DNI está registrado, recibirá una nueva contraseña/).waitFor();
   });
 
   it('follows no link back into the terms pages', async () => {

@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { prepared } from './prepared';
 
 // The registration's code tables, as the app knows them, in the order they are offered.
 export const TYPE_PLANS = [
@@ -47,20 +48,24 @@ export const DEMO_VEHICLES = [
 ];
 
 export function seedCatalogue(db: Db): void {
-  const plan = db.prepare(
+  const plan = prepared(
+    db,
     'INSERT INTO type_plans (id, name, position) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING',
   );
   TYPE_PLANS.forEach((row, i) => plan.run(row.id, row.name, i + 1));
-  const transport = db.prepare(
+  const transport = prepared(
+    db,
     'INSERT INTO type_transports (id, name, position) VALUES (?, ?, ?) ON CONFLICT (id) DO NOTHING',
   );
   TYPE_TRANSPORTS.forEach((row, i) => transport.run(row.id, row.name, i + 1));
-  const vehicle = db.prepare(
+  const vehicle = prepared(
+    db,
     `INSERT INTO type_vehicles (id, id_type_transport, name, position) VALUES (?, ?, ?, ?)
      ON CONFLICT (id) DO NOTHING`,
   );
   TYPE_VEHICLES.forEach((row, i) => vehicle.run(row.id, row.id_type_transport, row.name, i + 1));
-  const unit = db.prepare(
+  const unit = prepared(
+    db,
     `INSERT INTO type_vehicle_units (id, name, position) VALUES (?, ?, ?)
      ON CONFLICT (id) DO NOTHING`,
   );
@@ -69,7 +74,8 @@ export function seedCatalogue(db: Db): void {
 
 export function seedVehiclesOf(document: string) {
   return (db: Db): void => {
-    const insert = db.prepare(
+    const insert = prepared(
+      db,
       `INSERT INTO user_vehicles (user_id, id_type_transport, id_type_vehicle, id_type_vehicle_unit,
          plate, company, position)
        SELECT id, @id_type_transport, @id_type_vehicle, @id_type_vehicle_unit, @plate, @company,
@@ -86,27 +92,28 @@ export interface CatalogueRow {
 }
 
 export function typePlans(db: Db): CatalogueRow[] {
-  return db.prepare<[], CatalogueRow>('SELECT id, name FROM type_plans ORDER BY position').all();
+  return prepared<[], CatalogueRow>(db, 'SELECT id, name FROM type_plans ORDER BY position').all();
 }
 
 export function typeTransports(db: Db): CatalogueRow[] {
-  return db
-    .prepare<[], CatalogueRow>('SELECT id, name FROM type_transports ORDER BY position')
-    .all();
+  return prepared<[], CatalogueRow>(
+    db,
+    'SELECT id, name FROM type_transports ORDER BY position',
+  ).all();
 }
 
 export function typeVehicles(db: Db): (CatalogueRow & { id_type_transport: string })[] {
-  return db
-    .prepare<[], CatalogueRow & { id_type_transport: string }>(
-      'SELECT id, id_type_transport, name FROM type_vehicles ORDER BY position',
-    )
-    .all();
+  return prepared<[], CatalogueRow & { id_type_transport: string }>(
+    db,
+    'SELECT id, id_type_transport, name FROM type_vehicles ORDER BY position',
+  ).all();
 }
 
 export function typeVehicleUnits(db: Db): CatalogueRow[] {
-  return db
-    .prepare<[], CatalogueRow>('SELECT id, name FROM type_vehicle_units ORDER BY position')
-    .all();
+  return prepared<[], CatalogueRow>(
+    db,
+    'SELECT id, name FROM type_vehicle_units ORDER BY position',
+  ).all();
 }
 
 export interface UserVehicleRow {
@@ -120,10 +127,9 @@ export interface UserVehicleRow {
 }
 
 export function vehiclesOf(db: Db, userId: number): UserVehicleRow[] {
-  return db
-    .prepare<[number], UserVehicleRow>(
-      `SELECT id, id_type_transport, id_type_vehicle, id_type_vehicle_unit, plate, company, pic
+  return prepared<[number], UserVehicleRow>(
+    db,
+    `SELECT id, id_type_transport, id_type_vehicle, id_type_vehicle_unit, plate, company, pic
        FROM user_vehicles WHERE user_id = ? ORDER BY position, id`,
-    )
-    .all(userId);
+  ).all(userId);
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { GAZETTEER, type PlaceKind } from '../maps/gazetteer';
 import type { Db } from './open';
+import { prepared } from './prepared';
 
 export interface PlaceRow {
   id: number;
@@ -30,7 +31,8 @@ export function placeIdOf(slug: string): string {
 }
 
 export function seedPlaces(db: Db): void {
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     `INSERT INTO places (place_id, name, kind, types, locality, region, street, lat, lng)
      VALUES (@place_id, @name, @kind, @types, @locality, @region, @street, @lat, @lng)
      ON CONFLICT (place_id) DO NOTHING`,
@@ -51,11 +53,11 @@ export function seedPlaces(db: Db): void {
 }
 
 export function allPlaces(db: Db): PlaceRow[] {
-  return db.prepare<[], PlaceRow>('SELECT * FROM places ORDER BY id').all();
+  return prepared<[], PlaceRow>(db, 'SELECT * FROM places ORDER BY id').all();
 }
 
 export function placeByPlaceId(db: Db, placeId: string): PlaceRow | undefined {
-  return db.prepare<[string], PlaceRow>('SELECT * FROM places WHERE place_id = ?').get(placeId);
+  return prepared<[string], PlaceRow>(db, 'SELECT * FROM places WHERE place_id = ?').get(placeId);
 }
 
 export function placeTypes(place: PlaceRow): string[] {

@@ -1,4 +1,6 @@
+import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { Db } from './open';
+import { prepared } from './prepared';
 import { approversOf, findUserById, type UserRow } from './users';
 
 /** A travel's vehicle as the plan body carries it. */
@@ -47,10 +49,8 @@ export interface NewPlan {
   details: { date: string; joined: boolean; travels: NewTravel[] }[];
 }
 
-/** A plan waits for its approvers; its travels wait for the plan. */
-export const PLAN_PENDING = '1';
-export const APPROVAL_PENDING = '0';
-export const TRAVEL_PENDING = '0';
+/** The state of a registered vehicle of a travel. */
+const VEHICLE_ACTIVE = '1';
 
 /** Local date-time as "yyyy-MM-dd HH:mm:ss". */
 export function nowText(date = new Date()): string {
@@ -64,7 +64,8 @@ export function nowText(date = new Date()): string {
 /** Stores the plan with its days, travels, vehicles and the owner's approvers; answers its id. */
 export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
   const now = nowText();
-  const insertPlanRow = db.prepare(
+  const insertPlanRow = prepared(
+    db,
     `INSERT INTO plans (user_id, id_type_plan, sub_type, range_approval, type_travel, weekdays,
        date_start, date_end, title, phone_emergency, regime_date, regime_days_work,
        regime_days_break, regime_workday, regime_travel, know_the_route, state, date_created)
@@ -72,14 +73,17 @@ export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
        @date_start, @date_end, @title, @phone_emergency, @regime_date, @regime_days_work,
        @regime_days_break, @regime_workday, @regime_travel, @know_the_route, @state, @now)`,
   );
-  const insertApprover = db.prepare(
+  const insertApprover = prepared(
+    db,
     'INSERT INTO plan_approvers (plan_id, approver_id, position, state) VALUES (?, ?, ?, ?)',
   );
-  const insertDay = db.prepare(
+  const insertDay = prepared(
+    db,
     `INSERT INTO plan_details (plan_id, user_id, date, state, joined, position, date_created)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertTravel = db.prepare(
+  const insertTravel = prepared(
+    db,
     `INSERT INTO travels (plan_detail_id, user_id, id_vehicle, org_date, org_address, org_coverage,
        org_lat, org_lng, dst_date, dst_address, dst_coverage, dst_lat, dst_lng,
        date_arrived_next_day, state, position, date_created)
@@ -87,11 +91,12 @@ export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
        @org_lat, @org_lng, @dst_date, @dst_address, @dst_coverage, @dst_lat, @dst_lng,
        @date_arrived_next_day, @state, @position, @now)`,
   );
-  const insertVehicle = db.prepare(
+  const insertVehicle = prepared(
+    db,
     `INSERT INTO travel_vehicles (travel_id, id_type_transport, id_type_vehicle,
        id_type_vehicle_unit, plate, company, brand_model, is_driver, state, date_created)
      VALUES (@travel_id, @id_type_transport, @id_type_vehicle, @id_type_vehicle_unit, @plate,
-       @company, @brand_model, @is_driver, '1', @now)`,
+       @company, @brand_model, @is_driver, @state, @now)`,
   );
   return db.transaction(() => {
     const planId = Number(
@@ -100,17 +105,24 @@ export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
         user_id: owner.id,
         weekdays: JSON.stringify(plan.weekdays),
         know_the_route: plan.knowTheRoute,
-        state: PLAN_PENDING,
+        state: PlanState.pending,
         now,
       }).lastInsertRowid,
     );
     approversOf(db, owner.id).forEach((approver, index) =>
-      insertApprover.run(planId, approver.id, index + 1, APPROVAL_PENDING),
+      insertApprover.run(planId, approver.id, index + 1, ApprovalState.pending),
     );
     plan.details.forEach((day, dayIndex) => {
       const dayId = Number(
-        insertDay.run(planId, owner.id, day.date, PLAN_PENDING, day.joined ? 1 : 0, dayIndex, now)
-          .lastInsertRowid,
+        insertDay.run(
+          planId,
+          owner.id,
+          day.date,
+          PlanState.pending,
+          day.joined ? 1 : 0,
+          dayIndex,
+          now,
+        ).lastInsertRowid,
       );
       day.travels.forEach((travel, travelIndex) => {
         const travelId = Number(
@@ -120,13 +132,13 @@ export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
             user_id: owner.id,
             dst_date: travel.dst_date === '' ? travel.org_date : travel.dst_date,
             date_arrived_next_day: travel.date_arrived_next_day ? 1 : 0,
-            state: TRAVEL_PENDING,
+            state: TravelState.awaitingApproval,
             position: travelIndex,
             now,
           }).lastInsertRowid,
         );
         for (const vehicle of travel.vehicles)
-          insertVehicle.run({ ...vehicle, travel_id: travelId, now });
+          insertVehicle.run({ ...vehicle, travel_id: travelId, state: VEHICLE_ACTIVE, now });
       });
     });
     return planId;
@@ -202,21 +214,18 @@ interface VehicleRow {
   unit_name: string | null;
 }
 
-export type PlanAccess = 'owner' | 'approver' | 'none' | 'missing';
+export type PlanAccess = 'owner' | 'approver' | 'none';
 
-/** Whether the user may read the plan: its owner and its approvers only. */
+/** Whether the user may read the plan: its owner and its approvers only; 'none' when missing. */
 export function planAccess(db: Db, planId: number, userId: number): PlanAccess {
-  const plan = db
-    .prepare<[number], { user_id: number }>('SELECT user_id FROM plans WHERE id = ?')
-    .get(planId);
-  if (plan === undefined) return 'missing';
-  if (plan.user_id === userId) return 'owner';
-  const approver = db
-    .prepare<[number, number], { one: number }>(
-      'SELECT 1 AS one FROM plan_approvers WHERE plan_id = ? AND approver_id = ?',
-    )
-    .get(planId, userId);
-  return approver === undefined ? 'none' : 'approver';
+  const row = prepared<{ planId: number; userId: number }, { owner: number; approver: number }>(
+    db,
+    `SELECT p.user_id = @userId AS owner, EXISTS (SELECT 1 FROM plan_approvers a
+       WHERE a.plan_id = p.id AND a.approver_id = @userId) AS approver
+     FROM plans p WHERE p.id = @planId`,
+  ).get({ planId, userId });
+  if (row?.owner === 1) return 'owner';
+  return row?.approver === 1 ? 'approver' : 'none';
 }
 
 const escapeHtml = (text: string) =>
@@ -288,38 +297,35 @@ function travelRecord(row: TravelRow, vehicles: VehicleRow[]) {
 
 /** The whole plan as the detail answer gives it, seen by the given user. */
 export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
-  const plan = db
-    .prepare<[number], PlanRow>(
-      `SELECT p.*, t.name AS type_plan_name FROM plans p JOIN type_plans t ON t.id = p.id_type_plan
+  const plan = prepared<[number], PlanRow>(
+    db,
+    `SELECT p.*, t.name AS type_plan_name FROM plans p JOIN type_plans t ON t.id = p.id_type_plan
        WHERE p.id = ?`,
-    )
-    .get(planId)!;
+  ).get(planId)!;
   const owner = findUserById(db, plan.user_id)!;
-  const myApproval = db
-    .prepare<[number, number], { state: string }>(
-      'SELECT state FROM plan_approvers WHERE plan_id = ? AND approver_id = ?',
-    )
-    .get(planId, viewer.id);
-  const days = db
-    .prepare<[number], DayRow>('SELECT * FROM plan_details WHERE plan_id = ? ORDER BY position, id')
-    .all(planId);
-  const travels = db
-    .prepare<[number], TravelRow>(
-      `SELECT t.* FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id
+  const myApproval = prepared<[number, number], { state: string }>(
+    db,
+    'SELECT state FROM plan_approvers WHERE plan_id = ? AND approver_id = ?',
+  ).get(planId, viewer.id);
+  const days = prepared<[number], DayRow>(
+    db,
+    'SELECT * FROM plan_details WHERE plan_id = ? ORDER BY position, id',
+  ).all(planId);
+  const travels = prepared<[number], TravelRow>(
+    db,
+    `SELECT t.* FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id
        WHERE d.plan_id = ? ORDER BY t.position, t.id`,
-    )
-    .all(planId);
-  const vehicles = db
-    .prepare<[number], VehicleRow>(
-      `SELECT v.*, tt.name AS transport_name, tv.name AS vehicle_name, tu.name AS unit_name
+  ).all(planId);
+  const vehicles = prepared<[number], VehicleRow>(
+    db,
+    `SELECT v.*, tt.name AS transport_name, tv.name AS vehicle_name, tu.name AS unit_name
        FROM travel_vehicles v
        JOIN travels t ON t.id = v.travel_id JOIN plan_details d ON d.id = t.plan_detail_id
        LEFT JOIN type_transports tt ON tt.id = v.id_type_transport
        LEFT JOIN type_vehicles tv ON tv.id = v.id_type_vehicle
        LEFT JOIN type_vehicle_units tu ON tu.id = v.id_type_vehicle_unit
        WHERE d.plan_id = ? ORDER BY v.id`,
-    )
-    .all(planId);
+  ).all(planId);
   const fullName = `${owner.name} ${owner.surname}`;
   return {
     ok: true,
@@ -372,7 +378,7 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
           ),
         ),
     })),
-    pending_my_approval: myApproval?.state === APPROVAL_PENDING,
+    pending_my_approval: myApproval?.state === ApprovalState.pending,
     im_approver: myApproval !== undefined,
     url_pdf: '',
     out_of_time_warning: null,

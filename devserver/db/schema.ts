@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then made again from scratch. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -34,21 +34,22 @@ const TABLES = [
     PRIMARY KEY (user_id, approver_id),
     CHECK (user_id <> approver_id)
   )`,
-  // Only the sha256 of a token is kept.
+  // Only the sha256 of a token is kept; times are milliseconds since the epoch.
   `CREATE TABLE IF NOT EXISTS auth_tokens (
     id INTEGER PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     token_hash TEXT NOT NULL UNIQUE,
     device_uuid TEXT NOT NULL DEFAULT '',
-    created_at TEXT NOT NULL,
-    last_used_at TEXT,
-    revoked_at TEXT
+    created_at INTEGER NOT NULL,
+    last_used_at INTEGER NOT NULL,
+    revoked_at INTEGER
   )`,
+  'CREATE INDEX IF NOT EXISTS auth_tokens_user ON auth_tokens (user_id)',
   // The device and position of each user's last verify.
   `CREATE TABLE IF NOT EXISTS user_devices (
     user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
     uuid TEXT NOT NULL,
-    token_fcm TEXT NOT NULL,
+    token_fcm_hash TEXT NOT NULL,
     lat REAL,
     lng REAL,
     platform TEXT NOT NULL,

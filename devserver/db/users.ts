@@ -1,4 +1,6 @@
+import { sha256 } from '../auth/digest';
 import type { Db } from './open';
+import { prepared } from './prepared';
 
 export interface UserRow {
   id: number;
@@ -23,26 +25,25 @@ export interface UserRow {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+  return prepared<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id);
 }
 
 export function findUserByDocument(db: Db, document: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE document = ?').get(document);
+  return prepared<[string], UserRow>(db, 'SELECT * FROM users WHERE document = ?').get(document);
 }
 
 /** Whether some manager has named this user as their replacement. */
 export function isManagerReplacement(db: Db, userId: number): boolean {
   return (
-    db
-      .prepare<[number], { one: number }>(
-        'SELECT 1 AS one FROM users WHERE manager_replacement_id = ? AND manager_inactive = 1 LIMIT 1',
-      )
-      .get(userId) !== undefined
+    prepared<[number], { one: number }>(
+      db,
+      'SELECT 1 AS one FROM users WHERE manager_replacement_id = ? AND manager_inactive = 1 LIMIT 1',
+    ).get(userId) !== undefined
   );
 }
 
 export function updateUserContact(db: Db, id: number, email: string, phone: string): void {
-  db.prepare('UPDATE users SET email = ?, phone = ?, updated_at = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE users SET email = ?, phone = ?, updated_at = ? WHERE id = ?').run(
     email,
     phone,
     new Date().toISOString(),
@@ -52,12 +53,11 @@ export function updateUserContact(db: Db, id: number, email: string, phone: stri
 
 /** The approvers of a user's plans, first approver first. */
 export function approversOf(db: Db, userId: number): UserRow[] {
-  return db
-    .prepare<[number], UserRow>(
-      `SELECT u.* FROM user_approvers a JOIN users u ON u.id = a.approver_id
+  return prepared<[number], UserRow>(
+    db,
+    `SELECT u.* FROM user_approvers a JOIN users u ON u.id = a.approver_id
        WHERE a.user_id = ? ORDER BY a.position, u.id`,
-    )
-    .all(userId);
+  ).all(userId);
 }
 
 export interface DeviceReport {
@@ -75,24 +75,31 @@ export interface DeviceReport {
   language: string;
 }
 
-/** Keeps the device and position of the user's latest verify. */
+/** Keeps the device and position of the user's latest verify; the push token only as a hash. */
 export function recordDevice(db: Db, userId: number, device: DeviceReport): void {
-  db.prepare(
-    `INSERT INTO user_devices (user_id, uuid, token_fcm, lat, lng, platform, version_code,
+  const { token_fcm, ...rest } = device;
+  prepared(
+    db,
+    `INSERT INTO user_devices (user_id, uuid, token_fcm_hash, lat, lng, platform, version_code,
        app_version, device_brand, device_model, os, os_version, language, verified_at)
-     VALUES (@user_id, @uuid, @token_fcm, @lat, @lng, @platform, @version_code, @app_version,
+     VALUES (@user_id, @uuid, @token_fcm_hash, @lat, @lng, @platform, @version_code, @app_version,
        @device_brand, @device_model, @os, @os_version, @language, @verified_at)
-     ON CONFLICT (user_id) DO UPDATE SET uuid = excluded.uuid, token_fcm = excluded.token_fcm,
-       lat = excluded.lat, lng = excluded.lng, platform = excluded.platform,
-       version_code = excluded.version_code, app_version = excluded.app_version,
-       device_brand = excluded.device_brand, device_model = excluded.device_model,
-       os = excluded.os, os_version = excluded.os_version, language = excluded.language,
-       verified_at = excluded.verified_at`,
-  ).run({ ...device, user_id: userId, verified_at: new Date().toISOString() });
+     ON CONFLICT (user_id) DO UPDATE SET uuid = excluded.uuid,
+       token_fcm_hash = excluded.token_fcm_hash, lat = excluded.lat, lng = excluded.lng,
+       platform = excluded.platform, version_code = excluded.version_code,
+       app_version = excluded.app_version, device_brand = excluded.device_brand,
+       device_model = excluded.device_model, os = excluded.os, os_version = excluded.os_version,
+       language = excluded.language, verified_at = excluded.verified_at`,
+  ).run({
+    ...rest,
+    token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm),
+    user_id: userId,
+    verified_at: new Date().toISOString(),
+  });
 }
 
 export function recordPasswordRecovery(db: Db, userId: number): void {
-  db.prepare('INSERT INTO password_recoveries (user_id, requested_at) VALUES (?, ?)').run(
+  prepared(db, 'INSERT INTO password_recoveries (user_id, requested_at) VALUES (?, ?)').run(
     userId,
     new Date().toISOString(),
   );

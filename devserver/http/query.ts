@@ -1,9 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
-/** A query parameter as text: the first value when repeated, '' when absent. */
-export function queryText(request: FastifyRequest, name: string): string {
-  const query = request.query as Record<string, string | string[] | undefined> | undefined;
-  const value = query?.[name];
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
+/** A query parameter as text, '' when absent; a repeated parameter fails the request. */
+export const queryText = z.string().default('');
+
+/** A query parameter as text cut to its first `max` characters, '' when absent. */
+export const clippedText = (max: number) => queryText.transform((text) => text.slice(0, max));

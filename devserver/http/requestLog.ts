@@ -1,33 +1,75 @@
 import type { FastifyInstance } from 'fastify';
 
-/** Query parameters whose values never reach a log line. */
-const SECRET_PARAMS = new Set(['password', 'token', 'token_fcm']);
+/** Parameter names whose values never reach a log line: any that holds one of these words. */
+const SECRET_WORDS = ['password', 'token'];
 
-/** The request's path with the values of secret parameters left out. */
+/** %XX sequences decoded one by one, so that a broken one elsewhere does not hide a name. */
+function looseDecode(text: string): string {
+  let decoded = text.replace(/\+/g, ' ');
+  for (let round = 0; round < 3 && /%[0-9a-f]{2}/i.test(decoded); round++) {
+    decoded = decoded.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  }
+  return decoded.toLowerCase();
+}
+
+const isSecret = (name: string) => SECRET_WORDS.some((word) => looseDecode(name).includes(word));
+
+/** A `&`-separated parameter with its value left out from the first secret name on. */
+function blankSecret(segment: string): string {
+  let offset = 0;
+  for (const pair of segment.split(';')) {
+    const equals = pair.indexOf('=');
+    const name = equals < 0 ? pair : pair.slice(0, equals);
+    if (isSecret(name)) {
+      const kept = segment.slice(0, offset + name.length);
+      return kept.length < segment.length ? `${kept}=` : kept;
+    }
+    offset += pair.length + 1;
+  }
+  return segment;
+}
+
+/** The request's path with the values of secret parameters left out (also after a `;`). */
 export function loggablePath(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
-  const pairs = url
+  return `${url.slice(0, at)}?${url
     .slice(at + 1)
     .split('&')
-    .map((pair) => {
-      const name = pair.split('=')[0];
-      let decoded = name;
-      try {
-        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
-      } catch {
-        // keep the raw name
-      }
-      return SECRET_PARAMS.has(decoded.toLowerCase()) ? `${name}=` : pair;
-    });
-  return `${url.slice(0, at)}?${pairs.join('&')}`;
+    .map(blankSecret)
+    .join('&')}`;
 }
 
-/** One line per answered request: method, path (secrets left out), status, time. Never headers. */
+interface Answered {
+  method: string;
+  url: string;
+  status: number;
+  ms: number;
+}
+
+/**
+ * One line per answered request: method, path (secrets left out), status, time; never headers.
+ * Lines are written in batches after the answers have gone out.
+ */
 export function installRequestLog(app: FastifyInstance, log: (line: string) => void): void {
+  let pending: Answered[] = [];
+  const flush = () => {
+    const batch = pending;
+    pending = [];
+    for (const { method, url, status, ms } of batch) {
+      log(`${method} ${loggablePath(url)} ${status} ${ms.toFixed(1)} ms`);
+    }
+  };
   app.addHook('onResponse', async (request, reply) => {
-    log(
-      `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
-    );
+    if (pending.length === 0) setImmediate(flush);
+    pending.push({
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      ms: reply.elapsedTime,
+    });
   });
+  app.addHook('onClose', async () => flush());
 }

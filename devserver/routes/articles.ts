@@ -1,7 +1,10 @@
-import { requireUser } from '../auth/guard';
+import { z } from 'zod';
+
+import { PUBLIC } from '../auth/guard';
+import { prepared } from '../db/prepared';
 import { sendNotFound } from '../http/errors';
 import { hasScene, scenePng, type SceneSize } from '../media/scenes';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 interface ArticleRow {
   id: number;
@@ -13,16 +16,15 @@ interface ArticleRow {
 
 const PICTURES_PATH = '/api/media/articles';
 
-export const articlesRoutes: RouteModule = (app, { db, originOf }) => {
-  app.get('/api/app/articles', { preHandler: requireUser(db) }, async (request) => {
-    const origin = originOf(request);
+export const articlesRoutes: RoutePlugin = async (app, { db, publicOrigin }) => {
+  app.get('/api/app/articles', async () => {
+    const origin = publicOrigin();
     const picture = (name: string, size: SceneSize) =>
       hasScene(name) ? `${origin}${PICTURES_PATH}/${name}${size === 'sm' ? '-sm' : ''}.png` : '';
-    const rows = db
-      .prepare<[], ArticleRow>(
-        'SELECT id, title, body_html, picture, date_created FROM articles ORDER BY position, id',
-      )
-      .all();
+    const rows = prepared<[], ArticleRow>(
+      db,
+      'SELECT id, title, body_html, picture, date_created FROM articles ORDER BY position, id',
+    ).all();
     return {
       ok: true,
       msg: 'Artículos',
@@ -38,10 +40,14 @@ export const articlesRoutes: RouteModule = (app, { db, originOf }) => {
   });
 
   // Public, so that image views can load them without a token.
-  app.get<{ Params: { file: string } }>(`${PICTURES_PATH}/:file`, async (request, reply) => {
-    const match = /^([a-z]+)(-sm)?\.png$/.exec(request.params.file);
-    const png = match ? scenePng(match[1], match[2] ? 'sm' : 'lg') : undefined;
-    if (png === undefined) return sendNotFound(request, reply);
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
-  });
+  app.get(
+    `${PICTURES_PATH}/:file`,
+    { config: PUBLIC, schema: { params: z.object({ file: z.string() }) } },
+    async (request, reply) => {
+      const match = /^([a-z]+)(-sm)?\.png$/.exec(request.params.file);
+      const png = match ? scenePng(match[1], match[2] ? 'sm' : 'lg') : undefined;
+      if (png === undefined) return sendNotFound(request, reply);
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    },
+  );
 };

@@ -1,38 +1,78 @@
+import { z } from 'zod';
+
+import { AttemptLimiter } from '../auth/AttemptLimiter';
+import { PUBLIC } from '../auth/guard';
 import { verifyPasswordDigest } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { findUserByDocument, recordPasswordRecovery } from '../db/users';
-import { queryText } from '../http/query';
-import type { RouteModule } from './types';
+import { clippedText, queryText } from '../http/query';
+import type { RoutePlugin } from './types';
 
-export const authRoutes: RouteModule = (app, { db }) => {
+const LoginQuery = z.object({
+  username: clippedText(20),
+  password: queryText,
+  uuid: clippedText(200),
+});
+
+const RecoverQuery = z.object({ username: clippedText(20) });
+
+const RECOVERY_SENT =
+  'Si el DNI está registrado, recibirá una nueva contraseña en su correo electrónico registrado.';
+
+export const authRoutes: RoutePlugin = async (app, { db, clock }) => {
+  // Wrong passwords, and recovery requests, per DNI and per address.
+  const failedLogins = new AttemptLimiter(clock);
+  const recoveries = new AttemptLimiter(clock);
+
   // The password parameter is the MD5 hex digest of what the user typed.
-  app.post('/api/app/auth/login', async (request) => {
-    const document = queryText(request, 'username').trim();
-    const digest = queryText(request, 'password');
-    const uuid = queryText(request, 'uuid').slice(0, 200);
-    if (document === '' || digest === '') {
-      return { ok: false, msg: 'Ingrese su DNI y su contraseña.', token: null };
-    }
-    const user = findUserByDocument(db, document);
-    const valid = await verifyPasswordDigest(digest, user?.password_hash);
-    if (user === undefined || !valid) {
-      return { ok: false, msg: 'El DNI o la contraseña son incorrectos.', token: null };
-    }
-    return { ok: true, msg: `Bienvenido(a), ${user.name}`, token: issueToken(db, user.id, uuid) };
-  });
+  app.post(
+    '/api/app/auth/login',
+    { config: PUBLIC, schema: { querystring: LoginQuery } },
+    async (request) => {
+      const document = request.query.username.trim();
+      const { password: digest, uuid } = request.query;
+      if (document === '' || digest === '') {
+        return { ok: false, msg: 'Ingrese su DNI y su contraseña.', token: null };
+      }
+      const keys = [`dni:${document}`, `ip:${request.ip}`];
+      if (failedLogins.isLocked(...keys)) {
+        return {
+          ok: false,
+          msg: 'Demasiados intentos fallidos. Espere 15 minutos y vuelva a intentarlo.',
+          token: null,
+        };
+      }
+      const user = findUserByDocument(db, document);
+      const valid = await verifyPasswordDigest(digest, user?.password_hash);
+      if (user === undefined || !valid) {
+        failedLogins.record(...keys);
+        return { ok: false, msg: 'El DNI o la contraseña son incorrectos.', token: null };
+      }
+      failedLogins.clear(keys[0]);
+      const token = issueToken(db, user.id, uuid, clock());
+      return { ok: true, msg: `Bienvenido(a), ${user.name}`, token };
+    },
+  );
 
-  // Nothing is sent for real: the request is only recorded.
-  app.post('/api/app/auth/recover', async (request) => {
-    const document = queryText(request, 'username').trim();
-    if (document === '') return { ok: false, msg: 'Ingrese su DNI.' };
-    const user = findUserByDocument(db, document);
-    if (user === undefined) {
-      return { ok: false, msg: 'El DNI ingresado no está registrado.' };
-    }
-    recordPasswordRecovery(db, user.id);
-    return {
-      ok: true,
-      msg: 'Se envió una nueva contraseña a su correo electrónico registrado.',
-    };
-  });
+  // Nothing is sent for real: the request is only recorded. The answer does not tell whether
+  // the DNI exists.
+  app.post(
+    '/api/app/auth/recover',
+    { config: PUBLIC, schema: { querystring: RecoverQuery } },
+    async (request) => {
+      const document = request.query.username.trim();
+      if (document === '') return { ok: false, msg: 'Ingrese su DNI.' };
+      const keys = [`dni:${document}`, `ip:${request.ip}`];
+      if (recoveries.isLocked(...keys)) {
+        return {
+          ok: false,
+          msg: 'Demasiadas solicitudes. Espere 15 minutos y vuelva a intentarlo.',
+        };
+      }
+      recoveries.record(...keys);
+      const user = findUserByDocument(db, document);
+      if (user !== undefined) recordPasswordRecovery(db, user.id);
+      return { ok: true, msg: RECOVERY_SENT };
+    },
+  );
 };

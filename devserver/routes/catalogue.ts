@@ -1,4 +1,4 @@
-import { currentUser, requireUser } from '../auth/guard';
+import { currentUser } from '../auth/guard';
 import {
   typePlans,
   typeTransports,
@@ -7,7 +7,7 @@ import {
   type UserVehicleRow,
   vehiclesOf,
 } from '../db/catalogue';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 function vehicleRecord(row: UserVehicleRow) {
   return {
@@ -21,10 +21,8 @@ function vehicleRecord(row: UserVehicleRow) {
   };
 }
 
-export const catalogueRoutes: RouteModule = (app, { db }) => {
-  const guard = { preHandler: requireUser(db) };
-
-  app.get('/api/app/plans/form', guard, async (request) => ({
+export const catalogueRoutes: RoutePlugin = async (app, { db }) => {
+  app.get('/api/app/plans/form', async (request) => ({
     ok: true,
     msg: 'Formulario de registro',
     type_plans: typePlans(db),
@@ -34,7 +32,7 @@ export const catalogueRoutes: RouteModule = (app, { db }) => {
     vehicles: vehiclesOf(db, currentUser(request).id).map(vehicleRecord),
   }));
 
-  app.get('/api/app/vehicles', guard, async (request) => ({
+  app.get('/api/app/vehicles', async (request) => ({
     ok: true,
     msg: 'Vehículos del usuario',
     items: vehiclesOf(db, currentUser(request).id).map(vehicleRecord),

@@ -8,11 +8,10 @@ import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { travelVehicleRoutes } from './travelVehicles';
-import type { RouteModule } from './types';
-import { webRoutes } from './web';
+import type { RoutePlugin } from './types';
 
-/** Every area of the server; add new route modules here. */
-export const ROUTE_MODULES: readonly RouteModule[] = [
+/** Every area of the API, each a plugin behind the authentication hook; add new areas here. */
+export const ROUTE_MODULES: readonly RoutePlugin[] = [
   sessionRoutes,
   authRoutes,
   profileRoutes,
@@ -23,7 +22,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   travelVehicleRoutes,
   placesRoutes,
   mapServiceRoutes,
-  webRoutes,
 ];
 
-export type { RouteModule } from './types';
+export type { RoutePlugin } from './types';

@@ -1,4 +1,5 @@
-import type { RouteModule } from './types';
+import { PUBLIC } from '../auth/guard';
+import type { RoutePlugin } from './types';
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -58,8 +59,10 @@ const PAGES: Record<string, string> = {
   '/api/legal/privacidad': PRIVACY,
 };
 
-export const legalRoutes: RouteModule = (app) => {
+export const legalRoutes: RoutePlugin = async (app) => {
   for (const [path, html] of Object.entries(PAGES)) {
-    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    app.get(path, { config: PUBLIC }, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(html),
+    );
   }
 };

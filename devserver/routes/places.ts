@@ -1,5 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
+import { PUBLIC } from '../auth/guard';
 import { allPlaces, placeByPlaceId } from '../db/places';
 import { queryText } from '../http/query';
 import {
@@ -9,7 +10,7 @@ import {
   prediction,
   searchPlaces,
 } from '../maps/placeRecords';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 // The Places web service as the app calls it: every answer is status 200 with the service's own
 // status field, as the real service does.
@@ -30,41 +31,59 @@ function countriesOf(components: string): string[] | null {
 
 const PERU_CODES = new Set([COUNTRY_CODE, 'PER']);
 
-function hasParam(request: FastifyRequest, name: string): boolean {
-  return Object.hasOwn((request.query as Record<string, unknown> | undefined) ?? {}, name);
-}
+const AutocompleteQuery = z.object({
+  key: queryText,
+  input: z.string().optional(),
+  components: queryText,
+  language: queryText,
+});
 
-export const placesRoutes: RouteModule = (app, { db, placesKey }) => {
-  app.get('/maps/api/place/autocomplete/json', async (request) => {
-    if (queryText(request, 'key') !== placesKey) {
-      return { error_message: DENIED, predictions: [], status: 'REQUEST_DENIED' };
-    }
-    const input = queryText(request, 'input');
-    const countries = countriesOf(queryText(request, 'components'));
-    if (!hasParam(request, 'input') || input.trim() === '' || countries === null) {
-      return { predictions: [], status: 'INVALID_REQUEST' };
-    }
-    const inPeru = countries.length === 0 || countries.some((code) => PERU_CODES.has(code));
-    const language = languageOf(queryText(request, 'language'));
-    const found = inPeru ? searchPlaces(allPlaces(db), input) : [];
-    return {
-      predictions: found.map((place) => prediction(place, input, language)),
-      status: found.length === 0 ? 'ZERO_RESULTS' : 'OK',
-    };
-  });
+const DetailsQuery = z.object({
+  key: queryText,
+  placeid: queryText,
+  place_id: queryText,
+  language: queryText,
+});
 
-  app.get('/maps/api/place/details/json', async (request) => {
-    if (queryText(request, 'key') !== placesKey) {
-      return { html_attributions: [], error_message: DENIED, status: 'REQUEST_DENIED' };
-    }
-    const placeId = queryText(request, 'placeid') || queryText(request, 'place_id');
-    if (placeId === '') return { html_attributions: [], status: 'INVALID_REQUEST' };
-    const place = placeByPlaceId(db, placeId);
-    if (place === undefined) return { html_attributions: [], status: 'NOT_FOUND' };
-    return {
-      html_attributions: [],
-      result: placeDetails(place, languageOf(queryText(request, 'language'))),
-      status: 'OK',
-    };
-  });
+export const placesRoutes: RoutePlugin = async (app, { db, placesKey }) => {
+  app.get(
+    '/maps/api/place/autocomplete/json',
+    { config: PUBLIC, schema: { querystring: AutocompleteQuery } },
+    async (request) => {
+      const { key, input, components, language } = request.query;
+      if (key !== placesKey) {
+        return { error_message: DENIED, predictions: [], status: 'REQUEST_DENIED' };
+      }
+      const countries = countriesOf(components);
+      if (input === undefined || input.trim() === '' || countries === null) {
+        return { predictions: [], status: 'INVALID_REQUEST' };
+      }
+      const inPeru = countries.length === 0 || countries.some((code) => PERU_CODES.has(code));
+      const found = inPeru ? searchPlaces(allPlaces(db), input) : [];
+      return {
+        predictions: found.map((place) => prediction(place, input, languageOf(language))),
+        status: found.length === 0 ? 'ZERO_RESULTS' : 'OK',
+      };
+    },
+  );
+
+  app.get(
+    '/maps/api/place/details/json',
+    { config: PUBLIC, schema: { querystring: DetailsQuery } },
+    async (request) => {
+      const { key, placeid, place_id, language } = request.query;
+      if (key !== placesKey) {
+        return { html_attributions: [], error_message: DENIED, status: 'REQUEST_DENIED' };
+      }
+      const placeId = placeid || place_id;
+      if (placeId === '') return { html_attributions: [], status: 'INVALID_REQUEST' };
+      const place = placeByPlaceId(db, placeId);
+      if (place === undefined) return { html_attributions: [], status: 'NOT_FOUND' };
+      return {
+        html_attributions: [],
+        result: placeDetails(place, languageOf(language)),
+        status: 'OK',
+      };
+    },
+  );
 };

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { currentUser, requireUser } from '../auth/guard';
+import { currentUser } from '../auth/guard';
 import { typePlans, typeTransports, typeVehicles, typeVehicleUnits } from '../db/catalogue';
 import type { Db } from '../db/open';
 import { insertPlan, type NewPlan, planAccess, planDetailRecord } from '../db/plans';
 import { sendError } from '../http/errors';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 const NOT_CHOSEN = 'seleccione...';
 const MAX_DAYS = 1200;
@@ -163,36 +163,38 @@ function newPlan(plan: PlanBody): NewPlan {
   };
 }
 
-export const planRoutes: RouteModule = (app, { db }) => {
-  const guard = { preHandler: requireUser(db) };
-
-  app.post('/api/app/plans/create', guard, async (request, reply) => {
-    const parsed = PlanBodySchema.safeParse(request.body);
-    if (!parsed.success) {
-      return reply.code(400).send({
-        ok: false,
-        msg: 'Los datos del plan no son válidos.',
+export const planRoutes: RoutePlugin = async (app, { db }) => {
+  app.post(
+    '/api/app/plans/create',
+    {
+      config: { invalidMsg: 'Los datos del plan no son válidos.' },
+      schema: { body: PlanBodySchema },
+    },
+    async (request) => {
+      const refusal = planRefusal(db, request.body);
+      if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
+      const id = insertPlan(db, currentUser(request), newPlan(request.body));
+      return {
+        ok: true,
+        msg: 'Su plan de viaje fue registrado y enviado a sus aprobadores.',
         ignore_error: false,
-      });
-    }
-    const refusal = planRefusal(db, parsed.data);
-    if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
-    const id = insertPlan(db, currentUser(request), newPlan(parsed.data));
-    return {
-      ok: true,
-      msg: 'Su plan de viaje fue registrado y enviado a sus aprobadores.',
-      ignore_error: false,
-      id: String(id),
-    };
-  });
+        id: String(id),
+      };
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/api/app/plans/item/:id', guard, async (request, reply) => {
-    const { id } = request.params;
-    const planId = /^\d{1,15}$/.test(id) ? Number(id) : NaN;
-    const user = currentUser(request);
-    const access = Number.isNaN(planId) ? 'missing' : planAccess(db, planId, user.id);
-    if (access === 'missing') return sendError(reply, 404, 'El plan de viaje no existe.');
-    if (access === 'none') return sendError(reply, 403, 'No tiene permiso para ver este plan.');
-    return planDetailRecord(db, planId, user);
-  });
+  // Another user's plan answers as a missing one, so that ids cannot be counted.
+  app.get(
+    '/api/app/plans/item/:id',
+    { schema: { params: z.object({ id: z.string() }) } },
+    async (request, reply) => {
+      const { id } = request.params;
+      const user = currentUser(request);
+      const planId = /^\d{1,15}$/.test(id) ? Number(id) : NaN;
+      if (Number.isNaN(planId) || planAccess(db, planId, user.id) === 'none') {
+        return sendError(reply, 404, 'El plan de viaje no existe.');
+      }
+      return planDetailRecord(db, planId, user);
+    },
+  );
 };

@@ -1,9 +1,11 @@
-import { bearerToken, currentUser, requireUser } from '../auth/guard';
+import { z } from 'zod';
+
+import { bearerToken, currentUser } from '../auth/guard';
 import { revokeToken } from '../auth/tokens';
 import { updateUserContact } from '../db/users';
 import { queryText } from '../http/query';
 import { profileRecord } from './records';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 const PHONE = /^\d{9}$/;
 
@@ -19,19 +21,19 @@ export function contactErrors(email: string, phone: string) {
   return errors.phone === '' && errors.email === '' ? null : errors;
 }
 
-export const profileRoutes: RouteModule = (app, { db }) => {
-  const guard = { preHandler: requireUser(db) };
+const UpdateQuery = z.object({ email: queryText, phone: queryText });
 
-  app.get('/api/app/profile', guard, async (request) => profileRecord(db, currentUser(request)));
+export const profileRoutes: RoutePlugin = async (app, { db, clock }) => {
+  app.get('/api/app/profile', async (request) => profileRecord(db, currentUser(request)));
 
-  app.post('/api/app/profile/logout', guard, async (request) => {
-    revokeToken(db, bearerToken(request));
+  app.post('/api/app/profile/logout', async (request) => {
+    revokeToken(db, bearerToken(request), clock());
     return { ok: true, msg: 'Sesión cerrada correctamente.' };
   });
 
-  app.post('/api/app/profile/update', guard, async (request) => {
-    const email = queryText(request, 'email').trim();
-    const phone = queryText(request, 'phone').trim();
+  app.post('/api/app/profile/update', { schema: { querystring: UpdateQuery } }, async (request) => {
+    const email = request.query.email.trim();
+    const phone = request.query.phone.trim();
     const errors = contactErrors(email, phone);
     if (errors !== null) {
       return { ok: false, msg: 'Revise los datos ingresados.', errors };

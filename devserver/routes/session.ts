@@ -1,8 +1,10 @@
-import { userOfRequest } from '../auth/guard';
+import { z } from 'zod';
+
+import { OPTIONAL_USER } from '../auth/guard';
 import { type DeviceReport, recordDevice } from '../db/users';
-import { queryText } from '../http/query';
+import { clippedText } from '../http/query';
 import { userRecord } from './records';
-import type { RouteModule } from './types';
+import type { RoutePlugin } from './types';
 
 /** Company settings sent with every verify. */
 export const APP_SETTINGS = {
@@ -23,36 +25,48 @@ function coordinate(text: string, limit: number): number | null {
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
 }
 
-export const sessionRoutes: RouteModule = (app, { db, update }) => {
-  app.post('/api/app/verify', async (request) => {
-    const user = userOfRequest(db, request);
-    if (user !== null) {
-      const field = (name: string) => queryText(request, name).slice(0, 500);
-      const device: DeviceReport = {
-        uuid: field('uuid'),
-        token_fcm: field('token_fcm'),
-        lat: coordinate(field('lat'), 90),
-        lng: coordinate(field('lng'), 180),
-        platform: field('platform'),
-        version_code: field('version_code'),
-        app_version: field('app_version'),
-        device_brand: field('device_brand'),
-        device_model: field('device_model'),
-        os: field('os'),
-        os_version: field('os_version'),
-        language: field('language'),
+const field = clippedText(500);
+
+const VerifyQuery = z.object({
+  uuid: field,
+  token_fcm: field,
+  lat: field,
+  lng: field,
+  platform: field,
+  version_code: field,
+  app_version: field,
+  device_brand: field,
+  device_model: field,
+  os: field,
+  os_version: field,
+  language: field,
+});
+
+export const sessionRoutes: RoutePlugin = async (app, { db, update }) => {
+  app.post(
+    '/api/app/verify',
+    { config: OPTIONAL_USER, schema: { querystring: VerifyQuery } },
+    async (request) => {
+      const { user } = request;
+      if (user !== null) {
+        const { lat, lng, ...texts } = request.query;
+        const device: DeviceReport = {
+          ...texts,
+          lat: coordinate(lat, 90),
+          lng: coordinate(lng, 180),
+        };
+        recordDevice(db, user.id, device);
+      }
+      return {
+        ok: true,
+        msg: user === null ? 'Sin sesión activa' : 'Sesión verificada',
+        updated: !update.required,
+        updated_msg: update.required ? update.message : null,
+        updated_url: update.required ? update.url : null,
+        me: user === null ? null : userRecord(db, user),
+        id_travel_active: null,
+        settings: APP_SETTINGS,
       };
-      recordDevice(db, user.id, device);
-    }
-    return {
-      ok: true,
-      msg: user === null ? 'Sin sesión activa' : 'Sesión verificada',
-      updated: !update.required,
-      updated_msg: update.required ? update.message : null,
-      updated_url: update.required ? update.url : null,
-      me: user === null ? null : userRecord(db, user),
-      id_travel_active: null,
-      settings: APP_SETTINGS,
-    };
-  });
+    },
+  );
 };

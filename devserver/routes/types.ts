@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync, RawServerDefault } from 'fastify';
 
 import type { AppContext } from '../context';
+import type { ZodTypeProvider } from '../http/zodSchemas';
 
-/** One area of the API: registers its routes on the server. */
-export type RouteModule = (app: FastifyInstance, ctx: AppContext) => void;
+/** One area of the API: a Fastify plugin whose routes declare their zod schemas. */
+export type RoutePlugin = FastifyPluginAsync<AppContext, RawServerDefault, ZodTypeProvider>;

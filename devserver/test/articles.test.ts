@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { RunningServer } from '../server';
-import { login, startTestServer } from './helpers';
+import { login, rawHttp, startTestServer } from './helpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -93,6 +93,26 @@ describe('articles behind a public address', () => {
       for (const item of body.items as Record<string, string>[]) {
         assert.match(item.pic_lg, /^http:\/\/10\.0\.2\.2:8080\/api\/media\/articles\/[a-z]+\.png$/);
       }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('articles asked with another Host header', () => {
+  it('builds picture addresses on the listening address, never on the Host header', async () => {
+    const server = await startTestServer();
+    try {
+      const token = await login(server.url);
+      const { status, body } = await rawHttp(
+        server.url,
+        'GET /api/app/articles HTTP/1.1\r\nHost: evil.example:666\r\n' +
+          `Authorization: Bearer ${token}\r\nConnection: close\r\n\r\n`,
+      );
+      assert.equal(status, 200);
+      assert.ok(!body.includes('evil.example'), body.slice(0, 200));
+      const items = (JSON.parse(body) as { items: Record<string, string>[] }).items;
+      for (const item of items) assert.ok(item.pic_lg.startsWith(`${server.url}/`), item.pic_lg);
     } finally {
       await server.close();
     }

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { RunningServer } from '../server';
-import { login, loginUrl, MANAGER, md5, PASSWORD, startTestServer, TRAVELLER } from './helpers';
+import {
+  login,
+  loginUrl,
+  MANAGER,
+  md5,
+  PASSWORD,
+  recover,
+  startTestServer,
+  TRAVELLER,
+} from './helpers';
 
 let server: RunningServer;
 before(async () => {
@@ -76,37 +85,29 @@ describe('login', () => {
 });
 
 describe('password recovery', () => {
-  const recover = async (username: string) => {
-    const response = await fetch(
-      `${server.url}/api/app/auth/recover?${new URLSearchParams({ username })}`,
-      {
-        method: 'POST',
-        headers: { 'Content-type': 'application/json', Accept: 'application/json' },
-      },
-    );
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
   const countRequests = () =>
     server.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM password_recoveries').get()!.n;
 
-  for (const c of [
-    { username: TRAVELLER, ok: true, recorded: 1 },
-    { username: '12345678', ok: false, recorded: 0 },
-    { username: '', ok: false, recorded: 0 },
-  ]) {
-    it(`DNI "${c.username}" answers ok ${c.ok}`, async () => {
-      const before = countRequests();
-      const { status, body } = await recover(c.username);
-      assert.equal(status, 200);
-      assert.deepEqual(Object.keys(body), ['ok', 'msg']);
-      assert.equal(body.ok, c.ok);
-      assert.match(body.msg as string, c.ok ? /contraseña/ : /DNI/);
-      assert.equal(countRequests() - before, c.recorded);
-    });
-  }
+  it('gives the same answer for a known and an unknown DNI, and records the known one', async () => {
+    const before = countRequests();
+    const known = await recover(server.url, TRAVELLER);
+    const unknown = await recover(server.url, '12345678');
+    assert.deepEqual(unknown, known);
+    assert.equal(known.status, 200);
+    assert.deepEqual(Object.keys(known.body), ['ok', 'msg']);
+    assert.equal(known.body.ok, true);
+    assert.match(known.body.msg as string, /contraseña/);
+    assert.equal(countRequests() - before, 1);
+  });
+
+  it('asks for the DNI when none is given', async () => {
+    const { status, body } = await recover(server.url, '');
+    assert.equal(status, 200);
+    assert.deepEqual(body, { ok: false, msg: 'Ingrese su DNI.' });
+  });
 
   it('leaves the password as it was', async () => {
-    await recover(TRAVELLER);
+    await recover(server.url, TRAVELLER);
     assert.equal(typeof (await login(server.url)), 'string');
   });
 });

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { connect } from 'node:net';
+import type { TestContext } from 'node:test';
 
 import type { ServerOptions } from '../config';
 import { type RunningServer, startServer } from '../server';
@@ -57,4 +59,51 @@ export async function postQuery(
     headers: standardHeaders(token),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** Asks for a new password the way the app does: query parameter, recovery headers. */
+export async function recover(base: string, username: string) {
+  const response = await fetch(
+    `${base}/api/app/auth/recover?${new URLSearchParams({ username })}`,
+    {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+    },
+  );
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** The test server with a clock that the test moves by hand; it closes when the test ends. */
+export async function startClockedServer(t: TestContext) {
+  let now = Date.now();
+  const server = await startTestServer({ clock: () => now });
+  t.after(() => server.close());
+  const clock = {
+    advance(ms: number) {
+      now += ms;
+    },
+  };
+  return { server, url: server.url, clock };
+}
+
+export const MINUTES = 60_000;
+export const DAYS = 24 * 60 * MINUTES;
+
+/** Sends the bytes of one HTTP request as written and answers the status and the body. */
+export function rawHttp(base: string, request: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(request));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, ...rest] = text.split('\r\n\r\n');
+      resolve({
+        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0),
+        body: rest.join('\r\n\r\n'),
+      });
+    });
+  });
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { loggablePath } from '../http/requestLog';
 import { buildServer, type BuiltServer } from '../server';
-import { login, loginUrl, md5, PASSWORD, postQuery, standardHeaders } from './helpers';
+import { login, loginUrl, md5, PASSWORD, postQuery, rawHttp, standardHeaders } from './helpers';
 
 let server: BuiltServer;
 let url: string;
@@ -114,7 +114,68 @@ describe('CORS', () => {
   }
 });
 
+describe('error answers', () => {
+  const expectEnvelope = (status: number, body: string, expected: number, msg: RegExp) => {
+    assert.equal(status, expected, body);
+    const answer = JSON.parse(body) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(answer), ['ok', 'msg']);
+    assert.equal(answer.ok, false);
+    assert.match(answer.msg as string, msg);
+  };
+
+  const raw: [string, string, number, RegExp][] = [
+    ['a malformed address', 'GET /api/app/%E0%A4%A HTTP/1.1\r\nHost: x\r\n', 400, /dirección/],
+    [
+      'a Content-Length that is not a number',
+      'POST /api/app/verify HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n',
+      400,
+      /mal formada/,
+    ],
+    [
+      'two Content-Length values',
+      'POST /api/app/verify HTTP/1.1\r\nHost: x\r\nContent-Length: 1\r\nContent-Length: 2\r\n',
+      400,
+      /mal formada/,
+    ],
+  ];
+  for (const [name, head, status, msg] of raw) {
+    it(`answers ${name} with the envelope`, async () => {
+      const answer = await rawHttp(url, `${head}Connection: close\r\n\r\n`);
+      expectEnvelope(answer.status, answer.body, status, msg);
+    });
+  }
+
+  it('answers a query that fails its schema with the envelope', async () => {
+    const token = await login(url);
+    const response = await fetch(
+      `${url}/api/app/profile/update?email=a@b.pe&email=c@d.pe&phone=1`,
+      {
+        method: 'POST',
+        headers: standardHeaders(token),
+      },
+    );
+    expectEnvelope(response.status, await response.text(), 400, /no son válidos/);
+  });
+
+  it('answers an unknown content type with the envelope', async () => {
+    const response = await fetch(`${url}/api/app/verify`, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/xml' },
+      body: '<a/>',
+    });
+    expectEnvelope(response.status, await response.text(), 415, /contenido/);
+  });
+});
+
 describe('request log', () => {
+  /** Waits for the batched log lines of the requests just answered. */
+  const logged = async (pattern: RegExp) => {
+    for (let wait = 0; wait < 50 && !pattern.test(logLines.join('\n')); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return logLines.join('\n');
+  };
+
   it('logs method, path and status but no password, digest or token', async () => {
     logLines.length = 0;
     const digest = md5(PASSWORD);
@@ -122,7 +183,7 @@ describe('request log', () => {
     await fetch(loginUrl(url, '44556677', md5('wrong')), { method: 'POST' });
     await postQuery(url, '/api/app/verify', { token_fcm: 'fcm-secret' }, token);
     await postQuery(url, '/api/app/profile/logout', {}, token);
-    const text = logLines.join('\n');
+    const text = await logged(/POST \/api\/app\/profile\/logout 200/);
     assert.match(
       text,
       /POST \/api\/app\/auth\/login\?username=44556677&password=&uuid=test-uuid 200/,
@@ -133,13 +194,31 @@ describe('request log', () => {
     }
   });
 
+  it('blanks a password sent as password[]', async () => {
+    logLines.length = 0;
+    await fetch(`${url}/api/app/auth/login?username=44556677&password[]=${md5(PASSWORD)}`, {
+      method: 'POST',
+    });
+    const text = await logged(/auth\/login/);
+    assert.match(text, /\?username=44556677&password\[\]= 200/);
+    assert.ok(!text.includes(md5(PASSWORD)));
+  });
+
   const cases: [string, string][] = [
     ['/api/app/profile', '/api/app/profile'],
     ['/a?username=1&password=abc&uuid=u', '/a?username=1&password=&uuid=u'],
     ['/a?PASSWORD=abc', '/a?PASSWORD='],
     ['/a?%70assword=abc', '/a?%70assword='],
+    ['/a?%2570assword=abc', '/a?%2570assword='],
     ['/a?password=x&password=y', '/a?password=&password='],
     ['/a?token=abc&lat=1', '/a?token=&lat=1'],
+    ['/a?password[]=abc&b=1', '/a?password[]=&b=1'],
+    ['/a?user%5Bpassword%5D=abc', '/a?user%5Bpassword%5D='],
+    ['/a?password;=abc', '/a?password='],
+    ['/a?x=1;password=abc;y=2', '/a?x=1;password='],
+    ['/a?password=abc;def', '/a?password='],
+    ['/a?new_password=abc&access_token=t&token_fcm=f', '/a?new_password=&access_token=&token_fcm='],
+    ['/a?pass+word=abc&uuid=u', '/a?pass+word=abc&uuid=u'],
   ];
   for (const [raw, expected] of cases) {
     it(`blanks secrets in ${raw}`, () => assert.equal(loggablePath(raw), expected));

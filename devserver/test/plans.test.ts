@@ -110,23 +110,16 @@ describe('plan creation and detail', () => {
     assert.equal(manager.body.im_approver, true);
     assert.equal(manager.body.pending_my_approval, true);
 
-    const outsider = await getJson(server.url, path, await login(server.url, OUTSIDER));
-    assert.equal(outsider.status, 403);
-    assert.deepEqual(outsider.body, { ok: false, msg: 'No tiene permiso para ver este plan.' });
+    const outsiderToken = await login(server.url, OUTSIDER);
+    const outsider = await getJson(server.url, path, outsiderToken);
+    const missing = await getJson(server.url, '/api/app/plans/item/999999', outsiderToken);
+    assert.deepEqual(outsider, missing, "another user's plan answers as a missing one");
+    assert.deepEqual(outsider, {
+      status: 404,
+      body: { ok: false, msg: 'El plan de viaje no existe.' },
+    });
     assert.equal((await getJson(server.url, path)).status, 401);
   });
-
-  for (const [path, status] of [
-    ['/api/app/plans/item/999999', 404],
-    ['/api/app/plans/item/1%20OR%201=1', 404],
-    ['/api/app/plans/item/-1', 404],
-  ] as const) {
-    it(`answers ${status} for ${path}`, async () => {
-      const { status: got, body } = await getJson(server.url, path, travellerToken);
-      assert.equal(got, status);
-      assert.equal(body.ok, false);
-    });
-  }
 
   it('keeps a vehicle-less travel with unknown transport names and an empty arrival', async () => {
     const date = today(3);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
@@ -83,12 +84,12 @@ describe('verify', () => {
     });
   }
 
-  it('records the device and position of the last verify', async () => {
+  it('records the device and position of the last verify, the push token only hashed', async () => {
     const token = await login(server.url);
     await verify(server.url, token);
     const row = server.db
       .prepare(
-        `SELECT d.uuid, d.lat, d.lng, d.device_model FROM user_devices d
+        `SELECT d.uuid, d.lat, d.lng, d.device_model, d.token_fcm_hash FROM user_devices d
          JOIN users u ON u.id = d.user_id WHERE u.document = ?`,
       )
       .get(TRAVELLER);
@@ -97,6 +98,7 @@ describe('verify', () => {
       lat: -12.0464,
       lng: -77.0428,
       device_model: 'SM-A515F',
+      token_fcm_hash: createHash('sha256').update(DEVICE.token_fcm).digest('hex'),
     });
   });
 

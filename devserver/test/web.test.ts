@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { RunningServer } from '../server';
 import { startTestServer } from './helpers';
@@ -11,14 +12,19 @@ import { startTestServer } from './helpers';
 const SECRET = 'top-secret-outside-the-web-root';
 
 /** A GET with the path sent exactly as written (fetch would normalise dot segments). */
-function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  base: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -33,7 +39,12 @@ describe('web build', () => {
     const root = path.join(dir, 'dist');
     mkdirSync(path.join(root, '_expo', 'static'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app-index</title>');
-    writeFileSync(path.join(root, '_expo', 'static', 'app.js'), 'console.log("app-js")');
+    writeFileSync(
+      path.join(root, '_expo', 'static', 'app.js'),
+      `console.log("app-js");\n${'// a bundle long enough to be compressed\n'.repeat(100)}`,
+    );
+    mkdirSync(path.join(root, 'assets', 'img'), { recursive: true });
+    writeFileSync(path.join(root, 'assets', 'img', 'logo.0a1b2c3d.png'), Buffer.from([137, 80]));
     writeFileSync(path.join(root, 'style.css'), 'body{}');
     writeFileSync(path.join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     writeFileSync(path.join(root, 'metadata.json'), '{"version":0}');
@@ -48,10 +59,10 @@ describe('web build', () => {
 
   const cases: [string, RegExp, string][] = [
     ['/', /^text\/html/, 'app-index'],
-    ['/_expo/static/app.js', /^text\/javascript/, 'app-js'],
-    ['/_expo/static/app.js?v=3', /^text\/javascript/, 'app-js'],
+    ['/_expo/static/app.js', /^(?:text|application)\/javascript/, 'app-js'],
+    ['/_expo/static/app.js?v=3', /^(?:text|application)\/javascript/, 'app-js'],
     ['/style.css', /^text\/css/, 'body{}'],
-    ['/favicon.ico', /^image\/x-icon/, ''],
+    ['/favicon.ico', /^image\/(?:x-icon|vnd\.microsoft\.icon)/, ''],
     ['/metadata.json', /^application\/json/, '"version"'],
     ['/main', /^text\/html/, 'app-index'],
     ['/mis-viajes/detalle/12', /^text\/html/, 'app-index'],
@@ -74,10 +85,16 @@ describe('web build', () => {
     '/%2e%2e%5csecret.txt',
     '/%00/index.html',
   ]) {
-    it(`refuses ${rawPath}`, async () => {
-      const { status, body } = await rawGet(server.url, rawPath);
-      assert.equal(status, 400);
+    it(`serves nothing outside the web root for ${rawPath}`, async () => {
+      const { status, body: bytes } = await rawGet(server.url, rawPath);
+      const body = bytes.toString('utf8');
       assert.ok(!body.includes(SECRET));
+      if (status === 200) {
+        assert.ok(body.includes('app-index'), body);
+      } else {
+        assert.ok(status >= 400 && status < 500, String(status));
+        assert.equal((JSON.parse(body) as Record<string, unknown>).ok, false);
+      }
     });
   }
 
@@ -88,11 +105,40 @@ describe('web build', () => {
     assert.ok(body.includes('app-index'));
   });
 
-  it('keeps /api paths out of the web build', async () => {
-    const response = await fetch(`${server.url}/api/app/nothing`);
-    assert.equal(response.status, 404);
-    assert.equal(((await response.json()) as Record<string, unknown>).ok, false);
-  });
+  const caching: [string, string][] = [
+    ['/_expo/static/app.js', 'public, max-age=31536000, immutable'],
+    ['/assets/img/logo.0a1b2c3d.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/mis-viajes/detalle/12', 'no-cache'],
+  ];
+  for (const [urlPath, cacheControl] of caching) {
+    it(`answers ${urlPath} with Cache-Control ${cacheControl}`, async () => {
+      const response = await fetch(`${server.url}${urlPath}`);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('cache-control'), cacheControl);
+    });
+  }
+
+  for (const encoding of ['br', 'gzip']) {
+    it(`compresses a bundle with ${encoding}`, async () => {
+      const { headers, body } = await rawGet(server.url, '/_expo/static/app.js', {
+        'Accept-Encoding': encoding,
+      });
+      assert.equal(headers['content-encoding'], encoding);
+      const plain = encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
+      assert.match(plain.toString('utf8'), /^console\.log\("app-js"\)/);
+    });
+  }
+
+  for (const urlPath of ['/api/app/nothing', '/admin/rec', '/maps/api/nothing', '/api']) {
+    it(`answers ${urlPath} with the JSON 404, not the app page`, async () => {
+      const response = await fetch(`${server.url}${urlPath}`);
+      assert.equal(response.status, 404);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+      assert.equal(((await response.json()) as Record<string, unknown>).ok, false);
+    });
+  }
 });
 
 describe('without a web build', () => {

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DAYS, getJson, login, MINUTES, postQuery, startClockedServer } from './helpers';
+
+const profileStatus = async (url: string, token: string) =>
+  (await getJson(url, '/api/app/profile', token)).status;
+
+describe('session tokens', () => {
+  it('end after 30 days without use: the profile is refused and verify answers me null', async (t) => {
+    const { url, clock } = await startClockedServer(t);
+    const token = await login(url);
+    clock.advance(30 * DAYS - MINUTES);
+    assert.equal(await profileStatus(url, token), 200);
+    clock.advance(30 * DAYS);
+    assert.equal(await profileStatus(url, token), 401);
+    const verified = await postQuery(url, '/api/app/verify', {}, token);
+    assert.equal(verified.status, 200);
+    assert.equal(verified.body.me, null);
+  });
+
+  it('end 180 days after their login however often they are used', async (t) => {
+    const { url, clock } = await startClockedServer(t);
+    const token = await login(url);
+    for (let day = 25; day < 180; day += 25) {
+      clock.advance(25 * DAYS);
+      assert.equal(await profileStatus(url, token), 200, `day ${day}`);
+    }
+    clock.advance(5 * DAYS);
+    assert.equal(await profileStatus(url, token), 401);
+  });
+
+  it('a login beyond ten live tokens ends the oldest one', async (t) => {
+    const { url, clock } = await startClockedServer(t);
+    const tokens: string[] = [];
+    for (let n = 0; n < 11; n++) {
+      tokens.push(await login(url));
+      clock.advance(1000);
+    }
+    const statuses = await Promise.all(tokens.map((token) => profileStatus(url, token)));
+    assert.deepEqual(statuses, [401, ...Array<number>(10).fill(200)]);
+  });
+
+  it('note their use at most once a minute', async (t) => {
+    const { server, url, clock } = await startClockedServer(t);
+    const token = await login(url);
+    const lastUse = () =>
+      server.db.prepare<[], { last_used_at: number }>('SELECT last_used_at FROM auth_tokens').get()!
+        .last_used_at;
+    const loggedIn = lastUse();
+    clock.advance(30_000);
+    await profileStatus(url, token);
+    assert.equal(lastUse(), loggedIn);
+    clock.advance(30_000);
+    await profileStatus(url, token);
+    assert.equal(lastUse(), loggedIn + 60_000);
+  });
+});
