@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { useAppContext } from './AppContext';
-import type { RootStackParamList } from './RouteNames';
+import type { RouteProps } from './RouteProps';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'dialog' | 'sheet'>;
+type Props = RouteProps<{ dialogId: number }>;
 
 const DIM = 'rgba(0,0,0,0.54)';
 const OPEN_MS = 220;

@@ -55,6 +55,7 @@ import { showSnack } from '@/widgets/SnackNotice';
 
 import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
+import { MainTab } from '../navigator/MainTab';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
 import { daysBetween, layOutDays } from './dayLayout';
 
@@ -735,7 +736,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
 
   async updateVehicleCheckin(context: AppContext): Promise<void> {
     const headers = ApiService.headerMap(token());
-    context.providers.get(NavigatorMenuProvider).changeIndexMenu(2);
+    context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.register);
     const url = backendUrl('/api/app/travel_vehicles/update', [
       ['id', 'null'],
       ['id_type_transport', this.idTypeTransport],
@@ -813,7 +814,7 @@ export class RegisterProviderV2 extends ChangeNotifier {
         context.navigator.pop();
         this.planToSend = [];
         this.resetForm();
-        context.providers.get(NavigatorMenuProvider).changeIndexMenu(3);
+        context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
         context.navigator.replaceTop('/main');
       });
     } else {

@@ -12,18 +12,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { PlatformMapView } from '@/platform/mapView';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { RootStackParamList } from '@/routes/RouteNames';
+import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { WElevatedButtonFull } from '@/widgets/WElevatedButtonFull';
 
 import { CHOOSE_POINT_ZOOM, ChoosePointState } from './ChoosePointState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VChoosePoint'>;
+type Props = RouteProps<{ hintText: string }>;
 
 const MARKER_SIZE = 50;
 

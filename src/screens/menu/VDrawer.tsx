@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useAppContext } from '@/routes/AppContext';
-import type { RouteName } from '@/routes/RouteNames';
+import type { Screen } from '@/routes/RouteNames';
 import { Alert } from '@/utils/Alert';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
@@ -29,9 +30,9 @@ export function VDrawer({ close }: { close: () => void }) {
   const email = prefs.getEmail();
   const menu = context.providers.get(NavigatorMenuProvider);
 
-  const open = (route: RouteName) => {
+  const open = (screen: Screen) => {
     close();
-    void Nav.push(context, { route });
+    void Nav.push(context, screen);
   };
 
   const entries: Entry[] = [
@@ -40,7 +41,7 @@ export function VDrawer({ close }: { close: () => void }) {
       icon: 'home',
       testID: 'drawer-home',
       onPress: () => {
-        menu.changeIndexMenu(0);
+        menu.changeIndexMenu(MainTab.home);
         context.navigator.replaceTop('/main');
       },
     },
@@ -48,13 +49,13 @@ export function VDrawer({ close }: { close: () => void }) {
       label: 'Notificaciones',
       icon: 'notifications-active',
       testID: 'drawer-notifications',
-      onPress: () => open('/notifications'),
+      onPress: () => open({ route: '/notifications' }),
     },
     {
       label: 'Editar perfil',
       icon: 'edit',
       testID: 'drawer-profile',
-      onPress: () => open('/profile'),
+      onPress: () => open({ route: '/profile' }),
     },
     ...(prefs.getManager()
       ? [
@@ -62,7 +63,7 @@ export function VDrawer({ close }: { close: () => void }) {
             label: 'Cargo de aprobador',
             icon: 'check-circle' as const,
             testID: 'drawer-approvers',
-            onPress: () => open('/c_approvers'),
+            onPress: () => open({ route: '/c_approvers' }),
           },
         ]
       : []),
@@ -71,7 +72,7 @@ export function VDrawer({ close }: { close: () => void }) {
       icon: 'power-settings-new',
       testID: 'drawer-logout',
       onPress: () => {
-        menu.changeIndexMenu(0);
+        menu.changeIndexMenu(MainTab.home);
         void Alert.ruvena(context, () => VSplash.logout(context));
       },
     },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
@@ -25,14 +26,15 @@ const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
-/** The tabs of the main screen, in order. */
-export const MAIN_TABS: readonly Tab[] = [
-  { label: 'Inicio', icon: 'home', Page: VHome },
-  { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
-  { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
-  { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
-  { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
-];
+const TABS: Record<MainTab, Tab> = {
+  [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
+  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
+  [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
+  [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
+  [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
+};
+
+const TAB_ORDER = Object.values(MainTab);
 
 const INDICATOR_MS = 1500;
 
@@ -42,8 +44,7 @@ function VMainScreen() {
   const menu = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useConnectivityCheck();
-  const index = Math.min(Math.max(menu.index, 0), MAIN_TABS.length - 1);
-  const { Page } = MAIN_TABS[index];
+  const { Page } = TABS[menu.index];
 
   return (
     <Drawer
@@ -60,7 +61,7 @@ function VMainScreen() {
         <View style={styles.body}>
           <Page />
         </View>
-        <MainTabBar index={index} onSelect={(tab) => selectTab(context.providers, tab)} />
+        <MainTabBar selected={menu.index} onSelect={(tab) => selectTab(context.providers, tab)} />
       </View>
     </Drawer>
   );
@@ -102,17 +103,19 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
   );
 }
 
-function MainTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+type TabBarProps = { selected: MainTab; onSelect: (tab: MainTab) => void };
+
+function MainTabBar({ selected, onSelect }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {MAIN_TABS.map((tab, position) => (
+      {TAB_ORDER.map((tab) => (
         <TabItem
-          key={tab.label}
-          tab={tab}
-          selected={position === index}
-          onPress={() => onSelect(position)}
-          testID={`tab-${position}`}
+          key={tab}
+          tab={TABS[tab]}
+          selected={tab === selected}
+          onPress={() => onSelect(tab)}
+          testID={`tab-${tab}`}
         />
       ))}
     </View>

@@ -5,23 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { PlatformMapView } from '@/platform/mapView';
 import type { MapController } from '@/platform/types';
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { RootStackParamList } from '@/routes/RouteNames';
+import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
-import { MAP_PAGES } from './mapPages';
+import { MAP_PAGES, type MapSide } from './mapPages';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WMapCustom'>;
+type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
 
 export const FIND_ME_FAILED = 'No pudimos obtener tu ubicación. Revisa el permiso de ubicación.';
 

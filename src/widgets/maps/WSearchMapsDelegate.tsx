@@ -8,9 +8,9 @@ import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { MapProvider } from '@/providers/MapProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { MapSide } from '@/routes/RouteNames';
 import { Config } from '@/utils/Config';
 
+import type { MapSide } from './mapPages';
 import { choosePrediction, type SearchList } from './placeChoice';
 
 /**

@@ -1,0 +1,8 @@
+/** What every route carries besides its screen's parameters. */
+export type RouteMeta = {
+  /** The id of the future that the route's closing completes. */
+  resultId?: number;
+};
+
+/** The props of a screen that is built with the parameters `P`. */
+export type RouteProps<P extends object> = { route: { params: P } };
