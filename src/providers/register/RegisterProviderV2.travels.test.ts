@@ -6,7 +6,8 @@ import { planDetailAnswer, planVehicle } from '@/testing/planDetailAnswer';
 import { recordingContext } from '@/testing/recordingContext';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { MESSAGES, RegisterProviderV2 } from './RegisterProviderV2';
+import { RegisterMessages } from './RegisterMessages';
+import { RegisterProviderV2 } from './RegisterProviderV2';
 
 async function oneDay(date = new Date(2024, 4, 1, 9)) {
   await PrefBasic.shared.initPrefs();
@@ -214,7 +215,7 @@ describe('transport selection', () => {
     register.cambiarT('1');
     register.cambiarV('16');
     register.acceptTransport(context);
-    expect(context.navigator.acceptTopDialog()).toEqual([MESSAGES.driverRequired]);
+    expect(context.navigator.acceptTopDialog()).toEqual([RegisterMessages.driverRequired]);
     expect(context.navigator.routeNames()).toEqual(['/main', '/register_transport']);
     expect(travels()[0].vehicles![0].idTypeVehicle).toBe('22');
 

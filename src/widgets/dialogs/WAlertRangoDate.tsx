@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import type { RegisterSchedule } from '@/providers/register/RegisterSchedule';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
@@ -12,7 +12,7 @@ import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
 /** The day dialog: pick the current day or delete days; "Guardar" closes it. */
 export const WAlertRangoDate = {
-  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
+  showDialogBox(context: AppContext, register: RegisterSchedule): void {
     void context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
@@ -32,7 +32,7 @@ export const WAlertRangoDate = {
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
+function CalculoW({ context, register }: { context: AppContext; register: RegisterSchedule }) {
   useNotifier(register);
   const width = Config.width() * 0.4;
   return (
