@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Config } from '@/utils/Config';
+
 import { useAppContext } from './AppContext';
 import type { RouteProps } from './RouteProps';
 
 type Props = RouteProps<{ dialogId: number }>;
 
-const DIM = 'rgba(0,0,0,0.54)';
+const DIM = Config.withOpacity(Config.colorBlack, 0.54);
 const OPEN_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },
   sheetBody: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

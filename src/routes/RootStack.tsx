@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Config } from '@/utils/Config';
+
 import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
 import { Pages } from './Pages';
@@ -14,7 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const modal = {
   presentation: 'transparentModal',
   animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: Config.colorTransparent },
 } as const;
 
 // Every screen's props are checked against its route's parameters where the tables derive them.

@@ -40,7 +40,7 @@ export function GradientAppBar({ children, actions, leading }: BarProps) {
               testID="app-bar-back"
               style={styles.back}
             >
-              <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
+              <Ionicons name="chevron-back" size={26} color={Config.colorBackground} />
             </Pressable>
           )}
         </View>

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { Config } from '@/utils/Config';
+
 import { GradientAppBar } from './GradientAppBar';
 
 /** The app bar with a centred white title, actions on the right and a back arrow. */
@@ -14,4 +16,6 @@ export function WAppBar1({ title, actions }: { title: string; actions?: ReactNod
   );
 }
 
-const styles = StyleSheet.create({ title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' } });
+const styles = StyleSheet.create({
+  title: { color: Config.colorBackground, fontSize: 20, fontWeight: '500' },
+});

@@ -49,7 +49,7 @@ export function VChoosePoint({ route }: Props) {
             accessibilityLabel="Atrás"
             testID="choose-point-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Seleccionar dirección
@@ -142,7 +142,7 @@ export function VChoosePoint({ route }: Props) {
             icon={!state.loading}
             testID="choose-point-done"
           >
-            {state.loading && <ActivityIndicator color="#FFFFFF" />}
+            {state.loading && <ActivityIndicator color={Config.colorBackground} />}
             <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
           </WElevatedButtonFull>
         </View>
@@ -152,11 +152,17 @@ export function VChoosePoint({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   bar: { backgroundColor: Config.colorAccent },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Config.colorBackground,
+    fontSize: 16,
+    fontWeight: '500',
+  },
   body: { flex: 1 },
   markerHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // The picture's bottom edge, its tip, is at the centre.
@@ -166,12 +172,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -186,10 +192,10 @@ const styles = StyleSheet.create({
   suggestions: {
     marginTop: 4,
     maxHeight: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -207,5 +213,5 @@ const styles = StyleSheet.create({
   suggestionAddress: { fontSize: 13, color: Config.colorRuvenaTextAccent },
   footer: { position: 'absolute', left: 16, right: 16, bottom: 0 },
   pressed: { opacity: 0.85 },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  doneText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
 });

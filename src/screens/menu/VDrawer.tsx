@@ -120,19 +120,19 @@ export function VDrawer({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   header: { paddingHorizontal: 16, justifyContent: 'flex-start', gap: 8 },
   circle: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#000000', fontSize: 24 },
-  name: { color: '#FFFFFF', fontSize: 24 },
-  email: { color: '#FFFFFF', fontSize: 14 },
+  initials: { color: Config.colorBlack, fontSize: 24 },
+  name: { color: Config.colorBackground, fontSize: 24 },
+  email: { color: Config.colorBackground, fontSize: 14 },
   entries: { flex: 1, paddingTop: 8 },
   entry: {
     flexDirection: 'row',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
   },
-  pressed: { backgroundColor: 'rgba(230,151,40,0.18)' },
+  pressed: { backgroundColor: Config.withOpacity(Config.colorAccent, 0.18) },
   entryLabel: { color: Config.colorSecondary, fontSize: 16 },
   version: {
     color: Config.colorAccent,

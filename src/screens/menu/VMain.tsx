@@ -78,7 +78,7 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
           accessibilityLabel="Abrir menú"
           testID="main-menu"
         >
-          <MaterialIcons name="menu" size={26} color="#FFFFFF" />
+          <MaterialIcons name="menu" size={26} color={Config.colorBackground} />
         </Pressable>
       }
       actions={
@@ -89,7 +89,7 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
           accessibilityLabel="Notificaciones"
           testID="main-bell"
         >
-          <MaterialIcons name="notification-important" size={26} color="#FFFFFF" />
+          <MaterialIcons name="notification-important" size={26} color={Config.colorBackground} />
         </Pressable>
       }
     >
@@ -146,7 +146,11 @@ function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
         <Animated.View
           style={[styles.indicator, { opacity: shown, transform: [{ scaleX: shown }] }]}
         />
-        <MaterialIcons name={tab.icon} size={24} color={selected ? '#FFFFFF' : Config.colorText} />
+        <MaterialIcons
+          name={tab.icon}
+          size={24}
+          color={selected ? Config.colorBackground : Config.colorText}
+        />
       </View>
       <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={1}>
         {tab.label}
@@ -163,16 +167,16 @@ export const VMain = Object.assign(VMainScreen, {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  drawer: { width: 304, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
+  drawer: { width: 304, backgroundColor: Config.colorBackground },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: 50 },
   body: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFF8F1',
+    backgroundColor: Config.colorTabBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Config.colorTabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12, gap: 4 },
   iconHolder: { width: 64, height: 32, alignItems: 'center', justifyContent: 'center' },

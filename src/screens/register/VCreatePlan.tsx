@@ -60,7 +60,7 @@ export function VCreatePlan() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   body: { cursor: 'auto' } as object,
   title: { color: Config.colorAccent, fontSize: 32, fontWeight: 'bold', marginVertical: 12 },

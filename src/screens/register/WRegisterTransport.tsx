@@ -139,7 +139,7 @@ export function WRegisterTransport() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failed: { color: Config.colorDanger, textAlign: 'center', fontSize: 16 },
   list: { padding: 16, paddingBottom: 32 },

@@ -46,7 +46,7 @@ export function VTerms() {
       <View style={styles.body}>
         <WebPage
           url={legalUrl}
-          backgroundColor="#FFFFFF"
+          backgroundColor={Config.colorBackground}
           testID="terms-page"
           onNavigationRequest={(url) => allowsNavigation(url, legalUrl)}
           onProgress={progress}
@@ -65,11 +65,11 @@ export function VTerms() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -40,7 +40,7 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    color: '#FFFFFF',
+    color: Config.colorBackground,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

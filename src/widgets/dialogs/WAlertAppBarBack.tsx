@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
 
 import { GradientAppBar } from '../GradientAppBar';
 import { WAlertBack } from './WAlertBack';
@@ -20,7 +21,7 @@ export function WAlertAppBarBack({ title }: { title: string }) {
           testID="app-bar-back"
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
         </Pressable>
       }
     >
@@ -33,5 +34,5 @@ export function WAlertAppBarBack({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { color: Config.colorBackground, fontSize: 20, fontWeight: '500' },
 });

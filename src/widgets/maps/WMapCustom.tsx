@@ -54,7 +54,7 @@ export function WMapCustom({ route }: Props) {
             accessibilityLabel="Buscar"
             testID="map-search"
           >
-            <MaterialIcons name="search" size={26} color="#FFFFFF" />
+            <MaterialIcons name="search" size={26} color={Config.colorBackground} />
           </Pressable>
         }
       />
@@ -87,7 +87,7 @@ export function WMapCustom({ route }: Props) {
           </Text>
         </View>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          colors={[Config.withOpacity(Config.colorBackground, 0), Config.colorBackground]}
           locations={[0, 0.45]}
           style={[styles.band, { paddingBottom: insets.bottom + 12 }]}
           pointerEvents="box-none"
@@ -128,7 +128,7 @@ export function WMapCustom({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   pinHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
     top: 16,
     left: 16,
     right: 16,
-    backgroundColor: '#424242',
+    backgroundColor: Config.colorDarkCard,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  address: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  address: { color: Config.colorBackground, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
   band: {
     position: 'absolute',
     left: 0,
@@ -157,19 +157,19 @@ const styles = StyleSheet.create({
   },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 30 },
   place: { flex: 1, paddingRight: 8 },
-  locality: { color: '#FF9D0B', fontWeight: 'bold', fontSize: 15 },
-  country: { color: '#FF9D0B', fontSize: 12 },
+  locality: { color: Config.colorMapPlace, fontWeight: 'bold', fontSize: 15 },
+  country: { color: Config.colorMapPlace, fontSize: 12 },
   findMe: {
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  confirmText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.85 },
 });

@@ -103,15 +103,15 @@ export function WSearchMapsDelegate({ side }: { side: MapSide }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: Config.colorHairline,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Config.colorDivider,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: Config.colorPressed },
   entryText: { fontSize: 16, color: Config.colorText },
 });
