@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { nullableBool, nullableText, readJson } from '../json';
+import { OptionalPicSchema } from '../Pic';
 
 const TypeSchema = z.object({ id: nullableText, name: nullableText });
 
@@ -10,14 +11,6 @@ const TypeVehicleSchema = z.object({
   name: nullableText,
 });
 
-const PicSchema = z.object({
-  id: nullableText,
-  pic: nullableText,
-  pic_sm: nullableText,
-  pic_lg: nullableText,
-  sort: nullableText,
-});
-
 const VehicleSchema = z.object({
   id: nullableText,
   id_type_transport: nullableText,
@@ -25,7 +18,7 @@ const VehicleSchema = z.object({
   id_type_vehicle_unit: nullableText,
   plate: nullableText,
   company: nullableText,
-  pic: PicSchema,
+  pic: OptionalPicSchema,
 });
 
 const optionalList = <T extends z.ZodType>(item: T) =>

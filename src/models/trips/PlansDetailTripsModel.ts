@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { anyValue, isoDate, nullableBool, nullableText, readJson, toIsoText } from '../json';
+import { PicSchema } from '../Pic';
 
 const optionalDate = isoDate.nullish().transform((value) => value ?? null);
 
@@ -13,14 +14,6 @@ const UserSchema = z.object({
   document: z.string(),
   email: z.string(),
   phone: z.string(),
-});
-
-const PicSchema = z.object({
-  id: z.string(),
-  pic: z.string(),
-  pic_sm: z.string(),
-  pic_lg: z.string(),
-  sort: z.string(),
 });
 
 const VehicleSchema = z.object({

@@ -15,6 +15,7 @@ import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
@@ -71,26 +72,18 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
   return (
     <GradientAppBar
       leading={
-        <Pressable
-          onPress={onMenu}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
-          testID="main-menu"
-        >
+        <BarButton label="Abrir menú" onPress={onMenu} testID="main-menu">
           <MaterialIcons name="menu" size={26} color={Config.colorBackground} />
-        </Pressable>
+        </BarButton>
       }
       actions={
-        <Pressable
+        <BarButton
+          label="Notificaciones"
           onPress={() => void Nav.push(context, { route: '/notifications' })}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Notificaciones"
           testID="main-bell"
         >
           <MaterialIcons name="notification-important" size={26} color={Config.colorBackground} />
-        </Pressable>
+        </BarButton>
       }
     >
       <Image
@@ -169,7 +162,6 @@ export const VMain = Object.assign(VMainScreen, {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
   drawer: { width: 304, backgroundColor: Config.colorBackground },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: 50 },
   body: { flex: 1 },
   tabBar: {

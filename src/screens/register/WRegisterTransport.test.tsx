@@ -9,6 +9,7 @@ import { recordingContext } from '@/testing/recordingContext';
 import { renderApp } from '@/testing/renderApp';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
+import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
 import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
 import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
@@ -155,7 +156,15 @@ describe('check-in transport pieces', () => {
           <WTypeTransporteR register={register} />
           <WTypeVehiculoV register={register} />
           <WTypeUnidadT register={register} />
-          <RInputPlate register={register} />
+          <CatalogueGate register={register}>
+            {() => (
+              <RInputPlate
+                register={register}
+                initialValue={register.plate}
+                testID="checkin-plate"
+              />
+            )}
+          </CatalogueGate>
         </View>
       </AppContextValue.Provider>,
     );

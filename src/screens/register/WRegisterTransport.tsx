@@ -13,7 +13,10 @@ import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { InputCustomW } from '@/widgets/InputCustomW';
+import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
+import { RInputPlate } from '@/widgets/transport/RInputPlate';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
+import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WRadioList } from '@/widgets/WRadioList';
@@ -72,12 +75,7 @@ export function WRegisterTransport() {
           )}
           {register.isFlight && (
             <View key={`flight-${register.preselection}`}>
-              <InputCustomW
-                label="Número de vuelo"
-                keyboardType="default"
-                onChanged={(value) => register.typeIn('plate', value)}
-                testID="flight-number"
-              />
+              <RInputNumVuelo register={register} initialValue="" testID="flight-number" />
               <InputCustomW
                 label="Aerolínea"
                 initialValue={register.company}
@@ -88,10 +86,9 @@ export function WRegisterTransport() {
           )}
           {register.notFlight && (
             <View key={`road-${register.preselection}`}>
-              <InputCustomW
-                label="Ingresar Placa del vehículo"
+              <RInputPlate
+                register={register}
                 initialValue={form.vehicles[0]?.plate ?? ''}
-                onChanged={(value) => register.typeIn('plate', value)}
                 testID="plate"
               />
               <InputCustomW
@@ -100,13 +97,7 @@ export function WRegisterTransport() {
                 onChanged={(value) => register.typeIn('company', value)}
                 testID="company"
               />
-              <WRadioList
-                label="¿Eres conductor?"
-                options={register.driverOptions.map((a) => ({ id: a.code, name: a.name }))}
-                selected={register.isDriver}
-                onChanged={(code) => register.itemChange(code)}
-                testID="driver"
-              />
+              <WTypeConductorT register={register} testID="driver" />
             </View>
           )}
           <View style={styles.buttons}>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
+import { BarButton } from '../BarButton';
 import { GradientAppBar } from '../GradientAppBar';
 import { WAlertBack } from './WAlertBack';
 
@@ -14,15 +15,13 @@ export function WAlertAppBarBack({ title }: { title: string }) {
   return (
     <GradientAppBar
       leading={
-        <Pressable
+        <BarButton
+          label="Atrás"
           onPress={() => void WAlertBack.show(context)}
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
           testID="app-bar-back"
-          style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
-        </Pressable>
+        </BarButton>
       }
     >
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -33,6 +32,5 @@ export function WAlertAppBarBack({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: Config.colorBackground, fontSize: 20, fontWeight: '500' },
 });

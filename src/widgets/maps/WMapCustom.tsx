@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { PlatformMapView } from '@/platform/mapView';
 import type { MapController } from '@/platform/types';
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
@@ -14,16 +13,16 @@ import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { BarButton } from '@/widgets/BarButton';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
+import { CentrePinMap } from './CentrePinMap';
 import { MAP_PAGES, type MapSide } from './mapPages';
 
 type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
 
 export const FIND_ME_FAILED = 'No pudimos obtener tu ubicación. Revisa el permiso de ubicación.';
-
-const PIN_SIZE = 65;
 
 /** The map page of a travel's origin or destination: a fixed pin over a map that moves. */
 export function WMapCustom({ route }: Props) {
@@ -47,20 +46,19 @@ export function WMapCustom({ route }: Props) {
       <WAppBar1
         title={page.title}
         actions={
-          <Pressable
+          <BarButton
+            label="Buscar"
             onPress={() => void Nav.push(context, { route: page.search })}
-            style={styles.barButton}
-            accessibilityRole="button"
-            accessibilityLabel="Buscar"
             testID="map-search"
           >
             <MaterialIcons name="search" size={26} color={Config.colorBackground} />
-          </Pressable>
+          </BarButton>
         }
       />
       <View style={styles.body}>
-        <PlatformMapView
-          style={StyleSheet.absoluteFill}
+        <CentrePinMap
+          pinSize={65}
+          pinTestID="map-pin"
           initialCamera={initialCamera}
           compassEnabled
           mapToolbarEnabled
@@ -70,17 +68,7 @@ export function WMapCustom({ route }: Props) {
           }}
           onCameraMove={(camera) => map.updateCameraPosition(camera)}
           onCameraIdle={() => void cameraStopped()}
-          testID="map-view"
         />
-        <View style={styles.pinHolder} pointerEvents="none">
-          <MaterialIcons
-            name="location-on"
-            size={PIN_SIZE}
-            color={Config.colorAccent}
-            style={styles.pin}
-            testID="map-pin"
-          />
-        </View>
         <View style={styles.addressCard} pointerEvents="none">
           <Text style={styles.address} testID="map-address">
             {map.addressLine}
@@ -129,11 +117,7 @@ export function WMapCustom({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  pinHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // The glyph's tip sits near its bottom edge: lift it so the tip marks the centre.
-  pin: { transform: [{ translateY: -PIN_SIZE * 0.42 }] },
   addressCard: {
     position: 'absolute',
     top: 16,

@@ -1,15 +1,20 @@
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { InputCustomW } from '@/widgets/InputCustomW';
 
-/** The flight number at check-in, starting with the chosen plate. */
-export function RInputNumVuelo({ register }: { register: RegisterProviderV2 }) {
+type Props = { register: RegisterProviderV2; initialValue: string; testID: string };
+
+/**
+ * The flight number, written into `plate`: empty at registration, the chosen plate at check-in.
+ * It starts again from its value whenever a vehicle is pre-selected.
+ */
+export function RInputNumVuelo({ register, initialValue, testID }: Props) {
   return (
     <InputCustomW
       key={`flight-${register.preselection}`}
       label="Número de vuelo"
-      initialValue={register.plate}
+      initialValue={initialValue}
       onChanged={(value) => register.typeIn('plate', value)}
-      testID="checkin-flight"
+      testID={testID}
     />
   );
 }
