@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { nullableBool, nullableText, readJson } from '../json';
+import { orNull } from '../orNull';
 import { OptionalPicSchema } from '../Pic';
 
 const TypeSchema = z.object({ id: nullableText, name: nullableText });
@@ -21,18 +22,12 @@ const VehicleSchema = z.object({
   pic: OptionalPicSchema,
 });
 
-const optionalList = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value) => value ?? null);
-
 export const InfoFormSchema = z.object({
   ok: nullableBool,
   msg: nullableText,
-  type_plans: optionalList(TypeSchema),
-  type_transports: optionalList(TypeSchema),
-  type_vehicles: optionalList(TypeVehicleSchema),
+  type_plans: orNull(z.array(TypeSchema)),
+  type_transports: orNull(z.array(TypeSchema)),
+  type_vehicles: orNull(z.array(TypeVehicleSchema)),
   type_vehicle_units: z.array(TypeSchema),
   vehicles: z.array(VehicleSchema),
 });

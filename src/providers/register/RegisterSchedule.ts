@@ -33,7 +33,7 @@ import { daysBetween, layOutDays, MAX_REGIME_DAYS, workedDays } from './dayLayou
 import { RegisterMessages } from './RegisterMessages';
 
 /** The fields that text inputs write directly. */
-type TypedField =
+export type TypedField =
   'planTitle' | 'emergencyPhone' | 'regimeDaysWork' | 'regimeDaysBreak' | 'plate' | 'company';
 
 export const SELECT = 'Seleccione...';

@@ -122,7 +122,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
   bar: { backgroundColor: Config.colorAccent },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

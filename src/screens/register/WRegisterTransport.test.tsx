@@ -7,6 +7,7 @@ import { AppContextValue } from '@/routes/AppContext';
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { recordingContext } from '@/testing/recordingContext';
 import { renderApp } from '@/testing/renderApp';
+import { userVehicle } from '@/testing/vehicleAnswers';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
@@ -15,16 +16,12 @@ import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
 import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
 import { WTypeVehiculoV } from '@/widgets/transport/WTypeVehiculoV';
 
-const pic = { id: '1', pic: '', pic_sm: '', pic_lg: '', sort: '1' };
-const firstVehicle = {
-  id: '4',
+const firstVehicle = userVehicle({
   id_type_transport: '2',
   id_type_vehicle: '22',
-  id_type_vehicle_unit: '2',
   plate: 'C4T-918',
   company: 'Transportes Rímac',
-  pic,
-};
+});
 const catalogue = {
   ok: true,
   msg: 'OK',

@@ -12,7 +12,7 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
@@ -76,10 +76,10 @@ export function WRegisterTransport() {
           {register.isFlight && (
             <View key={`flight-${register.preselection}`}>
               <RInputNumVuelo register={register} initialValue="" testID="flight-number" />
-              <InputCustomW
+              <RegisterInput
                 label="Aerolínea"
-                initialValue={register.company}
-                onChanged={(value) => register.typeIn('company', value)}
+                register={register}
+                field="company"
                 testID="airline"
               />
             </View>
@@ -91,10 +91,10 @@ export function WRegisterTransport() {
                 initialValue={form.vehicles[0]?.plate ?? ''}
                 testID="plate"
               />
-              <InputCustomW
+              <RegisterInput
                 label="Empresa de transporte"
-                initialValue={register.company}
-                onChanged={(value) => register.typeIn('company', value)}
+                register={register}
+                field="company"
                 testID="company"
               />
               <WTypeConductorT register={register} testID="driver" />

@@ -1,5 +1,5 @@
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 
 type Props = { register: RegisterProviderV2; initialValue: string; testID: string };
 
@@ -9,11 +9,12 @@ type Props = { register: RegisterProviderV2; initialValue: string; testID: strin
  */
 export function RInputPlate({ register, initialValue, testID }: Props) {
   return (
-    <InputCustomW
+    <RegisterInput
       key={`plate-${register.preselection}`}
+      register={register}
+      field="plate"
       label="Ingresar Placa del vehículo"
       initialValue={initialValue}
-      onChanged={(value) => register.typeIn('plate', value)}
       testID={testID}
     />
   );
