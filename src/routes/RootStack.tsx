@@ -19,7 +19,7 @@ const modal = {
   contentStyle: { backgroundColor: Config.colorTransparent },
 } as const;
 
-// Every screen's props are checked against its route's parameters where the tables derive them.
+// The param list is read from these screens' props: each gets the parameters it declares.
 const screens = Object.entries({ ...Routes.appRoutes, ...Pages }) as [
   StackRouteName,
   ComponentType<object>,

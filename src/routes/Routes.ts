@@ -7,6 +7,8 @@ import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
 import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
+import type { RouteScreen } from './RouteProps';
+
 /**
  * Route name → screen, in the order of the table. A screen's props declare the parameters its
  * route takes (`RouteProps`), so adding a line here is all a new route needs.
@@ -31,5 +33,5 @@ export const Routes = {
     '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
     '/cancel_travel': placeholderScreen('Cancelar viaje'),
     '/info_problem': placeholderScreen('Reportar un problema'),
-  },
+  } satisfies Record<string, RouteScreen>,
 };

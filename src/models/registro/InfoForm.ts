@@ -36,7 +36,6 @@ export const InfoFormSchema = z.object({
 export type InfoForm = z.infer<typeof InfoFormSchema>;
 export type InfoFormType = z.infer<typeof TypeSchema>;
 export type InfoFormTypeVehicle = z.infer<typeof TypeVehicleSchema>;
-export type InfoFormVehicle = z.infer<typeof VehicleSchema>;
 
 export function infoFormFromJson(text: string): InfoForm {
   return readJson(InfoFormSchema, text);
