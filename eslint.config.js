@@ -46,6 +46,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every request of the app is made in src/services (and the request classes of src/utils).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/**', 'src/utils/Api.ts', 'src/utils/Http.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/services/BackendRequest',
+              importNames: ['send', 'call'],
+              message: 'Requests belong in a module of src/services.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/services.' }],
+    },
+  },
+  {
     // jest module factories load their fakes with require.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     bottom: 72,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: Config.withOpacity(Config.colorBackground, 0.95),
     gap: 12,
   },
   text: { color: Config.colorSecondary, fontSize: 15, textAlign: 'center' },
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  retryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  retryLabel: { color: Config.colorBackground, fontSize: 16, fontWeight: 'bold' },
 });

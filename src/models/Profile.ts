@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { readJson } from './json';
+import { orNull } from './orNull';
 
 export const ManagerReplacementSchema = z.object({
   id: z.string(),
@@ -26,7 +27,7 @@ export const ProfileSchema = z.object({
   pic_lg: z.string(),
   manager: z.boolean(),
   manager_inactive: z.boolean(),
-  manager_replacement: ManagerReplacementSchema.nullish().transform((value) => value ?? null),
+  manager_replacement: orNull(ManagerReplacementSchema),
 });
 
 /** The answer of the profile read. */

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { nullableBool, nullableInt, nullableText, readJson } from './json';
+import { orNull } from './orNull';
 
 export const UserSchema = z.object({
   id: nullableText,
@@ -46,7 +47,7 @@ export const VerifySchema = z.object({
   updated: z.boolean(),
   updated_msg: nullableText,
   updated_url: nullableText,
-  me: UserSchema.nullish().transform((value) => value ?? null),
+  me: orNull(UserSchema),
   id_travel_active: nullableInt,
   settings: SettingsSchema,
 });

@@ -5,14 +5,12 @@ import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet'
 import { type Coords, divIcon, GridLayer, type GridLayerOptions } from 'leaflet';
 
 import { Settings } from '@/config/Settings';
+import { Config } from '@/utils/Config';
 
 import type { MapViewProps } from './mapView.types';
 import type { CameraPosition } from './types';
 
 import 'leaflet/dist/leaflet.css';
-
-const LAND = '#EFEBE3';
-const GRID = '#DDD6C9';
 
 /** Tiles drawn in the page, so the map can be panned and seen moving without a tile server. */
 const PlainBackground = GridLayer.extend({
@@ -23,9 +21,9 @@ const PlainBackground = GridLayer.extend({
     tile.height = size.y;
     const pen = tile.getContext('2d');
     if (pen) {
-      pen.fillStyle = LAND;
+      pen.fillStyle = Config.colorMapLand;
       pen.fillRect(0, 0, size.x, size.y);
-      pen.strokeStyle = GRID;
+      pen.strokeStyle = Config.colorMapGrid;
       pen.lineWidth = 1;
       pen.beginPath();
       for (const at of [0.5, size.x / 2]) {
@@ -45,8 +43,8 @@ const PIN = divIcon({
   className: '',
   html:
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 24 32">' +
-    '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="#E69728"/>' +
-    '<circle cx="12" cy="12" r="4.5" fill="#fff"/></svg>',
+    `<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="${Config.colorAccent}"/>` +
+    `<circle cx="12" cy="12" r="4.5" fill="${Config.colorBackground}"/></svg>`,
   iconSize: [30, 40],
   iconAnchor: [15, 40],
   tooltipAnchor: [0, -40],
@@ -148,7 +146,7 @@ export function PlatformMapView(props: MapViewProps) {
         zoomSnap={0}
         zoomControl={false}
         attributionControl={Settings.mapTilesUrl !== null}
-        style={{ position: 'absolute', inset: 0, background: LAND }}
+        style={{ position: 'absolute', inset: 0, background: Config.colorMapLand }}
       >
         {Settings.mapTilesUrl === null ? (
           <PlainBackgroundLayer />

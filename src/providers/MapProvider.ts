@@ -1,6 +1,5 @@
-import { Settings } from '@/config/Settings';
-import { type DataLatLngSearchG, dataLatLngSearchGFromJson } from '@/models/map/DataLatLngSearchG';
-import { type PlacePrediction, predictionsFromJson } from '@/models/map/PlacePrediction';
+import type { DataLatLngSearchG } from '@/models/map/DataLatLngSearchG';
+import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { toMapLatLng } from '@/models/map/Point';
 import { placeMarksOf } from '@/platform/geocoder';
 import {
@@ -11,7 +10,7 @@ import {
 } from '@/platform/location';
 import type { CameraPosition, MapController, PlaceMark, Position } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
-import { send } from '@/services/BackendRequest';
+import { PlacesService } from '@/services/places/PlacesService';
 import { Nav } from '@/utils/Nav';
 import { PositionError } from '@/utils/PositionError';
 import { Util } from '@/utils/Util';
@@ -29,12 +28,6 @@ export const INITIAL_CAMERA: CameraPosition = {
 
 /** Zoom of "Encuéntrame": close enough to see the street. */
 const FIND_ME_ZOOM = 20;
-
-/** A Places web service address; values percent-encoded, in the order given. */
-function placesUrl(path: string, query: readonly (readonly [string, string])[]): string {
-  const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `${Settings.placesApiUrl}${path}?${search}`;
-}
 
 /**
  * The map pages of the registration: the point under the marker and its name, the place search
@@ -188,15 +181,7 @@ export class MapProvider extends ChangeNotifier {
 
   async getSuggesion(text: string): Promise<void> {
     const request = ++this.predictionRequests;
-    const url = placesUrl('/maps/api/place/autocomplete/json', [
-      ['input', text],
-      ['key', Settings.placesKey],
-      ['language', 'es'],
-      ['components', 'country:per'],
-    ]);
-    const response = await send('GET', url);
-    if (response.status !== 200) throw new Error('Faild to load data');
-    const predictions = predictionsFromJson(response.body);
+    const predictions = await PlacesService.autocomplete(text);
     if (request < this.predictionsShown) return;
     this.predictionsShown = request;
     this.predictions = predictions;
@@ -228,14 +213,7 @@ export class MapProvider extends ChangeNotifier {
   }
 
   private async placeDetails(tag: string, placeId: string): Promise<DataLatLngSearchG> {
-    const url = placesUrl('/maps/api/place/details/json', [
-      ['key', Settings.placesKey],
-      ['placeid', placeId],
-    ]);
-    const response = await send('GET', url);
-    Util.logRsp(tag, response.body);
-    if (response.status !== 200) throw new Error('Failed to load data Google!');
-    const details = dataLatLngSearchGFromJson(response.body);
+    const details = await PlacesService.details(tag, placeId);
     this.placeName = details.result.name;
     this.placeLat = details.result.geometry.location.lat;
     this.placeLng = details.result.geometry.location.lng;

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Config } from '@/utils/Config';
 
 import { useAppContext } from './AppContext';
-import type { RootStackParamList } from './RouteNames';
+import type { RouteProps } from './RouteProps';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'dialog' | 'sheet'>;
+type Props = RouteProps<{ dialogId: number }>;
 
-const DIM = 'rgba(0,0,0,0.54)';
+const DIM = Config.withOpacity(Config.colorBlack, 0.54);
 const OPEN_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },
   sheetBody: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

@@ -1,22 +1,14 @@
-import type { ComponentType } from 'react';
-
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
 import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
 
-import type { PageName, RootStackParamList } from './RouteNames';
+import type { RouteScreen } from './RouteProps';
 
-type PageTable = {
-  [K in PageName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
-};
-
-/** Page name → screen, for the screens that are pushed with their arguments. */
-export const Pages: PageTable = {
+/** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
+export const Pages = {
   WMapCustom,
   WSearchMapsDelegateOrg,
   WSearchMapsDelegateDst,
   VChoosePoint,
-};
+} satisfies Record<string, RouteScreen>;

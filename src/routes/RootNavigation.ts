@@ -7,7 +7,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, StackRouteName } from './RouteNames';
+import type { RootStackParamList, RouteArgs } from './RouteNames';
+import type { RouteMeta } from './RouteProps';
 
 export type DialogOptions = {
   /** An outside tap closes the dialog with no value. */
@@ -35,10 +36,7 @@ export class RootNavigation {
   private readonly pending = new Map<number, Pending>();
   private readonly dialogs = new Map<number, DialogEntry>();
 
-  push<T = unknown>(
-    name: StackRouteName,
-    params?: Record<string, unknown>,
-  ): Promise<T | undefined> {
+  push<T = unknown>(...[name, params]: RouteArgs): Promise<T | undefined> {
     const resultId = this.nextId++;
     const done = this.track<T>(resultId);
     this.container.dispatch(StackActions.push(name, { ...params, resultId }));
@@ -46,7 +44,7 @@ export class RootNavigation {
   }
 
   /** Replaces the whole stack, dialogs included, by the one route. */
-  replace(name: StackRouteName, params?: Record<string, unknown>): void {
+  replace(...[name, params]: RouteArgs): void {
     this.container.dispatch(
       CommonActions.reset({
         index: 0,
@@ -56,7 +54,7 @@ export class RootNavigation {
   }
 
   /** Replaces the topmost route only. */
-  replaceTop(name: StackRouteName, params?: Record<string, unknown>): void {
+  replaceTop(...[name, params]: RouteArgs): void {
     this.container.dispatch(StackActions.replace(name, { ...params, resultId: this.nextId++ }));
   }
 
@@ -64,7 +62,7 @@ export class RootNavigation {
   pop(result?: unknown): void {
     const top = this.topRoute();
     if (!top) return;
-    const resultId = (top.params as { resultId?: number } | undefined)?.resultId;
+    const resultId = (top.params as RouteMeta | undefined)?.resultId;
     const pending = resultId === undefined ? undefined : this.pending.get(resultId);
     if (pending) pending.result = result;
     this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
@@ -93,9 +91,7 @@ export class RootNavigation {
   /** Completes the futures of the routes that are no longer on the stack. */
   onStateChange(state: NavigationState | undefined): void {
     const alive = new Set(
-      (state?.routes ?? []).map(
-        (route) => (route.params as { resultId?: number } | undefined)?.resultId,
-      ),
+      (state?.routes ?? []).map((route) => (route.params as RouteMeta | undefined)?.resultId),
     );
     for (const [id, pending] of this.pending) {
       if (!alive.has(id)) {

@@ -1,15 +1,13 @@
+import type { ComponentType } from 'react';
+
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Config } from '@/utils/Config';
 
 import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
 import { Pages } from './Pages';
-import {
-  type PageName,
-  PageNames,
-  type RootStackParamList,
-  type RouteName,
-  RouteNames,
-} from './RouteNames';
+import type { RootStackParamList, StackRouteName } from './RouteNames';
 import { Routes } from './Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,16 +16,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const modal = {
   presentation: 'transparentModal',
   animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: Config.colorTransparent },
 } as const;
 
-function namedRoute<K extends RouteName>(name: K) {
-  return <Stack.Screen key={name} name={name} component={Routes.appRoutes[name]} />;
-}
-
-function page<K extends PageName>(name: K) {
-  return <Stack.Screen key={name} name={name} component={Pages[name]} />;
-}
+// The param list is read from these screens' props: each gets the parameters it declares.
+const screens = Object.entries({ ...Routes.appRoutes, ...Pages }) as [
+  StackRouteName,
+  ComponentType<object>,
+][];
 
 export function RootStack() {
   return (
@@ -35,8 +31,9 @@ export function RootStack() {
       initialRouteName={galleryRequested() ? 'gallery' : '/splash'}
       screenOptions={{ headerShown: false }}
     >
-      {RouteNames.map(namedRoute)}
-      {PageNames.map(page)}
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
       <Stack.Screen name="sheet" component={ModalRoute} options={modal} />
       {KitGalleryScreen && <Stack.Screen name="gallery" component={KitGalleryScreen} />}

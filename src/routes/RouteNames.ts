@@ -1,64 +1,47 @@
-/** The named routes, spelled as the app has always named them. */
-export const RouteNames = [
-  '/splash',
-  '/login',
-  '/recover_pass',
-  '/term',
-  '/main',
-  '/notifications',
-  '/rodas',
-  '/detelle_plan',
-  '/profile',
-  '/c_approvers',
-  '/see_tour',
-  '/confirm_exit_arrival',
-  '/register',
-  '/register_transport',
-  '/detail_trips',
-  '/detail_trips_approved',
-  '/cancel_travel',
-  '/info_problem',
-] as const;
+import type { Pages } from './Pages';
+import type { RouteMeta } from './RouteProps';
+import type { Routes } from './Routes';
 
-export type RouteName = (typeof RouteNames)[number];
+type Screens = typeof Routes.appRoutes & typeof Pages;
+
+/** The named routes, spelled as the app has always named them. */
+export type RouteName = keyof typeof Routes.appRoutes;
 
 /** Screens that are opened by pushing the screen itself with its arguments, not by a name. */
-export const PageNames = [
-  'WMapCustom',
-  'WSearchMapsDelegateOrg',
-  'WSearchMapsDelegateDst',
-  'VChoosePoint',
-] as const;
-
-export type PageName = (typeof PageNames)[number];
-
-/** Which end of a travel a map page picks. */
-export type MapSide = 'origin' | 'destination';
-
-/** The arguments each page is built with. */
-export type PageParams = {
-  WMapCustom: { side: MapSide; travelIndex: number };
-  WSearchMapsDelegateOrg: object;
-  WSearchMapsDelegateDst: object;
-  VChoosePoint: { hintText: string };
-};
+export type PageName = keyof typeof Pages;
 
 /** A route that can be pushed: a named route or a page. */
 export type StackRouteName = RouteName | PageName;
 
+/** The parameters a route's screen is built with, read from its props; undefined for none. */
+export type ParamsOf<K extends StackRouteName> = Screens[K] extends (props: infer Props) => unknown
+  ? Props extends { route: { params: infer P } }
+    ? P
+    : undefined
+  : undefined;
+
+/** A route with the parameters of its screen, as `Nav.push` and `Nav.replace` take it. */
+export type Screen = {
+  [K in StackRouteName]: ParamsOf<K> extends undefined
+    ? { route: K; params?: undefined }
+    : { route: K; params: ParamsOf<K> };
+}[StackRouteName];
+
+/** The same as the arguments of `RootNavigation.push(route, params)`. */
+export type RouteArgs = {
+  [K in StackRouteName]: ParamsOf<K> extends undefined
+    ? [route: K, params?: undefined]
+    : [route: K, params: ParamsOf<K>];
+}[StackRouteName];
+
 /** Routes that hold a dialog or a bottom sheet over the screens under them. */
 export type ModalRouteName = 'dialog' | 'sheet';
 
-/** The kit gallery of development builds. */
-export type DevRouteName = 'gallery';
+type WithMeta<P> = P extends undefined ? RouteMeta | undefined : P & RouteMeta;
 
-export type RootStackParamList = { [name in RouteName]: RouteParams } & {
-  [name in PageName]: PageParams[name] & { resultId?: number };
+export type RootStackParamList = { [K in StackRouteName]: WithMeta<ParamsOf<K>> } & {
+  [K in ModalRouteName]: { dialogId: number } & RouteMeta;
 } & {
-  [name in ModalRouteName]: { dialogId: number } & RouteParams;
-} & { [name in DevRouteName]: RouteParams };
-
-/** Every route carries the id of the future that its closing completes. */
-export type RouteParams = { resultId?: number } | undefined;
-
-export type AnyRouteName = RouteName | ModalRouteName;
+  /** The kit gallery of development builds. */
+  gallery: RouteMeta | undefined;
+};

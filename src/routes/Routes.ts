@@ -1,7 +1,3 @@
-import type { ComponentType } from 'react';
-
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
@@ -11,14 +7,13 @@ import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
 import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
-import type { RootStackParamList, RouteName } from './RouteNames';
+import type { RouteScreen } from './RouteProps';
 
-type RouteTable = {
-  [K in RouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
-};
-
-/** Route name → screen, in the order of the table. */
-export const Routes: { appRoutes: RouteTable } = {
+/**
+ * Route name → screen, in the order of the table. A screen's props declare the parameters its
+ * route takes (`RouteProps`), so adding a line here is all a new route needs.
+ */
+export const Routes = {
   appRoutes: {
     '/splash': VSplash,
     '/login': VLogin,
@@ -38,5 +33,5 @@ export const Routes: { appRoutes: RouteTable } = {
     '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
     '/cancel_travel': placeholderScreen('Cancelar viaje'),
     '/info_problem': placeholderScreen('Reportar un problema'),
-  },
+  } satisfies Record<string, RouteScreen>,
 };

@@ -16,6 +16,11 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Config.colorBackground,
+  },
   title: { fontSize: 22, fontWeight: 'bold', color: Config.colorAccent },
 });

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import type { StackRouteName } from '@/routes/RouteNames';
+import type { RouteArgs } from '@/routes/RouteNames';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { installFakeBackend } from './fakeBackend';
@@ -24,10 +24,10 @@ export async function appOnMain() {
     map: providers.get(MapProvider),
     register: providers.get(RegisterProviderV2),
     /** Pushes a route or page, answering the future of its closing. */
-    push<T = unknown>(route: StackRouteName, params?: Record<string, unknown>) {
+    push<T = unknown>(...args: RouteArgs) {
       let closed!: Promise<T | undefined>;
       act(() => {
-        closed = navigator.push<T>(route, params);
+        closed = navigator.push<T>(...args);
       });
       return closed;
     },

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { type DialogEntry, RootNavigation } from '@/routes/RootNavigation';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteArgs } from '@/routes/RouteNames';
 
 type Shown = { name: string; entry?: DialogEntry; resolve: (value: unknown) => void };
 
@@ -17,18 +17,18 @@ type Shown = { name: string; entry?: DialogEntry; resolve: (value: unknown) => v
 export class RecordingNavigation extends RootNavigation {
   readonly stack: Shown[] = [{ name: '/main', resolve: () => {} }];
 
-  override push<T = unknown>(name: RouteName): Promise<T | undefined> {
+  override push<T = unknown>(...[name]: RouteArgs): Promise<T | undefined> {
     return new Promise((resolve) =>
       this.stack.push({ name, resolve: resolve as (value: unknown) => void }),
     );
   }
 
-  override replace(name: RouteName): void {
+  override replace(...[name]: RouteArgs): void {
     this.stack.splice(0).forEach((route) => route.resolve(undefined));
     this.stack.push({ name, resolve: () => {} });
   }
 
-  override replaceTop(name: RouteName): void {
+  override replaceTop(...[name]: RouteArgs): void {
     this.stack.pop()?.resolve(undefined);
     this.stack.push({ name, resolve: () => {} });
   }

@@ -1,12 +1,17 @@
 // Verify answers as the backend sends them.
 
-export const traveller = {
+/** Who the traveller is, in the verify answer and in the profile. */
+export const identity = {
   id: '7',
   name: 'María',
   surname: 'Quispe Huamán',
   email: 'maria.quispe@example.pe',
   phone: '987654321',
   document: '44556677',
+};
+
+export const traveller = {
+  ...identity,
   pic_sm: null,
   pic_lg: null,
   manager: false,

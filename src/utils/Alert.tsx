@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
 import {
   AccentDialog,
   AccentDialogButton,
@@ -8,8 +9,6 @@ import {
   type IconName,
 } from '@/widgets/dialogs/AccentDialog';
 import { WhiteCard } from '@/widgets/dialogs/WhiteCard';
-
-import { Config } from './Config';
 
 /** The app's dialogs for results and confirmations. */
 export const Alert = {
@@ -39,7 +38,7 @@ export const Alert = {
   },
 
   info(context: AppContext, message: string) {
-    return Alert.show(context, true, '#448AFF', 'info', message);
+    return Alert.show(context, true, Config.colorInfo, 'info', message);
   },
 
   success(context: AppContext, message: string) {
@@ -131,18 +130,22 @@ export const Alert = {
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 16, paddingBottom: 24 },
-  sheetTitle: { fontSize: 20, textAlign: 'center', color: '#262628' },
-  sheetSubtitle: { textAlign: 'center', color: '#757575', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginVertical: 12 },
+  sheetTitle: { fontSize: 20, textAlign: 'center', color: Config.colorSecondary },
+  sheetSubtitle: { textAlign: 'center', color: Config.colorGreyText, marginTop: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Config.colorHairline,
+    marginVertical: 12,
+  },
   sheetActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   raised: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#F3EDF7',
+    backgroundColor: Config.colorSurface,
     elevation: 2,
   },
   raisedLabel: { color: Config.colorPrimary, fontWeight: '500' },
-  danger: { backgroundColor: '#F44336' },
-  dangerLabel: { color: '#FFFFFF' },
+  danger: { backgroundColor: Config.colorAlertDanger },
+  dangerLabel: { color: Config.colorBackground },
 });

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/Settings';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
 import { rspArrFromJson } from '@/models/Rsp';
@@ -11,7 +10,8 @@ import {
 } from '@/platform/location';
 import type { Position } from '@/platform/types';
 import { ApiService } from '@/services/ApiService';
-import { backendUrl, buildUrl, type Query, send } from '@/services/BackendRequest';
+import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
+import { Endpoints } from '@/services/Endpoints';
 
 import { ApiError } from './ApiError';
 import { PositionError } from './PositionError';
@@ -56,9 +56,9 @@ export const Api = {
       ['language', session.language],
     ];
     Util.logDataSend('VERIFY KADU', Object.fromEntries(data));
-    const url = backendUrl('/api/app/verify', data);
-    const headers = ApiService.headerMap(prefs.readString('token', ''));
-    const response = await send('POST', url, { headers });
+    const url = endpointUrl(Endpoints.verify, data);
+    const headers = storedTokenHeaders();
+    const response = await send(Endpoints.verify.method, url, { headers });
     console.log(`URL!!: ${url}`);
     console.log(`headers!!: ${JSON.stringify(ApiService.loggable(headers))}`);
     Util.logRsp('verify INIT', response.body);
@@ -68,17 +68,13 @@ export const Api = {
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */
   async mapAutocompleteV2(query: string): Promise<PlaceOnly[]> {
-    const response = await send('POST', mapUrl('/api/ext/map/autocomplete'), {
-      body: JSON.stringify({ query }),
-    });
+    const response = await call(Endpoints.mapAutocomplete, { body: JSON.stringify({ query }) });
     const answer = rspArrFromJson(response.body, placeOnlyFromJson);
     return (answer.items ?? []).map(placeOnlyToJson);
   },
 
   async getPlaceByID(id: string): Promise<Point> {
-    const response = await send('POST', mapUrl('/api/ext/map/place'), {
-      body: JSON.stringify({ id }),
-    });
+    const response = await call(Endpoints.mapPlace, { body: JSON.stringify({ id }) });
     Util.logRsp('getPlaceByID', response.body);
     return pointFromJson(response.body);
   },
@@ -88,15 +84,11 @@ export const Api = {
   },
 };
 
-// The map service answers whatever the status: its body is read in every case.
-function mapUrl(path: string): string {
-  return buildUrl(Settings.mapApiUrl, path);
-}
-
 /** The map service's answer text for the address of a point, which may carry more than a point. */
 export async function getAddressAnswer(point: { lat: number; lng: number }): Promise<string> {
-  const response = await send('POST', mapUrl('/api/ext/map/getaddress'), {
-    headers: ApiService.headerMap(PrefBasic.shared.readString('token', '')),
+  // The map service answers whatever the status: its body is read in every case.
+  const response = await call(Endpoints.mapAddress, {
+    headers: storedTokenHeaders(),
     body: JSON.stringify({ lat: point.lat, lng: point.lng }),
   });
   Util.logRsp('getAddress (DRAG LOCATION)', response.body);

@@ -20,6 +20,42 @@ export const Config = {
   colorRuvenaTextAccent: '#A2A2A2',
   colorTransparent: 'transparent',
 
+  // The display kit's other shades.
+  colorBlack: '#000000',
+  colorHairline: '#D6D6D6',
+  colorGrey: '#9E9E9E',
+  colorGreyText: '#757575',
+  colorDarkCard: '#424242',
+  colorLoadingBox: '#4C4C4C',
+  colorMapPlace: '#FF9D0B',
+  colorMapLand: '#EFEBE3',
+  colorMapGrid: '#DDD6C9',
+  colorInfo: '#448AFF',
+  colorDelete: '#D32F2F',
+  colorAlertDanger: '#F44336',
+  colorPressed: '#F5F5F5',
+  colorAccentPressed: '#FBEBD6',
+  colorTabBar: '#FFF8F1',
+  colorTabBarBorder: '#E0E0E0',
+  colorSwitchThumb: '#F4F4F4',
+  // Material 3 surfaces of the menus, sheets and filled fields.
+  colorSurface: '#F3EDF7',
+  colorSurfacePressed: '#EDE7EE',
+  colorFieldFill: '#E6E0E9',
+  colorOnSurface: '#1D1B20',
+  colorOnSurfaceVariant: '#49454F',
+  // The iOS-style connectivity alert.
+  colorIosAlert: '#F8F8F8',
+  colorIosAction: '#007AFF',
+  colorIosDivider: '#B0B0B0',
+  colorIosFill: '#767680',
+
+  /** A colour of the palette ("#RRGGBB") with the given opacity. */
+  withOpacity(color: string, opacity: number): string {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+    return `rgba(${r},${g},${b},${opacity})`;
+  },
+
   /** The screen's logical width. */
   width(_context?: AppContext): number {
     return Dimensions.get('window').width;

@@ -1,18 +1,19 @@
 import type { AppContext } from '@/routes/AppContext';
-import type { StackRouteName } from '@/routes/RouteNames';
+import type { RouteArgs, Screen } from '@/routes/RouteNames';
 
-export type Screen = { route: StackRouteName; params?: Record<string, unknown> };
+// A screen and its parameters are checked together where the caller writes them.
+const argsOf = (screen: Screen) => [screen.route, screen.params] as RouteArgs;
 
 /** The navigation shortcuts. */
 export const Nav = {
   /** Opens the screen over the current one; answers what it is closed with. */
   push<T = unknown>(context: AppContext, screen: Screen): Promise<T | undefined> {
-    return context.navigator.push<T>(screen.route, screen.params);
+    return context.navigator.push<T>(...argsOf(screen));
   },
 
   /** Opens the screen and removes every route under it, dialogs included. */
   replace(context: AppContext, screen: Screen): void {
-    context.navigator.replace(screen.route, screen.params);
+    context.navigator.replace(...argsOf(screen));
   },
 
   /** Closes the topmost route, optionally with a result. */

@@ -35,7 +35,7 @@ type Props = Common &
   );
 
 /** Half-opaque primary colour of the touch ripple. */
-const RIPPLE = 'rgba(220,104,35,0.5)';
+const RIPPLE = Config.withOpacity(Config.colorPrimary, 0.5);
 
 /** A rounded box holding one line of text in "NeoReg", or a 60 by 60 picture. */
 export function GlobalText(props: Props) {

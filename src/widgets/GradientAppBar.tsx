@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+
+import { BarButton } from './BarButton';
 
 type BarProps = {
   children: ReactNode;
@@ -33,15 +35,9 @@ export function GradientAppBar({ children, actions, leading }: BarProps) {
         </View>
         <View style={styles.side}>
           {leading ?? (
-            <Pressable
-              onPress={() => navigator.pop()}
-              accessibilityRole="button"
-              accessibilityLabel="Atrás"
-              testID="app-bar-back"
-              style={styles.back}
-            >
-              <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
-            </Pressable>
+            <BarButton label="Atrás" onPress={() => navigator.pop()} testID="app-bar-back">
+              <Ionicons name="chevron-back" size={26} color={Config.colorBackground} />
+            </BarButton>
           )}
         </View>
         <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -53,7 +49,6 @@ export function GradientAppBar({ children, actions, leading }: BarProps) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { minWidth: 56, flexDirection: 'row' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // Centred on the whole bar, whatever the widths of the two sides.
   centre: {
     ...StyleSheet.absoluteFill,

@@ -29,9 +29,6 @@ type Props = {
   testID?: string;
 };
 
-const TEXT_GREY = '#262628';
-const WHITE = '#FFFFFF';
-
 /** An outlined text field with a floating label; capital letters, no autocorrection. */
 export function InputCustomW({
   label,
@@ -79,7 +76,7 @@ export function InputCustomW({
 
   const value = text.text;
   const invalid = message !== null;
-  const tone = white ? WHITE : Config.colorDefault;
+  const tone = white ? Config.colorBackground : Config.colorDefault;
   const outline = invalid ? Config.colorDanger : focused && !white ? Config.colorAccent : tone;
   const floating = focused || value !== '';
 
@@ -105,7 +102,7 @@ export function InputCustomW({
           autoCapitalize="characters"
           autoCorrect={false}
           selectionColor={Config.colorAccent}
-          style={[styles.input, { color: white ? WHITE : TEXT_GREY }]}
+          style={[styles.input, { color: white ? Config.colorBackground : Config.colorSecondary }]}
         />
         <Text
           pointerEvents="none"
@@ -127,7 +124,7 @@ export function InputCustomW({
           </Text>
         )}
         {maxLength !== undefined && (
-          <Text style={[styles.counter, white && { color: WHITE }]}>
+          <Text style={[styles.counter, white && { color: Config.colorBackground }]}>
             {`${value.length}/${maxLength}`}
           </Text>
         )}

@@ -35,14 +35,14 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     minHeight: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderWidth: 1,
     borderColor: Config.colorDefault,
     borderRadius: 8,
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#FBEBD6' },
+  pressed: { backgroundColor: Config.colorAccentPressed },
   value: { color: Config.colorSecondary, fontSize: 16 },
   hint: { color: Config.colorDefault },
 });

@@ -20,5 +20,5 @@ export function showSnack(context: AppContext, message: string): void {
 const styles = StyleSheet.create({
   holder: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snack: { backgroundColor: Config.colorAccent, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Config.colorBackground, fontSize: 14 },
 });

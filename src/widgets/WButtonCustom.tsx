@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Config } from '@/utils/Config';
+
 import { WElevatedButton } from './WElevatedButton';
 
 type Props = { text: string; onPress?: () => void; testID?: string };
@@ -14,5 +16,5 @@ export function WButtonCustom({ text, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  text: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
 });

@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
     margin: 4,
   },
-  checked: { backgroundColor: '#FFFFFF' },
+  checked: { backgroundColor: Config.colorBackground },
   label: { flex: 1, marginLeft: 8 },
 });

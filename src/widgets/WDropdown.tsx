@@ -38,7 +38,7 @@ export function WDropdown({ value, items, onChanged, testID = 'dropdown' }: Prop
       void context.navigator
         .showDialog<string>({
           barrierDismissible: true,
-          barrierColor: 'transparent',
+          barrierColor: Config.colorTransparent,
           anchored: true,
           render: () => (
             <DropdownMenu
@@ -69,15 +69,25 @@ export function WDropdown({ value, items, onChanged, testID = 'dropdown' }: Prop
         style={styles.field}
       >
         <NotchedOutline
-          color={open ? Config.colorSecondary : '#000000'}
+          color={open ? Config.colorSecondary : Config.colorBlack}
           width={open ? 2 : 1}
           notch={chosen && labelWidth > 0 ? labelWidth + 8 : 0}
         />
-        <Ionicons name="location-outline" size={24} color="#49454F" style={styles.pin} />
+        <Ionicons
+          name="location-outline"
+          size={24}
+          color={Config.colorOnSurfaceVariant}
+          style={styles.pin}
+        />
         <Text style={styles.value} numberOfLines={1}>
           {chosen?.label ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#49454F" style={styles.arrow} />
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={24}
+          color={Config.colorOnSurfaceVariant}
+          style={styles.arrow}
+        />
         <Text
           pointerEvents="none"
           onLayout={(event) => chosen && setLabelWidth(event.nativeEvent.layout.width)}
@@ -149,15 +159,15 @@ const styles = StyleSheet.create({
   pin: { marginLeft: 12, marginRight: 12 },
   value: { flex: 1, fontSize: 16, color: Config.colorSecondary },
   arrow: { marginHorizontal: 10 },
-  label: { position: 'absolute', color: '#49454F' },
+  label: { position: 'absolute', color: Config.colorOnSurfaceVariant },
   labelResting: { left: 48, top: 17, fontSize: 16, lineHeight: 22 },
   labelFloating: { left: NOTCH_START + 4, top: -8, fontSize: 12, lineHeight: 16 },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderRadius: 4,
     paddingVertical: 0,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -165,7 +175,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  itemChosen: { backgroundColor: '#F3EDF7' },
-  itemPressed: { backgroundColor: '#EDE7EE' },
+  itemChosen: { backgroundColor: Config.colorSurface },
+  itemPressed: { backgroundColor: Config.colorSurfacePressed },
   itemText: { fontSize: 16, color: Config.colorSecondary },
 });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Config } from '@/utils/Config';
+
 import { WElevatedButton } from './WElevatedButton';
 
 type Props = {
@@ -17,7 +19,7 @@ type Props = {
 export function WElevatedButtonFull({ onPress, children, icon = false, testID }: Props) {
   return (
     <WElevatedButton onPress={onPress} testID={testID} style={styles.pill}>
-      {icon && <MaterialIcons name="check" size={22} color="#FFFFFF" />}
+      {icon && <MaterialIcons name="check" size={22} color={Config.colorBackground} />}
       {children}
     </WElevatedButton>
   );
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
     paddingHorizontal: 20,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

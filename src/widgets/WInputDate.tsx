@@ -23,8 +23,8 @@ export function WInputDate({ text, action, testID }: Props) {
 const styles = StyleSheet.create({
   box: {
     height: 40,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#A2A2A2',
+    backgroundColor: Config.colorBackground,
+    borderColor: Config.colorRuvenaTextAccent,
     borderWidth: 1,
     borderRadius: 5,
     alignItems: 'center',

@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Config.colorDefault,
     borderRadius: 4,
-    backgroundColor: 'rgba(29,27,32,0.04)',
+    backgroundColor: Config.withOpacity(Config.colorOnSurface, 0.04),
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  value: { color: 'rgba(29,27,32,0.55)', fontSize: 14 },
+  value: { color: Config.withOpacity(Config.colorOnSurface, 0.55), fontSize: 14 },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Pair } from '@/models/Pair';
 import { Config } from '@/utils/Config';
 
+import { RadioDot } from './RadioDot';
+
 const YES_NO: readonly Pair[] = [
   { id: '0', name: 'No' },
   { id: '1', name: 'Si' },
@@ -33,9 +35,7 @@ export function WRadioList({ options = YES_NO, label, selected, onChanged, testI
             accessibilityLabel={option.name}
             testID={testID && `${testID}-${option.id}`}
           >
-            <View style={[styles.dot, checked && styles.dotChecked]}>
-              {checked && <View style={styles.dotInner} />}
-            </View>
+            <RadioDot checked={checked} color={Config.colorAccent} />
             <Text style={styles.name}>{option.name}</Text>
           </Pressable>
         );
@@ -47,18 +47,6 @@ export function WRadioList({ options = YES_NO, label, selected, onChanged, testI
 const styles = StyleSheet.create({
   root: { marginBottom: 15 },
   label: { color: Config.colorAccent, fontSize: 16, fontWeight: '500', marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  dot: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Config.colorDefault,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  dotChecked: { borderColor: Config.colorAccent },
-  dotInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: Config.colorAccent },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   name: { fontSize: 15, color: Config.colorText },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/utils/Config';
 
+import { RadioDot } from './RadioDot';
+
 type Props = { label: string; flag: boolean; testID?: string };
 
 /**
@@ -18,24 +20,13 @@ export function WRadioOptionDisable({ label, flag, testID }: Props) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <View style={styles.dot}>{chosen && <View style={styles.inner} />}</View>
+      <RadioDot checked={chosen} color={Config.colorDefault} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 16 },
-  dot: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: Config.colorDefault,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  inner: { width: 10, height: 10, borderRadius: 5, backgroundColor: Config.colorDefault },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, marginRight: 16 },
   label: { color: Config.colorDefault, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/themes/Fonts';
+import { Config } from '@/utils/Config';
 
 /** Strong black text. The face itself is bold: asking for a bold weight as well would thicken it twice. */
 export function WText({ text }: { text: string }) {
@@ -8,5 +9,5 @@ export function WText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#000000', fontSize: 18, fontFamily: Fonts.interBold },
+  text: { color: Config.colorBlack, fontSize: 18, fontFamily: Fonts.interBold },
 });

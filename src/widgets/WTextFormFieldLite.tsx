@@ -15,7 +15,6 @@ type Props = {
 };
 
 /** Material's default fill of a filled field on the light scheme. */
-const FILL = '#E6E0E9';
 
 /** A small labelled field: the accent label above, a dense filled box under it. */
 export function WTextFormFieldLite({ label, controller, keyboardType, width, testID }: Props) {
@@ -43,7 +42,7 @@ const styles = StyleSheet.create({
   root: { marginBottom: 15 },
   label: { color: Config.colorAccent, fontSize: 16, fontWeight: 'normal', marginBottom: 4 },
   input: {
-    backgroundColor: FILL,
+    backgroundColor: Config.colorFieldFill,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,

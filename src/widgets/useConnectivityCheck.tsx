@@ -5,6 +5,7 @@ import { currentConnectionKind } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
 
 /**
  * The screen check: reads the connection kind and, when the device has no network at all, blocks
@@ -71,18 +72,18 @@ const styles = StyleSheet.create({
   alert: {
     width: 270,
     borderRadius: 14,
-    backgroundColor: 'rgba(248,248,248,0.97)',
+    backgroundColor: Config.withOpacity(Config.colorIosAlert, 0.97),
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingVertical: 20, alignItems: 'center', gap: 4 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000' },
-  text: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: Config.colorBlack },
+  text: { fontSize: 13, color: Config.colorBlack, textAlign: 'center' },
   action: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#B0B0B0',
+    borderTopColor: Config.colorIosDivider,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { fontSize: 17, color: '#007AFF' },
+  actionLabel: { fontSize: 17, color: Config.colorIosAction },
 });

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { nullableBool, nullableText, readJson } from '../json';
+import { orNull } from '../orNull';
+import { OptionalPicSchema } from '../Pic';
 
 const TypeSchema = z.object({ id: nullableText, name: nullableText });
 
@@ -10,14 +12,6 @@ const TypeVehicleSchema = z.object({
   name: nullableText,
 });
 
-const PicSchema = z.object({
-  id: nullableText,
-  pic: nullableText,
-  pic_sm: nullableText,
-  pic_lg: nullableText,
-  sort: nullableText,
-});
-
 const VehicleSchema = z.object({
   id: nullableText,
   id_type_transport: nullableText,
@@ -25,21 +19,15 @@ const VehicleSchema = z.object({
   id_type_vehicle_unit: nullableText,
   plate: nullableText,
   company: nullableText,
-  pic: PicSchema,
+  pic: OptionalPicSchema,
 });
-
-const optionalList = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value) => value ?? null);
 
 export const InfoFormSchema = z.object({
   ok: nullableBool,
   msg: nullableText,
-  type_plans: optionalList(TypeSchema),
-  type_transports: optionalList(TypeSchema),
-  type_vehicles: optionalList(TypeVehicleSchema),
+  type_plans: orNull(z.array(TypeSchema)),
+  type_transports: orNull(z.array(TypeSchema)),
+  type_vehicles: orNull(z.array(TypeVehicleSchema)),
   type_vehicle_units: z.array(TypeSchema),
   vehicles: z.array(VehicleSchema),
 });
@@ -48,7 +36,6 @@ export const InfoFormSchema = z.object({
 export type InfoForm = z.infer<typeof InfoFormSchema>;
 export type InfoFormType = z.infer<typeof TypeSchema>;
 export type InfoFormTypeVehicle = z.infer<typeof TypeVehicleSchema>;
-export type InfoFormVehicle = z.infer<typeof VehicleSchema>;
 
 export function infoFormFromJson(text: string): InfoForm {
   return readJson(InfoFormSchema, text);

@@ -1,14 +1,7 @@
 import { z } from 'zod';
 
 import { readJson } from '../json';
-
-const PicSchema = z.object({
-  id: z.string(),
-  pic: z.string(),
-  pic_sm: z.string(),
-  pic_lg: z.string(),
-  sort: z.string(),
-});
+import { PicSchema } from '../Pic';
 
 const ItemCSchema = z.object({
   id: z.string(),

@@ -1,16 +1,9 @@
+import { userVehicle } from '@/testing/vehicleAnswers';
+
 import { infoFormFromJson } from './InfoForm';
 import { vehicleModelFromJson } from './VehicleModel';
 
-const pic = { id: '1', pic: 'a', pic_sm: 'b', pic_lg: 'c', sort: '1' };
-const vehicle = {
-  id: '4',
-  id_type_transport: '1',
-  id_type_vehicle: '17',
-  id_type_vehicle_unit: '2',
-  plate: 'ABC-123',
-  company: 'Transportes Lima',
-  pic,
-};
+const vehicle = userVehicle();
 const catalogue = {
   ok: true,
   msg: 'OK',
@@ -62,7 +55,7 @@ describe('VehicleModel', () => {
     ['an id sent as a number', { ...vehicle, id: 4 }],
     ['a null plate', { ...vehicle, plate: null }],
     ['a missing company', without(vehicle, 'company')],
-    ['a picture without sort', { ...vehicle, pic: without(pic, 'sort') }],
+    ['a picture without sort', { ...vehicle, pic: without(vehicle.pic, 'sort') }],
   ])('refuses an item with %s', (_name, item) => {
     expect(() => vehicleModelFromJson(text({ ok: true, msg: 'OK', items: [item] }))).toThrow();
   });

@@ -1,8 +1,10 @@
 import { z } from 'zod';
 
 import { anyValue, isoDate, nullableBool, nullableText, readJson, toIsoText } from '../json';
+import { orNull } from '../orNull';
+import { PicSchema } from '../Pic';
 
-const optionalDate = isoDate.nullish().transform((value) => value ?? null);
+const optionalDate = orNull(isoDate);
 
 const TypeSchema = z.object({ id: z.string(), name: z.string() });
 
@@ -13,14 +15,6 @@ const UserSchema = z.object({
   document: z.string(),
   email: z.string(),
   phone: z.string(),
-});
-
-const PicSchema = z.object({
-  id: z.string(),
-  pic: z.string(),
-  pic_sm: z.string(),
-  pic_lg: z.string(),
-  sort: z.string(),
 });
 
 const VehicleSchema = z.object({
@@ -43,7 +37,7 @@ const VehicleSchema = z.object({
   is_driver: z.string(),
   type_transport: TypeSchema,
   type_vehicle: TypeSchema,
-  type_vehicle_unit: TypeSchema.nullish().transform((value) => value ?? null),
+  type_vehicle_unit: orNull(TypeSchema),
 });
 
 const TravelSchema = z.object({
@@ -106,22 +100,16 @@ export const PlansDetailTripsModelSchema = z.object({
   title: nullableText,
   phone_emergency: nullableText,
   user_detail: nullableText,
-  type_plan: TypeSchema.nullish().transform((value) => value ?? null),
+  type_plan: orNull(TypeSchema),
   sub_type: nullableText,
   date_start: optionalDate,
   date_end: optionalDate,
-  weekdays: z
-    .array(z.unknown())
-    .nullish()
-    .transform((value) => value ?? null),
+  weekdays: orNull(z.array(z.unknown())),
   range_approval: nullableText,
   date_created: optionalDate,
   state: nullableText,
-  user: UserSchema.nullish().transform((value) => value ?? null),
-  details: z
-    .array(DetailSchema)
-    .nullish()
-    .transform((value) => value ?? null),
+  user: orNull(UserSchema),
+  details: orNull(z.array(DetailSchema)),
   pending_my_approval: nullableBool,
   im_approver: nullableBool,
   url_pdf: nullableText,

@@ -24,5 +24,3 @@ export default class MapView extends Component<Props> {
 export function Marker(props: { title?: string }) {
   return <View testID="map-marker" accessibilityLabel={props.title} />;
 }
-
-export const PROVIDER_GOOGLE = 'google';

@@ -22,7 +22,7 @@ export function LoadingOverlay() {
   return (
     <View style={styles.barrier} testID="loading-overlay" accessibilityLabel="Cargando">
       <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color={Config.colorBackground} size="large" />
         <Text style={styles.text}>Cargando...</Text>
       </View>
     </View>
@@ -32,7 +32,7 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.38)',
+    backgroundColor: Config.withOpacity(Config.colorBlack, 0.38),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 5,
   },
-  text: { color: '#FFFFFF', fontSize: 12, textDecorationLine: 'none' },
+  text: { color: Config.colorBackground, fontSize: 12, textDecorationLine: 'none' },
 });

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { MainTab } from './MainTab';
 
 /** The selected tab of the main screen. */
 export class NavigatorMenuProvider extends ChangeNotifier {
-  index = 0;
+  index: MainTab = MainTab.home;
 
-  changeIndexMenu(index: number): void {
+  changeIndexMenu(index: MainTab): void {
     this.index = index;
     this.notifyListeners();
   }

@@ -1,9 +1,7 @@
-import { type Rsp, rspFromJson } from '@/models/Rsp';
+import type { Rsp } from '@/models/Rsp';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
-import { ApiService } from '@/services/ApiService';
-import { backendUrl, send } from '@/services/BackendRequest';
-import { LOAD_FAILED } from '@/utils/ApiError';
+import { AuthService } from '@/services/auth/AuthService';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
@@ -32,12 +30,8 @@ export class RecoverProvider extends ChangeNotifier {
 
   /** Asks the backend to send a new password to the user of the DNI. */
   async postRecoverAuth(context: AppContext): Promise<Rsp> {
-    const url = backendUrl('/api/app/auth/recover', [['username', this.userName]]);
-    const request = send('POST', url, { headers: ApiService.recoveryHeaders() });
-    const response = await context.providers.get(LoadingProvider).showLoader(context, request);
-    Util.logRsp('RECOVER', response.body);
-    if (response.status !== 200) throw new Error(LOAD_FAILED);
-    const rsp = rspFromJson(response.body);
+    const request = AuthService.recover(this.userName);
+    const rsp = await context.providers.get(LoadingProvider).showLoader(context, request);
     void this.showDialogBox1(context, rsp.ok ? 'check' : 'warning', rsp.msg);
     return rsp;
   }

@@ -3,7 +3,9 @@ import { fireEvent } from '@testing-library/react-native';
 import { recordingContext } from '@/testing/recordingContext';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { MESSAGES, RegisterProviderV2, SELECT } from './RegisterProviderV2';
+import { RegisterMessages } from './RegisterMessages';
+import { RegisterProviderV2 } from './RegisterProviderV2';
+import { SELECT } from './RegisterSchedule';
 
 // Dates as the pickers answer them: a local date-time with some time of day.
 const at = (y: number, m: number, d: number, h = 9, min = 30) => new Date(y, m - 1, d, h, min);
@@ -90,7 +92,7 @@ describe('laying out the days of a range', () => {
     const { context, register } = await setUp();
     register.capSalida(at(2024, 5, 10));
     register.chooseEndDate(context, at(2024, 5, 9, 23));
-    expect(acceptNotice(context)).toBe(MESSAGES.endBeforeStart);
+    expect(acceptNotice(context)).toBe(RegisterMessages.endBeforeStart);
     expect(register.planDays).toEqual([]);
     expect([register.endLabel, register.planDateEnd, register.rangeReady]).toEqual([
       SELECT,
@@ -151,7 +153,7 @@ describe('laying out the worked days of a regime', () => {
   it('asks for the worked days first when none were typed', async () => {
     const { context, register } = await setUp();
     register.chooseRegimeStart(context, at(2024, 5, 30));
-    expect(acceptNotice(context)).toBe(MESSAGES.regimeDaysFirst);
+    expect(acceptNotice(context)).toBe(RegisterMessages.regimeDaysFirst);
     expect([register.regimeStartLabel, register.planDateStart]).toEqual([SELECT, '']);
   });
 
@@ -159,7 +161,7 @@ describe('laying out the worked days of a regime', () => {
     const { context, register } = await setUp();
     register.regimeDaysWork = '0';
     register.chooseRegimeStart(context, at(2024, 5, 30));
-    expect(acceptNotice(context)).toBe(MESSAGES.regimeDaysZero);
+    expect(acceptNotice(context)).toBe(RegisterMessages.regimeDaysZero);
     expect([register.regimeStartLabel, register.planDateStart]).toEqual([
       '2024-05-30',
       '2024-05-30',
@@ -174,7 +176,7 @@ describe('laying out the worked days of a regime', () => {
       const { context, register } = await setUp();
       register.regimeDaysWork = typed;
       register.chooseRegimeStart(context, at(2024, 5, 30));
-      expect(acceptNotice(context)).toBe(MESSAGES.regimeDaysInvalid);
+      expect(acceptNotice(context)).toBe(RegisterMessages.regimeDaysInvalid);
       expect(register.planDays).toEqual([]);
       expect(register.rangeReady).toBe(false);
     },
@@ -225,7 +227,7 @@ describe('deleting days', () => {
 
     register.planTitle = 'Visita a planta';
     await register.registerPlan(context);
-    expect(acceptNotice(context)).toBe(MESSAGES.daysRequired);
+    expect(acceptNotice(context)).toBe(RegisterMessages.daysRequired);
   });
 });
 

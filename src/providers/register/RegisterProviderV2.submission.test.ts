@@ -4,7 +4,8 @@ import { recordingContext } from '@/testing/recordingContext';
 import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { MESSAGES, RegisterProviderV2 } from './RegisterProviderV2';
+import { RegisterMessages } from './RegisterMessages';
+import { RegisterProviderV2 } from './RegisterProviderV2';
 
 async function setUp(
   answer: FakeAnswer = { body: { ok: true, msg: 'Plan registrado', ignore_error: false } },
@@ -40,13 +41,13 @@ describe('registerPlan checks', () => {
     const setup = await setUp();
     ocasional(setup, new Date(2024, 4, 1), new Date(2024, 4, 1));
     await setup.register.registerPlan(setup.context);
-    expect(setup.context.navigator.acceptTopDialog()).toEqual([MESSAGES.titleRequired]);
+    expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.titleRequired]);
     setup.register.planTitle = 'Viaje';
     await setup.register.registerPlan(setup.context);
-    expect(setup.context.navigator.acceptTopDialog()).toEqual([MESSAGES.placesRequired]);
+    expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.placesRequired]);
     setup.register.addOrgAddressSearch('Lima');
     await setup.register.registerPlan(setup.context);
-    expect(setup.context.navigator.acceptTopDialog()).toEqual([MESSAGES.placesRequired]);
+    expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.placesRequired]);
     expect(setup.backend.requests).toEqual([]);
     expect(setup.context.navigator.routeNames()).toEqual(['/main']);
   });
@@ -55,7 +56,7 @@ describe('registerPlan checks', () => {
     const setup = await setUp();
     setup.register.planTitle = 'Viaje';
     await setup.register.registerPlan(setup.context);
-    expect(setup.context.navigator.acceptTopDialog()).toEqual([MESSAGES.daysRequired]);
+    expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.daysRequired]);
     expect(setup.backend.requests).toEqual([]);
   });
 });
@@ -161,7 +162,7 @@ describe('the answer of registerPlan', () => {
     expect([register.planTitle, register.tripTypeName, register.planToSend]).toEqual(['', '', []]);
 
     await register.registerPlan(context);
-    expect(context.navigator.acceptTopDialog()).toEqual([MESSAGES.titleRequired]);
+    expect(context.navigator.acceptTopDialog()).toEqual([RegisterMessages.titleRequired]);
   });
 
   it('shows a refusal and keeps the form', async () => {
@@ -192,7 +193,7 @@ describe('the answer of registerPlan', () => {
       placeFirstTravel(setup);
       await setup.register.registerPlan(setup.context);
       expect(setup.context.overlay.entries).toEqual([]);
-      expect(setup.context.navigator.acceptTopDialog()).toEqual([MESSAGES.saveFailed]);
+      expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.saveFailed]);
       expect([setup.register.planTitle, setup.register.planDays.length]).toEqual(['Viaje', 1]);
       expect(setup.context.providers.get(NavigatorMenuProvider).index).toBe(0);
     },

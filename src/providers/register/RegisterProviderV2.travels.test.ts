@@ -4,9 +4,11 @@ import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvid
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { planDetailAnswer, planVehicle } from '@/testing/planDetailAnswer';
 import { recordingContext } from '@/testing/recordingContext';
+import { userVehicle } from '@/testing/vehicleAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { MESSAGES, RegisterProviderV2 } from './RegisterProviderV2';
+import { RegisterMessages } from './RegisterMessages';
+import { RegisterProviderV2 } from './RegisterProviderV2';
 
 async function oneDay(date = new Date(2024, 4, 1, 9)) {
   await PrefBasic.shared.initPrefs();
@@ -214,7 +216,7 @@ describe('transport selection', () => {
     register.cambiarT('1');
     register.cambiarV('16');
     register.acceptTransport(context);
-    expect(context.navigator.acceptTopDialog()).toEqual([MESSAGES.driverRequired]);
+    expect(context.navigator.acceptTopDialog()).toEqual([RegisterMessages.driverRequired]);
     expect(context.navigator.routeNames()).toEqual(['/main', '/register_transport']);
     expect(travels()[0].vehicles![0].idTypeVehicle).toBe('22');
 
@@ -246,15 +248,23 @@ describe('transport selection', () => {
   });
 });
 
-const vehicle = (n: number) => ({
-  id: String(n),
-  id_type_transport: '1',
-  id_type_vehicle: String(15 + n),
-  id_type_vehicle_unit: '2',
-  plate: `ABC-10${n}`,
-  company: `Empresa ${n}`,
-  pic: { id: '1', pic: '', pic_sm: '', pic_lg: '', sort: '1' },
-});
+const vehicle = (n: number) =>
+  userVehicle({
+    id: String(n),
+    id_type_vehicle: String(15 + n),
+    plate: `ABC-10${n}`,
+    company: `Empresa ${n}`,
+  });
+
+/** The transport selection, in the order the transport screen shows it. */
+const selectionOf = (register: RegisterProviderV2) => [
+  register.idTypeTransport,
+  register.idTypeVehicle,
+  register.idTypeVehicleUnit,
+  register.plate,
+  register.company,
+  register.isDriver,
+];
 
 describe('the vehicle list and the catalogue', () => {
   it('pre-selects from the first vehicle only and leaves the driver answer', async () => {
@@ -265,14 +275,7 @@ describe('the vehicle list and the catalogue', () => {
     const { context, register } = await oneDay();
     register.itemChange('0');
     await register.getDataVehicle(context);
-    expect([
-      register.idTypeTransport,
-      register.idTypeVehicle,
-      register.idTypeVehicleUnit,
-      register.plate,
-      register.company,
-      register.isDriver,
-    ]).toEqual(['1', '16', '2', 'ABC-101', 'Empresa 1', '0']);
+    expect(selectionOf(register)).toEqual(['1', '16', '2', 'ABC-101', 'Empresa 1', '0']);
     expect(backend.last('GET /api/app/vehicles').headers.Authorization).toBe('Bearer tok-reg');
   });
 
@@ -376,15 +379,15 @@ describe('pre-filling the transport from a plan', () => {
     const { register } = await oneDay();
     const plan = await register.getDetailPlanFindx('5');
     expect(plan.id).toBe('5');
-    expect([
-      register.idTypeTransport,
-      register.idTypeVehicle,
-      register.idTypeVehicleUnit,
-      register.plate,
-      register.company,
-      register.isDriver,
-      register.notFlight,
-    ]).toEqual(['1', '17', '2', 'ABC-123', 'Transportes Lima', '1', true]);
+    expect([...selectionOf(register), register.notFlight]).toEqual([
+      '1',
+      '17',
+      '2',
+      'ABC-123',
+      'Transportes Lima',
+      '1',
+      true,
+    ]);
   });
 
   it('takes an empty unit for a flight without unit type and marks the flight', async () => {

@@ -1,6 +1,15 @@
 import { RDetailModel, RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
 import { DateFormat } from '@/utils/DateFormat';
 
+/** The most worked days a regime lays out at once, about three years. */
+export const MAX_REGIME_DAYS = 1100;
+
+/** The worked days typed for a regime: 0 for none, NaN for anything but a whole number. */
+export function workedDays(typed: string): number {
+  if (typed === '') return 0;
+  return /^\d+$/.test(typed) ? Number(typed) : NaN;
+}
+
 /** Noon of the calendar day `offset` days after the date's own day. */
 export function noonOf(date: Date, offset: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12, 0, 0);

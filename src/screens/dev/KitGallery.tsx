@@ -107,7 +107,12 @@ export function KitGallery() {
       <WAppBar1
         title="Kit de interfaz"
         actions={
-          <MaterialIcons name="notifications" size={24} color="#FFFFFF" style={styles.action} />
+          <MaterialIcons
+            name="notifications"
+            size={24}
+            color={Config.colorBackground}
+            style={styles.action}
+          />
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -414,7 +419,7 @@ function Open({ id, label, onPress }: { id: string; label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Config.colorBackground },
   content: { padding: 16, paddingBottom: 48 },
   action: { paddingHorizontal: 16 },
   answer: { color: Config.colorRuvenaBlue, marginBottom: 8 },
@@ -439,6 +444,6 @@ const styles = StyleSheet.create({
   openLabel: { color: Config.colorPrimary, fontSize: 13 },
   gap: { height: 8 },
   orange: { padding: 20, borderRadius: 12, gap: 4 },
-  white: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  white: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   tile: { width: 160, height: 90 },
 });

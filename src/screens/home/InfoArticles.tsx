@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ArticleItem } from '@/models/Article';
+import { Config } from '@/utils/Config';
 import { HtmlFragment } from '@/widgets/HtmlFragment';
 
 import { CarouselPaging } from './CarouselPaging';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   page: { ...StyleSheet.absoluteFill },
   pageContent: { padding: PAGE_PADDING, gap: 8 },
-  picture: { aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: '#F1F0F5' },
+  picture: { aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: Config.colorDivider },
 });

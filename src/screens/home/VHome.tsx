@@ -103,7 +103,7 @@ export function VHome() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   scroll: { flexGrow: 1, padding: MARGIN },
   centre: {
     flex: 1,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
   },
   failure: { color: Config.colorText, fontSize: 16, textAlign: 'center' },
 });

@@ -125,7 +125,7 @@ export function VLogin() {
             testID="login-submit"
           >
             {form.busy ? (
-              <ActivityIndicator color="#FFFFFF" style={styles.busy} />
+              <ActivityIndicator color={Config.colorBackground} style={styles.busy} />
             ) : (
               <Text style={styles.buttonLabel}>Ingresar</Text>
             )}
@@ -140,7 +140,7 @@ export function VLogin() {
           </Text>
           <TextCustomG text="Si presenta problemas al ingresar, comunicarse al número:" />
           <OutlineButton onPress={callSupport} testID="login-support">
-            <MaterialIcons name="phone" size={20} color="#FFFFFF" />
+            <MaterialIcons name="phone" size={20} color={Config.colorBackground} />
             <Text style={styles.buttonLabel}>Llamar a soporte</Text>
           </OutlineButton>
         </ScrollView>
@@ -176,28 +176,28 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 50, paddingBottom: 32, gap: 6 },
   logo: { height: 160, width: '100%' },
   title: {
-    color: '#FFFFFF',
+    color: Config.colorBackground,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 16,
   },
-  boxLabel: { color: '#FFFFFF', fontSize: 14 },
+  boxLabel: { color: Config.colorBackground, fontSize: 14 },
   underline: { textDecorationLine: 'underline' },
   button: {
     height: 50,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'transparent',
+    borderColor: Config.colorBackground,
+    backgroundColor: Config.colorTransparent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     marginVertical: 10,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  pressed: { backgroundColor: Config.withOpacity(Config.colorBackground, 0.15) },
+  buttonLabel: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   busy: { width: 25, height: 25 },
-  link: { color: '#FFFFFF', textAlign: 'center', marginVertical: 12, fontSize: 15 },
+  link: { color: Config.colorBackground, textAlign: 'center', marginVertical: 12, fontSize: 15 },
 });

@@ -1,31 +1,21 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { PlatformMapView } from '@/platform/mapView';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { RootStackParamList } from '@/routes/RouteNames';
+import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
+import { BarButton, BarButtonSpace } from '@/widgets/BarButton';
+import { CentrePinMap } from '@/widgets/maps/CentrePinMap';
+import { WSearchBar } from '@/widgets/maps/WSearchBar';
 import { WElevatedButtonFull } from '@/widgets/WElevatedButtonFull';
 
 import { CHOOSE_POINT_ZOOM, ChoosePointState } from './ChoosePointState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VChoosePoint'>;
-
-const MARKER_SIZE = 50;
+type Props = RouteProps<{ hintText: string }>;
 
 /** Picks a point by moving the map under a marker or by choosing a suggestion of the map service. */
 export function VChoosePoint({ route }: Props) {
@@ -44,25 +34,24 @@ export function VChoosePoint({ route }: Props) {
     <View style={styles.root} testID="choose-point">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable
+          <BarButton
+            label="Atrás"
             onPress={() => context.navigator.pop()}
-            style={styles.barButton}
-            accessibilityRole="button"
-            accessibilityLabel="Atrás"
             testID="choose-point-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+            <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
+          </BarButton>
           <Text style={styles.title} accessibilityRole="header">
             Seleccionar dirección
           </Text>
-          <View style={styles.barButton} />
+          <BarButtonSpace />
         </View>
       </View>
 
       <View style={styles.body}>
-        <PlatformMapView
-          style={StyleSheet.absoluteFill}
+        <CentrePinMap
+          pinSize={50}
+          pinTestID="choose-point-marker"
           initialCamera={initialCamera}
           onMapCreated={(controller) => state.onMapCreated(controller)}
           onCameraMoveStarted={(byUser) => {
@@ -70,42 +59,18 @@ export function VChoosePoint({ route }: Props) {
           }}
           onCameraMove={(camera) => state.updatePosition(camera)}
           onCameraIdle={() => state.cameraStopped(context)}
-          testID="map-view"
         />
-        <View style={styles.markerHolder} pointerEvents="none">
-          <MaterialIcons
-            name="location-on"
-            size={MARKER_SIZE}
-            color={Config.colorAccent}
-            style={styles.marker}
-            testID="choose-point-marker"
-          />
-        </View>
 
         <View style={styles.search} pointerEvents="box-none">
-          <View style={styles.field}>
-            <MaterialIcons name="search" size={22} color={Config.colorDefault} />
-            <TextInput
-              value={state.searchText}
-              onChangeText={(text) => state.typeIn(text)}
-              placeholder={state.hintText}
-              placeholderTextColor={Config.colorDefault}
-              autoCorrect={false}
-              style={styles.input}
-              accessibilityLabel={state.hintText}
-              testID="choose-point-search"
-            />
-            {state.searchText !== '' && (
-              <Pressable
-                onPress={() => state.clear()}
-                accessibilityRole="button"
-                accessibilityLabel="Borrar"
-                testID="choose-point-clear"
-              >
-                <MaterialIcons name="close" size={22} color={Config.colorSecondary} />
-              </Pressable>
-            )}
-          </View>
+          <WSearchBar
+            leading={<MaterialIcons name="search" size={22} color={Config.colorDefault} />}
+            value={state.searchText}
+            onChangeText={(text) => state.typeIn(text)}
+            onClear={() => state.clear()}
+            placeholder={state.hintText}
+            fieldTestID="choose-point-search"
+            clearTestID="choose-point-clear"
+          />
           {state.suggestions !== null && (
             <View style={styles.suggestions} testID="choose-point-suggestions">
               {state.suggestions.length === 0 ? (
@@ -144,7 +109,7 @@ export function VChoosePoint({ route }: Props) {
             icon={!state.loading}
             testID="choose-point-done"
           >
-            {state.loading && <ActivityIndicator color="#FFFFFF" />}
+            {state.loading && <ActivityIndicator color={Config.colorBackground} />}
             <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
           </WElevatedButtonFull>
         </View>
@@ -154,44 +119,25 @@ export function VChoosePoint({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   bar: { backgroundColor: Config.colorAccent },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  body: { flex: 1 },
-  markerHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // The picture's bottom edge, its tip, is at the centre.
-  marker: { marginBottom: MARKER_SIZE },
-  search: { position: 'absolute', top: 12, left: 12, right: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  input: {
+  title: {
     flex: 1,
-    height: 48,
-    fontSize: 15,
-    color: Config.colorSecondary,
-    outlineStyle: 'none',
-  } as object,
+    textAlign: 'center',
+    color: Config.colorBackground,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  body: { flex: 1 },
+  search: { position: 'absolute', top: 12, left: 12, right: 12 },
   suggestions: {
     marginTop: 4,
     maxHeight: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -209,5 +155,5 @@ const styles = StyleSheet.create({
   suggestionAddress: { fontSize: 13, color: Config.colorRuvenaTextAccent },
   footer: { position: 'absolute', left: 16, right: 16, bottom: 0 },
   pressed: { opacity: 0.85 },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  doneText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
 });

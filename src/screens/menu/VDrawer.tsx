@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useAppContext } from '@/routes/AppContext';
-import type { RouteName } from '@/routes/RouteNames';
+import type { Screen } from '@/routes/RouteNames';
 import { Alert } from '@/utils/Alert';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
@@ -29,9 +30,9 @@ export function VDrawer({ close }: { close: () => void }) {
   const email = prefs.getEmail();
   const menu = context.providers.get(NavigatorMenuProvider);
 
-  const open = (route: RouteName) => {
+  const open = (screen: Screen) => {
     close();
-    void Nav.push(context, { route });
+    void Nav.push(context, screen);
   };
 
   const entries: Entry[] = [
@@ -40,7 +41,7 @@ export function VDrawer({ close }: { close: () => void }) {
       icon: 'home',
       testID: 'drawer-home',
       onPress: () => {
-        menu.changeIndexMenu(0);
+        menu.changeIndexMenu(MainTab.home);
         context.navigator.replaceTop('/main');
       },
     },
@@ -48,13 +49,13 @@ export function VDrawer({ close }: { close: () => void }) {
       label: 'Notificaciones',
       icon: 'notifications-active',
       testID: 'drawer-notifications',
-      onPress: () => open('/notifications'),
+      onPress: () => open({ route: '/notifications' }),
     },
     {
       label: 'Editar perfil',
       icon: 'edit',
       testID: 'drawer-profile',
-      onPress: () => open('/profile'),
+      onPress: () => open({ route: '/profile' }),
     },
     ...(prefs.getManager()
       ? [
@@ -62,7 +63,7 @@ export function VDrawer({ close }: { close: () => void }) {
             label: 'Cargo de aprobador',
             icon: 'check-circle' as const,
             testID: 'drawer-approvers',
-            onPress: () => open('/c_approvers'),
+            onPress: () => open({ route: '/c_approvers' }),
           },
         ]
       : []),
@@ -71,7 +72,7 @@ export function VDrawer({ close }: { close: () => void }) {
       icon: 'power-settings-new',
       testID: 'drawer-logout',
       onPress: () => {
-        menu.changeIndexMenu(0);
+        menu.changeIndexMenu(MainTab.home);
         void Alert.ruvena(context, () => VSplash.logout(context));
       },
     },
@@ -119,19 +120,19 @@ export function VDrawer({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   header: { paddingHorizontal: 16, justifyContent: 'flex-start', gap: 8 },
   circle: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#000000', fontSize: 24 },
-  name: { color: '#FFFFFF', fontSize: 24 },
-  email: { color: '#FFFFFF', fontSize: 14 },
+  initials: { color: Config.colorBlack, fontSize: 24 },
+  name: { color: Config.colorBackground, fontSize: 24 },
+  email: { color: Config.colorBackground, fontSize: 14 },
   entries: { flex: 1, paddingTop: 8 },
   entry: {
     flexDirection: 'row',
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
   },
-  pressed: { backgroundColor: 'rgba(230,151,40,0.18)' },
+  pressed: { backgroundColor: Config.withOpacity(Config.colorAccent, 0.18) },
   entryLabel: { color: Config.colorSecondary, fontSize: 16 },
   version: {
     color: Config.colorAccent,

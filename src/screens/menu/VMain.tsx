@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
@@ -14,6 +15,7 @@ import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
@@ -25,14 +27,15 @@ const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
-/** The tabs of the main screen, in order. */
-export const MAIN_TABS: readonly Tab[] = [
-  { label: 'Inicio', icon: 'home', Page: VHome },
-  { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
-  { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
-  { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
-  { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
-];
+const TABS: Record<MainTab, Tab> = {
+  [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
+  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
+  [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
+  [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
+  [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
+};
+
+const TAB_ORDER = Object.values(MainTab);
 
 const INDICATOR_MS = 1500;
 
@@ -42,8 +45,7 @@ function VMainScreen() {
   const menu = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useConnectivityCheck();
-  const index = Math.min(Math.max(menu.index, 0), MAIN_TABS.length - 1);
-  const { Page } = MAIN_TABS[index];
+  const { Page } = TABS[menu.index];
 
   return (
     <Drawer
@@ -60,7 +62,7 @@ function VMainScreen() {
         <View style={styles.body}>
           <Page />
         </View>
-        <MainTabBar index={index} onSelect={(tab) => selectTab(context.providers, tab)} />
+        <MainTabBar selected={menu.index} onSelect={(tab) => selectTab(context.providers, tab)} />
       </View>
     </Drawer>
   );
@@ -70,26 +72,18 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
   return (
     <GradientAppBar
       leading={
-        <Pressable
-          onPress={onMenu}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
-          testID="main-menu"
-        >
-          <MaterialIcons name="menu" size={26} color="#FFFFFF" />
-        </Pressable>
+        <BarButton label="Abrir menú" onPress={onMenu} testID="main-menu">
+          <MaterialIcons name="menu" size={26} color={Config.colorBackground} />
+        </BarButton>
       }
       actions={
-        <Pressable
+        <BarButton
+          label="Notificaciones"
           onPress={() => void Nav.push(context, { route: '/notifications' })}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Notificaciones"
           testID="main-bell"
         >
-          <MaterialIcons name="notification-important" size={26} color="#FFFFFF" />
-        </Pressable>
+          <MaterialIcons name="notification-important" size={26} color={Config.colorBackground} />
+        </BarButton>
       }
     >
       <Image
@@ -102,17 +96,19 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
   );
 }
 
-function MainTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+type TabBarProps = { selected: MainTab; onSelect: (tab: MainTab) => void };
+
+function MainTabBar({ selected, onSelect }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {MAIN_TABS.map((tab, position) => (
+      {TAB_ORDER.map((tab) => (
         <TabItem
-          key={tab.label}
-          tab={tab}
-          selected={position === index}
-          onPress={() => onSelect(position)}
-          testID={`tab-${position}`}
+          key={tab}
+          tab={TABS[tab]}
+          selected={tab === selected}
+          onPress={() => onSelect(tab)}
+          testID={`tab-${tab}`}
         />
       ))}
     </View>
@@ -143,7 +139,11 @@ function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
         <Animated.View
           style={[styles.indicator, { opacity: shown, transform: [{ scaleX: shown }] }]}
         />
-        <MaterialIcons name={tab.icon} size={24} color={selected ? '#FFFFFF' : Config.colorText} />
+        <MaterialIcons
+          name={tab.icon}
+          size={24}
+          color={selected ? Config.colorBackground : Config.colorText}
+        />
       </View>
       <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]} numberOfLines={1}>
         {tab.label}
@@ -160,16 +160,15 @@ export const VMain = Object.assign(VMainScreen, {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  drawer: { width: 304, backgroundColor: '#FFFFFF' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
+  drawer: { width: 304, backgroundColor: Config.colorBackground },
   logo: { width: '100%', height: 50 },
   body: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFF8F1',
+    backgroundColor: Config.colorTabBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Config.colorTabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12, gap: 4 },
   iconHolder: { width: 64, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
@@ -7,8 +8,8 @@ import { selectTab } from './selectTab';
 
 describe('selectTab', () => {
   it.each([
-    ['another tab', 2, 4],
-    ['the tab already shown', 2, 2],
+    ['another tab', MainTab.register, MainTab.trips],
+    ['the tab already shown', MainTab.register, MainTab.register],
   ])('discards the plan being typed in when switching to %s', async (_case, from, to) => {
     await PrefBasic.shared.initPrefs();
     const providers = new ProvidersList();

@@ -1,11 +1,12 @@
+import type { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import type { ProvidersList } from '@/providers/ProvidersList';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 
 /** A tap on a tab of the main screen, also on the tab already shown: the plan being typed in goes. */
-export function selectTab(providers: ProvidersList, index: number): void {
+export function selectTab(providers: ProvidersList, tab: MainTab): void {
   const register = providers.get(RegisterProviderV2);
   register.planToSend = [];
   register.resetForm();
-  providers.get(NavigatorMenuProvider).changeIndexMenu(index);
+  providers.get(NavigatorMenuProvider).changeIndexMenu(tab);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecoverProvider } from '@/providers/recover/RecoverProvider';
+import { Config } from '@/utils/Config';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { WAppBarImage } from '@/widgets/WAppBarImage';
 import { WTextLabel } from '@/widgets/WTextLabel';
@@ -28,7 +29,7 @@ export function VRecover() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   content: { padding: 20, gap: 16 },
-  text: { fontWeight: '500', textAlign: 'center', color: '#262628', fontSize: 15 },
+  text: { fontWeight: '500', textAlign: 'center', color: Config.colorSecondary, fontSize: 15 },
 });

@@ -4,7 +4,7 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 
 import { WOcacional } from './WOcacional';
@@ -25,18 +25,18 @@ export function VCreatePlan() {
       <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
         <Text style={styles.title}>Registro</Text>
         <View key={`head-${register.formGeneration}`}>
-          <InputCustomW
+          <RegisterInput
             label="Nombre del plan de viaje"
             keyboardType="default"
-            initialValue={register.planTitle}
-            onChanged={(value) => register.typeIn('planTitle', value)}
+            register={register}
+            field="planTitle"
             testID="plan-title"
           />
-          <InputCustomW
+          <RegisterInput
             label="Teléfono de emergencia"
             keyboardType="phone-pad"
-            initialValue={register.emergencyPhone}
-            onChanged={(value) => register.typeIn('emergencyPhone', value)}
+            register={register}
+            field="emergencyPhone"
             testID="plan-phone"
           />
         </View>
@@ -60,7 +60,7 @@ export function VCreatePlan() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   body: { cursor: 'auto' } as object,
   title: { color: Config.colorAccent, fontSize: 32, fontWeight: 'bold', marginVertical: 12 },

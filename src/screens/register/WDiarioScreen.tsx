@@ -1,18 +1,15 @@
 import { View } from 'react-native';
 
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useAppContext } from '@/routes/AppContext';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
-import { pickFirstDay, pickLastDay } from './datePickers';
-import { DateRow } from './DateRow';
+import { DateRange } from './DateRange';
 import { WDaySelector } from './WDaySelector';
 import { WRegisterOrgDst } from './WRegisterOrgDst';
 
 /** The section of a daily routine plan. */
 export function WDiarioScreen({ register }: { register: RegisterProviderV2 }) {
-  const context = useAppContext();
   return (
     <View testID="section-diario">
       <WRadioList
@@ -23,18 +20,7 @@ export function WDiarioScreen({ register }: { register: RegisterProviderV2 }) {
         testID="range-approval"
       />
       <WTextLabelOptional text="¿Cuáles son las fechas de tu viaje?" />
-      <DateRow
-        label="Fecha Inicial:"
-        text={register.startLabel}
-        action={() => void pickFirstDay(context, register)}
-        testID="first-day"
-      />
-      <DateRow
-        label="Fecha Final:"
-        text={register.endLabel}
-        action={() => void pickLastDay(context, register)}
-        testID="last-day"
-      />
+      <DateRange register={register} endShown />
       <WDaySelector register={register} />
       {register.travelCardVisible && <WRegisterOrgDst register={register} />}
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { WInputDate } from '@/widgets/WInputDate';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
@@ -21,24 +21,24 @@ export function WRegimen({ register }: { register: RegisterProviderV2 }) {
       <View style={styles.days}>
         <View style={styles.part}>
           <Text style={styles.caption}>Días trabajados</Text>
-          <InputCustomW
+          <RegisterInput
             key={`work-${register.formGeneration}`}
             label=""
             keyboardType="numeric"
-            initialValue={register.regimeDaysWork}
-            onChanged={(value) => register.typeIn('regimeDaysWork', value)}
+            register={register}
+            field="regimeDaysWork"
             testID="regime-days-work"
           />
         </View>
         <Text style={styles.times}>X</Text>
         <View style={styles.part}>
           <Text style={styles.caption}>Días de descanso</Text>
-          <InputCustomW
+          <RegisterInput
             key={`break-${register.formGeneration}`}
             label=""
             keyboardType="numeric"
-            initialValue={register.regimeDaysBreak}
-            onChanged={(value) => register.typeIn('regimeDaysBreak', value)}
+            register={register}
+            field="regimeDaysBreak"
             testID="regime-days-break"
           />
         </View>

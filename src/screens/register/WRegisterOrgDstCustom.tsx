@@ -57,7 +57,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
             accessibilityLabel={`Copiar viaje ${index + 1}`}
             testID={`copy-travel-${index}`}
           >
-            <MaterialIcons name="content-copy" size={24} color="#9E9E9E" />
+            <MaterialIcons name="content-copy" size={24} color={Config.colorGrey} />
           </Pressable>
           {index !== 0 && (
             <Pressable
@@ -71,7 +71,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
               accessibilityLabel={`Eliminar viaje ${index + 1}`}
               testID={`delete-travel-${index}`}
             >
-              <MaterialIcons name="delete" size={24} color="#D32F2F" />
+              <MaterialIcons name="delete" size={24} color={Config.colorDelete} />
             </Pressable>
           )}
         </View>
@@ -136,8 +136,8 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
         <Switch
           value={travel.dateArrivedNextDay}
           onValueChange={(value) => register.changeNextDay(value, index)}
-          trackColor={{ true: Config.colorAccentPallette, false: '#D6D6D6' }}
-          thumbColor={travel.dateArrivedNextDay ? Config.colorAccent : '#F4F4F4'}
+          trackColor={{ true: Config.colorAccentPallette, false: Config.colorHairline }}
+          thumbColor={travel.dateArrivedNextDay ? Config.colorAccent : Config.colorSwitchThumb}
           accessibilityLabel={`Llegada al día siguiente, viaje ${index + 1}`}
           testID={`next-day-${index}`}
         />
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  placeText: { color: '#000000' },
+  placeText: { color: Config.colorBlack },
   nextDay: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -7,23 +7,21 @@ import { AppContextValue } from '@/routes/AppContext';
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { recordingContext } from '@/testing/recordingContext';
 import { renderApp } from '@/testing/renderApp';
+import { userVehicle } from '@/testing/vehicleAnswers';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
+import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
 import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
 import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
 import { WTypeVehiculoV } from '@/widgets/transport/WTypeVehiculoV';
 
-const pic = { id: '1', pic: '', pic_sm: '', pic_lg: '', sort: '1' };
-const firstVehicle = {
-  id: '4',
+const firstVehicle = userVehicle({
   id_type_transport: '2',
   id_type_vehicle: '22',
-  id_type_vehicle_unit: '2',
   plate: 'C4T-918',
   company: 'Transportes Rímac',
-  pic,
-};
+});
 const catalogue = {
   ok: true,
   msg: 'OK',
@@ -155,7 +153,15 @@ describe('check-in transport pieces', () => {
           <WTypeTransporteR register={register} />
           <WTypeVehiculoV register={register} />
           <WTypeUnidadT register={register} />
-          <RInputPlate register={register} />
+          <CatalogueGate register={register}>
+            {() => (
+              <RInputPlate
+                register={register}
+                initialValue={register.plate}
+                testID="checkin-plate"
+              />
+            )}
+          </CatalogueGate>
         </View>
       </AppContextValue.Provider>,
     );

@@ -12,8 +12,11 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
+import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
+import { RInputPlate } from '@/widgets/transport/RInputPlate';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
+import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WRadioList } from '@/widgets/WRadioList';
@@ -72,41 +75,29 @@ export function WRegisterTransport() {
           )}
           {register.isFlight && (
             <View key={`flight-${register.preselection}`}>
-              <InputCustomW
-                label="Número de vuelo"
-                keyboardType="default"
-                onChanged={(value) => register.typeIn('plate', value)}
-                testID="flight-number"
-              />
-              <InputCustomW
+              <RInputNumVuelo register={register} initialValue="" testID="flight-number" />
+              <RegisterInput
                 label="Aerolínea"
-                initialValue={register.company}
-                onChanged={(value) => register.typeIn('company', value)}
+                register={register}
+                field="company"
                 testID="airline"
               />
             </View>
           )}
           {register.notFlight && (
             <View key={`road-${register.preselection}`}>
-              <InputCustomW
-                label="Ingresar Placa del vehículo"
+              <RInputPlate
+                register={register}
                 initialValue={form.vehicles[0]?.plate ?? ''}
-                onChanged={(value) => register.typeIn('plate', value)}
                 testID="plate"
               />
-              <InputCustomW
+              <RegisterInput
                 label="Empresa de transporte"
-                initialValue={register.company}
-                onChanged={(value) => register.typeIn('company', value)}
+                register={register}
+                field="company"
                 testID="company"
               />
-              <WRadioList
-                label="¿Eres conductor?"
-                options={register.driverOptions.map((a) => ({ id: a.code, name: a.name }))}
-                selected={register.isDriver}
-                onChanged={(code) => register.itemChange(code)}
-                testID="driver"
-              />
+              <WTypeConductorT register={register} testID="driver" />
             </View>
           )}
           <View style={styles.buttons}>
@@ -139,7 +130,7 @@ export function WRegisterTransport() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failed: { color: Config.colorDanger, textAlign: 'center', fontSize: 16 },
   list: { padding: 16, paddingBottom: 32 },

@@ -5,32 +5,25 @@ import { WPicker } from '@/widgets/WPicker';
 /** The latest last day and regime start offered. */
 export const LATEST_DAY = new Date(2028, 11, 31);
 
-export async function pickFirstDay(context: AppContext, register: RegisterProviderV2) {
+/** A day from today to the latest given, handed on unless the picker was cancelled. */
+async function pickDay(context: AppContext, latest: Date, chosen: (date: Date) => void) {
   const now = new Date();
   const date = await WPicker.datePicker(context, {
     initial: now,
     minimumDate: now,
-    maximumDate: register.firstDayLatest(),
+    maximumDate: latest,
   });
-  if (date !== null) register.capSalida(date);
+  if (date !== null) chosen(date);
 }
 
-export async function pickLastDay(context: AppContext, register: RegisterProviderV2) {
-  const now = new Date();
-  const date = await WPicker.datePicker(context, {
-    initial: now,
-    minimumDate: now,
-    maximumDate: LATEST_DAY,
-  });
-  if (date !== null) register.chooseEndDate(context, date);
+export function pickFirstDay(context: AppContext, register: RegisterProviderV2) {
+  return pickDay(context, register.firstDayLatest(), (date) => register.capSalida(date));
 }
 
-export async function pickRegimeStart(context: AppContext, register: RegisterProviderV2) {
-  const now = new Date();
-  const date = await WPicker.datePicker(context, {
-    initial: now,
-    minimumDate: now,
-    maximumDate: LATEST_DAY,
-  });
-  if (date !== null) register.chooseRegimeStart(context, date);
+export function pickLastDay(context: AppContext, register: RegisterProviderV2) {
+  return pickDay(context, LATEST_DAY, (date) => register.chooseEndDate(context, date));
+}
+
+export function pickRegimeStart(context: AppContext, register: RegisterProviderV2) {
+  return pickDay(context, LATEST_DAY, (date) => register.chooseRegimeStart(context, date));
 }

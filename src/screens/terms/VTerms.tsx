@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebResourceError } from '@/platform/types';
 import { WebPage } from '@/platform/webView';
-import { backendUrl } from '@/services/BackendRequest';
+import { endpointUrl } from '@/services/BackendRequest';
+import { Endpoints } from '@/services/Endpoints';
 import { Config } from '@/utils/Config';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
@@ -31,7 +32,7 @@ function logResourceError(error: WebResourceError): void {
 
 /** The terms and conditions, as the backend serves them. */
 export function VTerms() {
-  const [legalUrl] = useState(() => backendUrl('/api/legal'));
+  const [legalUrl] = useState(() => endpointUrl(Endpoints.legal));
   const [loading, setLoading] = useState(true);
 
   const progress = (percent: number) => {
@@ -45,7 +46,7 @@ export function VTerms() {
       <View style={styles.body}>
         <WebPage
           url={legalUrl}
-          backgroundColor="#FFFFFF"
+          backgroundColor={Config.colorBackground}
           testID="terms-page"
           onNavigationRequest={(url) => allowsNavigation(url, legalUrl)}
           onProgress={progress}
@@ -64,11 +65,11 @@ export function VTerms() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 import { type Login, loginFromJson } from '@/models/Login';
 import { type Profile, profileFromJson, profileToJson } from '@/models/Profile';
+import { type Rsp, rspFromJson } from '@/models/Rsp';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
-import { LOAD_FAILED } from '@/utils/ApiError';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -12,7 +12,16 @@ import { VSplash } from '@/VSplash';
 import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
 
 import { ApiService } from '../ApiService';
-import { backendUrl, send, withoutJsonFields, withoutParams } from '../BackendRequest';
+import {
+  bodyOf200,
+  call,
+  endpointUrl,
+  send,
+  storedTokenHeaders,
+  withoutJsonFields,
+  withoutParams,
+} from '../BackendRequest';
+import { Endpoints } from '../Endpoints';
 
 export const AuthService = {
   /** Signs in; on success stores the token and starts over on a fresh splash. */
@@ -23,13 +32,13 @@ export const AuthService = {
     DebugLog.redact(password);
     DebugLog.redact(digest);
     const uuid = PrefBasic.shared.getUuid() ?? '';
-    const url = backendUrl('/api/app/auth/login', [
+    const url = endpointUrl(Endpoints.login, [
       ['username', userName],
       ['password', digest],
       ['uuid', uuid],
     ]);
     Util.log(`URL LOGIN: ${withoutParams(url, ['password'])}`);
-    const response = await loading.showLoader(context, send('POST', url));
+    const response = await loading.showLoader(context, send(Endpoints.login.method, url));
     Util.logRsp('login', withoutJsonFields(response.body, ['token']));
     const login = loginFromJson(response.body);
     if (login.ok) {
@@ -51,9 +60,8 @@ export const AuthService = {
   /** Reads the profile with the token the login has just returned, and keeps its summary. */
   async showProfile(token: string, _context: AppContext): Promise<Profile> {
     const headers = ApiService.headerMap(token);
-    const response = await send('GET', backendUrl('/api/app/profile'), { headers });
-    if (response.status !== 200) throw new Error(LOAD_FAILED);
-    const profile = profileFromJson(response.body);
+    const response = await call(Endpoints.profile, { headers });
+    const profile = profileFromJson(bodyOf200(response));
     await AuthService.prefSave(profile, token);
     return profile;
   },
@@ -76,16 +84,25 @@ export const AuthService = {
     Util.log(`prefSave => ${JSON.stringify(profileToJson(profile))}`);
   },
 
+  /** Asks the backend to send a new password to the user of the DNI. */
+  async recover(userName: string): Promise<Rsp> {
+    const response = await call(Endpoints.recover, {
+      query: [['username', userName]],
+      headers: ApiService.recoveryHeaders(),
+    });
+    Util.logRsp('RECOVER', response.body);
+    return rspFromJson(bodyOf200(response));
+  },
+
   /** Tells the backend that the session ends; the device is logged out whatever it answers. */
   async logout(context: AppContext): Promise<string> {
     const loading = context.providers.get(LoadingProvider);
     // Read now: the logout sequence removes the token right after starting this request.
-    const headers = ApiService.headerMap(PrefBasic.shared.getTokenUser());
-    const request = send('POST', backendUrl('/api/app/profile/logout'), { headers });
+    const request = call(Endpoints.logout, { headers: storedTokenHeaders() });
     const response = await loading.showLoader(context, request);
     Util.logRsp('logout', response.body);
-    if (response.status !== 200) throw new Error(LOAD_FAILED);
+    const body = bodyOf200(response);
     PrefBasic.shared.cleanProfile();
-    return response.body;
+    return body;
   },
 };

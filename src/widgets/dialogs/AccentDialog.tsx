@@ -21,7 +21,7 @@ type Props = {
 export function AccentDialog({ icon, children, actions, contentHeight, plain, testID }: Props) {
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
-      <MaterialIcons name={icon} size={100} color="#FFFFFF" style={styles.icon} />
+      <MaterialIcons name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
       <View
         style={[
           plain ? styles.plain : styles.content,
@@ -74,19 +74,19 @@ const styles = StyleSheet.create({
   content: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Config.colorBackground,
     marginVertical: 12,
     paddingVertical: 8,
     justifyContent: 'center',
   },
   plain: { marginVertical: 12, justifyContent: 'center' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  message: { color: Config.colorBackground, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   button: {
     minHeight: 50,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

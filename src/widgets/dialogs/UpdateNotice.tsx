@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 
-import { AccentDialog, AccentDialogText } from './AccentDialog';
+import { AccentDialog, AccentDialogButton, AccentDialogText } from './AccentDialog';
 
 /** The compulsory update notice: no outside tap, no close button; it stays after "Actualizar". */
 export function showUpdateNotice(context: AppContext, message: string, url: string): void {
@@ -22,14 +22,7 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
       plain
       testID="update-notice"
       actions={
-        <Pressable
-          style={styles.button}
-          onPress={update}
-          accessibilityRole="button"
-          testID="update-button"
-        >
-          <Text style={styles.label}>Actualizar</Text>
-        </Pressable>
+        <AccentDialogButton label="Actualizar" fill onPress={update} testID="update-button" />
       }
     >
       <Text style={styles.title}>Actualización disponible</Text>
@@ -40,19 +33,10 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    color: '#FFFFFF',
+    color: Config.colorBackground,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 8,
   },
-  button: {
-    flex: 1,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: Config.colorAccent, fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
@@ -39,7 +40,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
         if (travels.length <= 1) {
           return (
             <View key={index} style={styles.none}>
-              <MaterialIcons name="warning" size={80} color="#FFFFFF" />
+              <MaterialIcons name="warning" size={80} color={Config.colorBackground} />
               <Text style={styles.noneText}>No hay mas viajes en el día para agregar</Text>
             </View>
           );
@@ -47,7 +48,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
         if (index === register.copiedTravelIndex) return null;
         return (
           <View key={index} style={styles.entry}>
-            <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
+            <MaterialIcons name="calendar-today" size={18} color={Config.colorBackground} />
             <Text style={styles.entryText}>{` viaje:  ${index + 1}`}</Text>
             <Pressable
               accessibilityRole="button"
@@ -56,7 +57,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               onPress={() => register.pageTravelAdd(context, index)}
               style={styles.paste}
             >
-              <MaterialIcons name="content-paste" size={22} color="#FFFFFF" />
+              <MaterialIcons name="content-paste" size={22} color={Config.colorBackground} />
             </Pressable>
           </View>
         );
@@ -66,21 +67,21 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { color: Config.colorBackground, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   list: { height: 300, marginTop: 12 },
   content: { alignItems: 'center', gap: 10 },
   none: { alignItems: 'center', gap: 8 },
-  noneText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  noneText: { color: Config.colorBackground, fontSize: 18, textAlign: 'center' },
   entry: {
     width: 200,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Config.colorBackground,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  entryText: { flex: 1, color: '#FFFFFF', fontWeight: '500' },
+  entryText: { flex: 1, color: Config.colorBackground, fontWeight: '500' },
   paste: { padding: 4 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
 
 import { showCancelAcceptDialog } from './CancelAcceptDialog';
 
@@ -22,6 +23,12 @@ export const WAlertCustomPrecaucion = {
 };
 
 const styles = StyleSheet.create({
-  first: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
-  second: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 6 },
+  first: { color: Config.colorBackground, fontSize: 18, textAlign: 'center' },
+  second: {
+    color: Config.colorBackground,
+    fontSize: 20,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

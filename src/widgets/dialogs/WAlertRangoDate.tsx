@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import type { RegisterSchedule } from '@/providers/register/RegisterSchedule';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
@@ -12,7 +12,7 @@ import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
 /** The day dialog: pick the current day or delete days; "Guardar" closes it. */
 export const WAlertRangoDate = {
-  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
+  showDialogBox(context: AppContext, register: RegisterSchedule): void {
     void context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
@@ -32,7 +32,7 @@ export const WAlertRangoDate = {
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
+function CalculoW({ context, register }: { context: AppContext; register: RegisterSchedule }) {
   useNotifier(register);
   const width = Config.width() * 0.4;
   return (
@@ -48,7 +48,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               context.navigator.pop();
             }}
           >
-            <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
+            <MaterialIcons name="calendar-today" size={18} color={Config.colorBackground} />
             <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
               {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
             </Text>
@@ -60,7 +60,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
             onPress={() => register.deleteDay(index)}
             style={styles.delete}
           >
-            <MaterialIcons name="delete" size={26} color="#D32F2F" />
+            <MaterialIcons name="delete" size={26} color={Config.colorDelete} />
           </Pressable>
         </View>
       ))}
@@ -69,7 +69,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  title: { color: Config.colorBackground, fontSize: 20, fontWeight: '500', textAlign: 'center' },
   list: { height: 300, marginTop: 12 },
   row: {
     flexDirection: 'row',
@@ -82,11 +82,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Config.colorBackground,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  dayText: { flexShrink: 1, color: '#FFFFFF', fontWeight: '500' },
-  delete: { padding: 6, backgroundColor: '#FFFFFF', borderRadius: 20 },
+  dayText: { flexShrink: 1, color: Config.colorBackground, fontWeight: '500' },
+  delete: { padding: 6, backgroundColor: Config.colorBackground, borderRadius: 20 },
 });

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Config } from '@/utils/Config';
+
 import type { IconName } from './AccentDialog';
 
 type Props = {
@@ -50,9 +52,9 @@ export function WhiteCard({ icon, iconColor, message, optCancel, onAccept, onCan
 const styles = StyleSheet.create({
   card: {
     width: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderRadius: 7,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -60,11 +62,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { alignItems: 'center', padding: 20, gap: 12 },
-  message: { color: '#757575', fontSize: 15, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+  message: { color: Config.colorGreyText, fontSize: 15, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Config.colorHairline },
   bar: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#D6D6D6' },
-  cancelLabel: { color: '#9E9E9E', fontSize: 15 },
-  acceptLabel: { color: '#262628', fontSize: 15, fontWeight: '500' },
+  cancel: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Config.colorHairline },
+  cancelLabel: { color: Config.colorGrey, fontSize: 15 },
+  acceptLabel: { color: Config.colorSecondary, fontSize: 15, fontWeight: '500' },
 });

@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   root: { marginVertical: 6 },
   label: { color: Config.colorPrimary, fontSize: 14, fontWeight: '500', marginBottom: 4 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: Config.colorGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,

@@ -5,27 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { PlatformMapView } from '@/platform/mapView';
 import type { MapController } from '@/platform/types';
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { RootStackParamList } from '@/routes/RouteNames';
+import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { BarButton } from '@/widgets/BarButton';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
-import { MAP_PAGES } from './mapPages';
+import { CentrePinMap } from './CentrePinMap';
+import { MAP_PAGES, type MapSide } from './mapPages';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WMapCustom'>;
+type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
 
 export const FIND_ME_FAILED = 'No pudimos obtener tu ubicación. Revisa el permiso de ubicación.';
-
-const PIN_SIZE = 65;
 
 /** The map page of a travel's origin or destination: a fixed pin over a map that moves. */
 export function WMapCustom({ route }: Props) {
@@ -49,20 +46,19 @@ export function WMapCustom({ route }: Props) {
       <WAppBar1
         title={page.title}
         actions={
-          <Pressable
+          <BarButton
+            label="Buscar"
             onPress={() => void Nav.push(context, { route: page.search })}
-            style={styles.barButton}
-            accessibilityRole="button"
-            accessibilityLabel="Buscar"
             testID="map-search"
           >
-            <MaterialIcons name="search" size={26} color="#FFFFFF" />
-          </Pressable>
+            <MaterialIcons name="search" size={26} color={Config.colorBackground} />
+          </BarButton>
         }
       />
       <View style={styles.body}>
-        <PlatformMapView
-          style={StyleSheet.absoluteFill}
+        <CentrePinMap
+          pinSize={65}
+          pinTestID="map-pin"
           initialCamera={initialCamera}
           compassEnabled
           mapToolbarEnabled
@@ -72,24 +68,14 @@ export function WMapCustom({ route }: Props) {
           }}
           onCameraMove={(camera) => map.updateCameraPosition(camera)}
           onCameraIdle={() => void cameraStopped()}
-          testID="map-view"
         />
-        <View style={styles.pinHolder} pointerEvents="none">
-          <MaterialIcons
-            name="location-on"
-            size={PIN_SIZE}
-            color={Config.colorAccent}
-            style={styles.pin}
-            testID="map-pin"
-          />
-        </View>
         <View style={styles.addressCard} pointerEvents="none">
           <Text style={styles.address} testID="map-address">
             {map.addressLine}
           </Text>
         </View>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          colors={[Config.withOpacity(Config.colorBackground, 0), Config.colorBackground]}
           locations={[0, 0.45]}
           style={[styles.band, { paddingBottom: insets.bottom + 12 }]}
           pointerEvents="box-none"
@@ -130,23 +116,19 @@ export function WMapCustom({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   body: { flex: 1 },
-  pinHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // The glyph's tip sits near its bottom edge: lift it so the tip marks the centre.
-  pin: { transform: [{ translateY: -PIN_SIZE * 0.42 }] },
   addressCard: {
     position: 'absolute',
     top: 16,
     left: 16,
     right: 16,
-    backgroundColor: '#424242',
+    backgroundColor: Config.colorDarkCard,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  address: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  address: { color: Config.colorBackground, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
   band: {
     position: 'absolute',
     left: 0,
@@ -159,19 +141,19 @@ const styles = StyleSheet.create({
   },
   bandRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 30 },
   place: { flex: 1, paddingRight: 8 },
-  locality: { color: '#FF9D0B', fontWeight: 'bold', fontSize: 15 },
-  country: { color: '#FF9D0B', fontSize: 12 },
+  locality: { color: Config.colorMapPlace, fontWeight: 'bold', fontSize: 15 },
+  country: { color: Config.colorMapPlace, fontSize: 12 },
   findMe: {
     width: 150,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Config.colorBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Config.colorBlack,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -184,6 +166,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  confirmText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.85 },
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import type { MapSide } from '@/routes/RouteNames';
 import { appOnMain } from '@/testing/appOnMain';
 import { queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
 
+import type { MapSide } from './mapPages';
 import { PLACE_CHOICE_FAILED, type SearchList } from './placeChoice';
 
 const AUTOCOMPLETE = 'GET /maps/api/place/autocomplete/json';

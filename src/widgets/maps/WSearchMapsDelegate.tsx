@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -8,10 +8,12 @@ import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { MapProvider } from '@/providers/MapProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
-import type { MapSide } from '@/routes/RouteNames';
 import { Config } from '@/utils/Config';
+import { BarButton } from '@/widgets/BarButton';
 
+import type { MapSide } from './mapPages';
 import { choosePrediction, type SearchList } from './placeChoice';
+import { WSearchBar } from './WSearchBar';
 
 /**
  * The full-screen place search: the query in the top bar, suggestions while typing, results after
@@ -42,46 +44,29 @@ export function WSearchMapsDelegate({ side }: { side: MapSide }) {
 
   return (
     <View style={styles.root} testID={`search-${side}`}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={() => context.navigator.pop()}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          testID="search-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Config.colorSecondary} />
-        </Pressable>
-        <TextInput
+      <View style={{ paddingTop: insets.top }}>
+        <WSearchBar
+          bar
+          leading={
+            <BarButton label="Atrás" onPress={() => context.navigator.pop()} testID="search-back">
+              <MaterialIcons name="arrow-back" size={24} color={Config.colorSecondary} />
+            </BarButton>
+          }
           value={query}
           onChangeText={(text) => {
             setQuery(text);
             setList('suggestions');
           }}
+          onClear={() => {
+            setQuery('');
+            setList('suggestions');
+          }}
           onSubmitEditing={() => setList('results')}
           placeholder="Buscar"
-          placeholderTextColor={Config.colorDefault}
-          returnKeyType="search"
           autoFocus
-          autoCorrect={false}
-          style={styles.query}
-          accessibilityLabel="Buscar"
-          testID="search-query"
+          fieldTestID="search-query"
+          clearTestID="search-clear"
         />
-        {query !== '' && (
-          <Pressable
-            onPress={() => {
-              setQuery('');
-              setList('suggestions');
-            }}
-            style={styles.barButton}
-            accessibilityRole="button"
-            accessibilityLabel="Borrar"
-            testID="search-clear"
-          >
-            <MaterialIcons name="clear" size={24} color={Config.colorSecondary} />
-          </Pressable>
-        )}
       </View>
       <FlatList
         data={map.predictions}
@@ -103,34 +88,13 @@ export function WSearchMapsDelegate({ side }: { side: MapSide }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  // The page's own bar marks the field; no browser focus ring.
-  query: {
-    flex: 1,
-    height: 56,
-    fontSize: 18,
-    color: Config.colorSecondary,
-    outlineStyle: 'none',
-  } as object,
+  root: { flex: 1, backgroundColor: Config.colorBackground },
   entry: {
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Config.colorDivider,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: Config.colorPressed },
   entryText: { fontSize: 16, color: Config.colorText },
 });

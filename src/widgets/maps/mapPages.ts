@@ -1,11 +1,13 @@
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
-import type { MapSide, PageName } from '@/routes/RouteNames';
+
+/** Which end of a travel a map page picks. */
+export type MapSide = 'origin' | 'destination';
 
 type MapPage = {
   title: string;
-  search: PageName;
+  search: 'WSearchMapsDelegateOrg' | 'WSearchMapsDelegateDst';
   /** "Confirmar dirección": the point under the marker becomes the travel's end. */
   confirm(context: AppContext, travelIndex: number): void;
 };

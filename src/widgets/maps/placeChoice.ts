@@ -1,20 +1,20 @@
 import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import { MapProvider } from '@/providers/MapProvider';
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
-import type { MapSide } from '@/routes/RouteNames';
 import { Util } from '@/utils/Util';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
+
+import type { MapSide } from './mapPages';
 
 /** The list of the search page an entry was chosen from. */
 export type SearchList = 'suggestions' | 'results';
 
 export const PLACE_CHOICE_FAILED =
   'No se pudo obtener el lugar elegido. Inténtelo nuevamente o elija otro.';
-
-const REGISTRATION_TAB = 2;
 
 /** Where the app goes after a place is chosen, and whether the travel is written before. */
 const LEAVE: Record<
@@ -26,7 +26,7 @@ const LEAVE: Record<
     results: {
       writeFirst: true,
       go: (context) => {
-        context.providers.get(NavigatorMenuProvider).changeIndexMenu(REGISTRATION_TAB);
+        context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.register);
         context.navigator.replaceTop('/main');
       },
     },
@@ -38,7 +38,7 @@ const LEAVE: Record<
 };
 
 function closeAndOpenRegistration(context: AppContext): void {
-  context.providers.get(NavigatorMenuProvider).changeIndexMenu(REGISTRATION_TAB);
+  context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.register);
   context.navigator.pop();
   void context.navigator.push('/main');
 }

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: Config.colorHairline,
   },
   action: { paddingHorizontal: 20, paddingVertical: 14 },
   cancel: { color: Config.colorDefault, fontSize: 16, fontWeight: '500' },

@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     right: 4,
     height: ITEM_HEIGHT,
     borderRadius: 8,
-    backgroundColor: 'rgba(118,118,128,0.12)',
+    backgroundColor: Config.withOpacity(Config.colorIosFill, 0.12),
   },
   item: {
     height: ITEM_HEIGHT,

@@ -1,15 +1,21 @@
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 
-/** The flight number at check-in, starting with the chosen plate. */
-export function RInputNumVuelo({ register }: { register: RegisterProviderV2 }) {
+type Props = { register: RegisterProviderV2; initialValue: string; testID: string };
+
+/**
+ * The flight number, written into `plate`: empty at registration, the chosen plate at check-in.
+ * It starts again from its value whenever a vehicle is pre-selected.
+ */
+export function RInputNumVuelo({ register, initialValue, testID }: Props) {
   return (
-    <InputCustomW
+    <RegisterInput
       key={`flight-${register.preselection}`}
+      register={register}
+      field="plate"
       label="Número de vuelo"
-      initialValue={register.plate}
-      onChanged={(value) => register.typeIn('plate', value)}
-      testID="checkin-flight"
+      initialValue={initialValue}
+      testID={testID}
     />
   );
 }

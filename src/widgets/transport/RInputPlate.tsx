@@ -1,20 +1,21 @@
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { InputCustomW } from '@/widgets/InputCustomW';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
 
-import { CatalogueProgress } from './CatalogueProgress';
-import { useInfoForm } from './useInfoForm';
+type Props = { register: RegisterProviderV2; initialValue: string; testID: string };
 
-/** The plate at check-in, starting with the chosen plate once the catalogue is there. */
-export function RInputPlate({ register }: { register: RegisterProviderV2 }) {
-  const { state } = useInfoForm(register);
-  if (state.phase !== 'ready') return <CatalogueProgress state={state} />;
+/**
+ * The plate: the first catalogue vehicle's at registration, the chosen one at check-in (inside
+ * a `CatalogueGate` there). It starts again from its value whenever a vehicle is pre-selected.
+ */
+export function RInputPlate({ register, initialValue, testID }: Props) {
   return (
-    <InputCustomW
+    <RegisterInput
       key={`plate-${register.preselection}`}
+      register={register}
+      field="plate"
       label="Ingresar Placa del vehículo"
-      initialValue={register.plate}
-      onChanged={(value) => register.typeIn('plate', value)}
-      testID="checkin-plate"
+      initialValue={initialValue}
+      testID={testID}
     />
   );
 }

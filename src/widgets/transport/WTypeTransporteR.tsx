@@ -3,8 +3,7 @@ import type { InfoFormType } from '@/models/registro/InfoForm';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { WRadioList } from '@/widgets/WRadioList';
 
-import { CatalogueProgress } from './CatalogueProgress';
-import { useInfoForm } from './useInfoForm';
+import { CatalogueGate } from './CatalogueGate';
 
 /** Catalogue entries that have both an id and a name, as radio choices. */
 export function pairs(types: readonly InfoFormType[] | null): Pair[] {
@@ -15,15 +14,17 @@ export function pairs(types: readonly InfoFormType[] | null): Pair[] {
 
 /** The transport choice at check-in, from the catalogue. */
 export function WTypeTransporteR({ register }: { register: RegisterProviderV2 }) {
-  const { state } = useInfoForm(register);
-  if (state.phase !== 'ready') return <CatalogueProgress state={state} />;
   return (
-    <WRadioList
-      label="Trasporte"
-      options={pairs(state.form.type_transports)}
-      selected={register.idTypeTransport}
-      onChanged={(id) => register.cambiarT(id)}
-      testID="checkin-transport"
-    />
+    <CatalogueGate register={register}>
+      {(form) => (
+        <WRadioList
+          label="Trasporte"
+          options={pairs(form.type_transports)}
+          selected={register.idTypeTransport}
+          onChanged={(id) => register.cambiarT(id)}
+          testID="checkin-transport"
+        />
+      )}
+    </CatalogueGate>
   );
 }

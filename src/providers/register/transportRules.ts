@@ -1,0 +1,72 @@
+import { FLIGHT } from '@/models/registro/CodeTables';
+import { type RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
+import type { ItemC } from '@/models/registro/VehicleModel';
+import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+
+/** The transport chosen for a travel, as the transport screens edit it. */
+export type TransportSelection = {
+  idTypeTransport: string;
+  idTypeVehicle: string;
+  idTypeVehicleUnit: string;
+  plate: string;
+  company: string;
+  isDriver: string;
+};
+
+export const NO_TRANSPORT: TransportSelection = {
+  idTypeTransport: '',
+  idTypeVehicle: '',
+  idTypeVehicleUnit: '',
+  plate: '',
+  company: '',
+  isDriver: '',
+};
+
+/** What one of the user's registered vehicles pre-selects; the driver answer stays as it is. */
+export function selectionOfVehicle(item: ItemC): Omit<TransportSelection, 'isDriver'> {
+  return {
+    idTypeTransport: item.id_type_transport,
+    idTypeVehicle: item.id_type_vehicle,
+    idTypeVehicleUnit: item.id_type_vehicle_unit,
+    plate: item.plate,
+    company: item.company,
+  };
+}
+
+/** What the first vehicle of a plan's first travel pre-selects; none without such a vehicle. */
+export function selectionOfPlan(plan: PlansDetailTripsModel): TransportSelection | undefined {
+  const vehicle = plan.details?.[0]?.travels[0]?.vehicles[0];
+  if (vehicle === undefined) return undefined;
+  return {
+    idTypeTransport: vehicle.type_transport.id,
+    idTypeVehicle: vehicle.type_vehicle.id,
+    idTypeVehicleUnit: vehicle.type_vehicle_unit?.id ?? '',
+    plate: vehicle.plate,
+    company: vehicle.company,
+    isDriver: vehicle.is_driver,
+  };
+}
+
+/** The vehicle types of one transport, in the order of the list. */
+export function typesOfTransport<T extends { id_type_transport: string | null }>(
+  types: readonly T[],
+  idTypeTransport: string,
+): T[] {
+  return types.filter((type) => type.id_type_transport === idTypeTransport);
+}
+
+/** Writes the selection into the travel and its first vehicle; a flight is public transport. */
+export function writeTransport(travel: RegTravelModel, selection: TransportSelection): void {
+  travel.idVehicle = selection.idTypeVehicle;
+  travel.vehicles ??= [new RVehicleModel()];
+  const vehicle = travel.vehicles[0] ?? new RVehicleModel();
+  travel.vehicles[0] = vehicle;
+  vehicle.idTypeTransport = selection.idTypeTransport;
+  vehicle.idTypeVehicle = selection.idTypeVehicle;
+  vehicle.idTypeVehicleUnit =
+    selection.idTypeTransport === FLIGHT ? '3' : selection.idTypeVehicleUnit;
+  vehicle.plate = selection.plate;
+  vehicle.company = selection.company;
+  vehicle.brandModel = '';
+  vehicle.isDriver = selection.isDriver;
+}

@@ -1,0 +1,35 @@
+import { Settings } from '@/config/Settings';
+
+export type Endpoint = { method: 'GET' | 'POST'; host: string; path: string };
+
+const on =
+  (host: string) =>
+  (method: Endpoint['method'], path: string): Endpoint => ({ method, host, path });
+const backend = on(Settings.apiUrl);
+const mapService = on(Settings.mapApiUrl);
+const places = on(Settings.placesApiUrl);
+
+/** Every address the app calls, by host: the one place to find an endpoint and its method. */
+export const Endpoints = {
+  verify: backend('POST', '/api/app/verify'),
+  login: backend('POST', '/api/app/auth/login'),
+  recover: backend('POST', '/api/app/auth/recover'),
+  logout: backend('POST', '/api/app/profile/logout'),
+  profile: backend('GET', '/api/app/profile'),
+  articles: backend('GET', '/api/app/articles'),
+  /** Shown in a web view. */
+  legal: backend('GET', '/api/legal'),
+  planForm: backend('GET', '/api/app/plans/form'),
+  vehicles: backend('GET', '/api/app/vehicles'),
+  createPlan: backend('POST', '/api/app/plans/create'),
+  travelVehicleUpdate: backend('POST', '/api/app/travel_vehicles/update'),
+  /** Followed by "/" and the plan's id. */
+  planDetail: backend('GET', '/api/app/plans/item'),
+
+  mapAutocomplete: mapService('POST', '/api/ext/map/autocomplete'),
+  mapPlace: mapService('POST', '/api/ext/map/place'),
+  mapAddress: mapService('POST', '/api/ext/map/getaddress'),
+
+  placesAutocomplete: places('GET', '/maps/api/place/autocomplete/json'),
+  placesDetails: places('GET', '/maps/api/place/details/json'),
+} as const;
