@@ -68,6 +68,17 @@ export class RootNavigation {
     this.container.dispatch({ ...StackActions.pop(), target: this.container.getRootState()?.key });
   }
 
+  /** Closes the one route with this key, wherever it stands; nothing when it is already gone. */
+  close(routeKey: string, result?: unknown): void {
+    const state = this.container.getRootState();
+    const route = state?.routes.find((candidate) => candidate.key === routeKey);
+    if (!state || !route) return;
+    const resultId = (route.params as RouteMeta | undefined)?.resultId;
+    const pending = resultId === undefined ? undefined : this.pending.get(resultId);
+    if (pending) pending.result = result;
+    this.container.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
   showDialog<T = unknown>(entry: DialogEntry): Promise<T | undefined> {
     const dialogId = this.nextId++;
     this.dialogs.set(dialogId, entry);
