@@ -1,5 +1,6 @@
 import { fakePlatform } from '@/platform/fakePlatform';
 import { PreferenceStore } from '@/platform/preferences';
+import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   PreferenceStore.resetForTests();
   PrefBasic.resetForTests();
   Pref.resetForTests();
+  ApiSingleton.resetForTests();
 });
 
 // Console and debug lines are asserted by the tests that care; the rest is noise.

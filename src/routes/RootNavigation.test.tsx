@@ -3,21 +3,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
-import { installFakeBackend } from '@/testing/fakeBackend';
-import { renderApp } from '@/testing/renderApp';
-import { verifyAnswer } from '@/testing/verifyAnswers';
+import { startApp } from '@/testing/startApp';
 import { Nav } from '@/utils/Nav';
-
-async function appOnLogin() {
-  installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
-  const app = await renderApp();
-  await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), { timeout: 4000 });
-  return app;
-}
 
 describe('RootNavigation', () => {
   it('answers a pushed route with the value it is closed with', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let answer: unknown = 'pending';
     act(() => {
       void Nav.push(context, { route: '/term' }).then((value) => (answer = value));
@@ -29,7 +20,7 @@ describe('RootNavigation', () => {
   });
 
   it('completes a dialog with no value on an outside tap, only when allowed', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let answer: unknown = 'pending';
     act(() => {
       void context.navigator
@@ -53,7 +44,7 @@ describe('RootNavigation', () => {
   });
 
   it('leaves nothing under a replaced screen, dialogs included, and completes their futures', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let dialogDone = false;
     act(() => {
       void context.navigator
@@ -69,7 +60,7 @@ describe('RootNavigation', () => {
 
 describe('LoadingProvider.showLoader', () => {
   it('covers the screen once per pending operation and removes each entry, failed or not', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const loading = context.providers.get(LoadingProvider);
     let finishFirst!: (value: string) => void;
     let failSecond!: (error: Error) => void;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appOnLogin, mountOnTop } from '@/testing/appOnLogin';
+import { startApp } from '@/testing/startApp';
 
 import { InputDate } from './InputDate';
 import { InputTime } from './InputTime';
@@ -89,10 +89,9 @@ describe('empty-state notices', () => {
 
 describe('InputDate and InputTime', () => {
   it('passes the chosen day as "yyyy-MM-dd", and the empty text when cancelled', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const changes: string[] = [];
-    mountOnTop(
-      context,
+    app.mountOnTop(
       <InputDate value="15/03/2024" onChanged={(v) => changes.push(v)} testID="date" />,
     );
     expect(screen.getByText('Fecha')).toBeTruthy();
@@ -107,10 +106,9 @@ describe('InputDate and InputTime', () => {
   });
 
   it('shows "Seleccione..." without a value and passes the chosen time as "HH:mm:ss"', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const changes: string[] = [];
-    mountOnTop(
-      context,
+    app.mountOnTop(
       <InputTime
         label="Horario de salida"
         value={null}
@@ -128,11 +126,11 @@ describe('InputDate and InputTime', () => {
   });
 
   it('tells the user, instead of failing, when the day it holds is not a "dd/MM/yyyy" day', async () => {
-    const { context, routes } = await appOnLogin();
-    mountOnTop(context, <InputDate value="2024-03-15" onChanged={() => {}} testID="date" />);
+    const app = await startApp();
+    app.mountOnTop(<InputDate value="2024-03-15" onChanged={() => {}} testID="date" />);
     fireEvent.press(screen.getByTestId('date'));
     expect(await screen.findByText('Fecha no válida')).toBeTruthy();
-    expect(routes()).toEqual(['/splash', '/login']);
+    expect(app.routes()).toEqual(['/splash', '/login']);
   });
 });
 
@@ -153,27 +151,21 @@ describe('WDropdown', () => {
   ];
 
   it('lists its items on press and reports the value chosen', async () => {
-    const { context, routes } = await appOnLogin();
+    const app = await startApp();
     const chosen = jest.fn();
-    mountOnTop(
-      context,
-      <WDropdown value="15" items={departments} onChanged={chosen} testID="dep" />,
-    );
+    app.mountOnTop(<WDropdown value="15" items={departments} onChanged={chosen} testID="dep" />);
     expect(screen.getByText('Departamento')).toBeTruthy();
     expect(screen.getByText('Lima')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dep'));
     fireEvent.press(await screen.findByTestId('dep-item-16'));
     await waitFor(() => expect(chosen).toHaveBeenCalledWith('16'));
-    expect(routes()).toEqual(['/splash', '/login']);
+    expect(app.routes()).toEqual(['/splash', '/login']);
   });
 
   it('reports nothing when the menu is closed by an outside tap', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const chosen = jest.fn();
-    mountOnTop(
-      context,
-      <WDropdown value={null} items={departments} onChanged={chosen} testID="dep" />,
-    );
+    app.mountOnTop(<WDropdown value={null} items={departments} onChanged={chosen} testID="dep" />);
     fireEvent.press(screen.getByTestId('dep'));
     await screen.findByTestId('dep-menu');
     fireEvent.press(screen.getByTestId('dialog-barrier'));

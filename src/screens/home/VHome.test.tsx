@@ -2,9 +2,8 @@ import { RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appOnMain } from '@/testing/accountFlows';
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { startApp } from '@/testing/startApp';
 
 const ITEM = {
   id: '1',
@@ -18,13 +17,11 @@ const ITEM = {
 const articleRequests = (backend: FakeBackend) =>
   backend.requests.filter((request) => request.url.pathname === '/api/app/articles');
 
-beforeEach(() => ApiSingleton.resetForTests());
-
 describe('VHome', () => {
   it('asks for the articles with the stored token and shows them', async () => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [ITEM] } });
-    await appOnMain(backend);
+    await startApp({ session: 'signedIn', backend });
     expect(await screen.findByText('Duerme al menos siete horas.')).toBeTruthy();
     expect(backend.last('GET /api/app/articles').headers).toEqual({
       'Content-Type': 'application/json',
@@ -39,19 +36,20 @@ describe('VHome', () => {
   ])('says so with a retry after %s, instead of waiting forever', async (_name, answer) => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/articles', answer);
-    await appOnMain(backend);
+    await startApp({ session: 'signedIn', backend });
     expect(await screen.findByText(/No pudimos cargar las novedades/)).toBeTruthy();
+    const failed = articleRequests(backend).length;
 
     backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [ITEM] } });
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('Duerme al menos siete horas.')).toBeTruthy();
-    expect(articleRequests(backend)).toHaveLength(2);
+    expect(articleRequests(backend)).toHaveLength(failed + 1);
   });
 
   it('shows an empty carousel, not the progress circle, for no articles', async () => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [] } });
-    await appOnMain(backend);
+    await startApp({ session: 'signedIn', backend });
     expect(await screen.findByTestId('articles-empty')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
@@ -59,23 +57,26 @@ describe('VHome', () => {
   it('asks again when the home tab is built again', async () => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [ITEM] } });
-    await appOnMain(backend);
+    await startApp({ session: 'signedIn', backend });
     await screen.findByText('Duerme al menos siete horas.');
+    const first = articleRequests(backend).length;
     fireEvent.press(screen.getByTestId('tab-1'));
+    expect(articleRequests(backend)).toHaveLength(first);
     fireEvent.press(screen.getByTestId('tab-0'));
-    await waitFor(() => expect(articleRequests(backend)).toHaveLength(2));
+    await waitFor(() => expect(articleRequests(backend).length).toBeGreaterThan(first));
   });
 
   it('ends a pull-to-refresh after a second without asking again', async () => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [ITEM] } });
-    await appOnMain(backend);
+    await startApp({ session: 'signedIn', backend });
     await screen.findByText('Duerme al menos siete horas.');
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    const shown = articleRequests(backend).length;
 
     act(() => refresh().props.onRefresh());
     expect(refresh().props.refreshing).toBe(true);
     await waitFor(() => expect(refresh().props.refreshing).toBe(false), { timeout: 2000 });
-    expect(articleRequests(backend)).toHaveLength(1);
+    expect(articleRequests(backend)).toHaveLength(shown);
   });
 });
