@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createAppContext, MyApp } from '@/MyApp';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend } from '@/testing/fakeBackend';
+import { fakeClock } from '@/testing/fakeClock';
 import { startApp } from '@/testing/startApp';
 import { traveller, verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -24,8 +25,7 @@ describe('VSplash', () => {
     backend.on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
     await PrefBasic.shared.initPrefs();
     const context = createAppContext();
-    // Only the clock is faked: the test library and the fetch stand-in go on through setImmediate.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fakeClock();
     render(
       <StrictMode>
         <MyApp context={context} />

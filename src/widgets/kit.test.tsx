@@ -1,12 +1,14 @@
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeClock } from '@/testing/fakeClock';
 import { startApp } from '@/testing/startApp';
 
 import { InputDate } from './InputDate';
 import { InputTime } from './InputTime';
+import { showSnack } from './SnackNotice';
 import { WButtonCustom } from './WButtonCustom';
 import { WDropdown } from './WDropdown';
 import { WElevatedButton } from './WElevatedButton';
@@ -171,5 +173,28 @@ describe('WDropdown', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByTestId('dep-menu')).toBeNull());
     expect(chosen).not.toHaveBeenCalled();
+  });
+});
+
+describe('showSnack', () => {
+  it('shows its message over the screen and goes by itself after two and a half seconds', async () => {
+    const app = await startApp();
+    fakeClock();
+    act(() => showSnack(app.context, 'Copiado al portapapeles'));
+    expect(screen.getByTestId('snack')).toHaveTextContent('Copiado al portapapeles');
+
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getByTestId('snack')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack')).toBeNull();
+    expect(app.routes()).toEqual(['/splash', '/login']);
+  });
+
+  it('leaves no timer behind when the app goes away while it is shown', async () => {
+    const app = await startApp();
+    fakeClock();
+    act(() => showSnack(app.context, 'Copiado al portapapeles'));
+    app.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
