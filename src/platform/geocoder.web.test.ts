@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/models/json';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -68,6 +69,6 @@ describe('the web geocoder', () => {
       status: 401,
       body: { ok: false, msg: 'Sesión no válida o expirada. Vuelva a iniciar sesión.' },
     });
-    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow();
+    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow(JsonReadError);
   });
 });

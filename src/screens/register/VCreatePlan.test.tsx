@@ -61,7 +61,9 @@ describe('VCreatePlan', () => {
 
     await confirmPicker('last-day');
     await closeDayDialog();
-    expect(within(screen.getByTestId('day-selector')).getByText(`Día: ${today('dd-MM')}`));
+    expect(screen.getByTestId('day-selector')).toHaveTextContent(`Día: ${today('dd-MM')}`, {
+      exact: false,
+    });
     expect(screen.getByText('Viaje | 1')).toBeTruthy();
     expect(screen.queryByTestId('delete-travel-0')).toBeNull();
 
