@@ -1,10 +1,13 @@
 import { Text } from 'react-native';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import { startApp } from '@/testing/startApp';
 import { Nav } from '@/utils/Nav';
+import { SCREEN_FAILURE_TEXT } from '@/widgets/WErrorBoundary';
+
+import { Routes } from './Routes';
 
 describe('RootNavigation', () => {
   it('answers a pushed route with the value it is closed with', async () => {
@@ -83,5 +86,24 @@ describe('LoadingProvider.showLoader', () => {
       await expect(first).resolves.toBe('listo');
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the route stack', () => {
+  it('shows a notice in place of a screen that cannot be drawn; "Volver" leaves it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const table = Routes.appRoutes as unknown as Record<string, () => never>;
+    jest.spyOn(table, '/term').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const { context, routes } = await startApp();
+    act(() => void Nav.push(context, { route: '/term' }));
+
+    const notice = within(await screen.findByTestId('render-failure'));
+    expect(notice.getByText(SCREEN_FAILURE_TEXT)).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Volver'));
+    await waitFor(() => expect(routes()).toEqual(['/splash', '/login']));
+    expect(screen.getByTestId('login-dni')).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
+
 import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
 import { Pages } from './Pages';
@@ -34,6 +36,14 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={galleryRequested() ? 'gallery' : '/splash'}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children, navigation }) => (
+        <WErrorBoundary
+          message={SCREEN_FAILURE_TEXT}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          {children}
+        </WErrorBoundary>
+      )}
     >
       {RouteNames.map(namedRoute)}
       {PageNames.map(page)}

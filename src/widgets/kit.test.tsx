@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClock } from '@/testing/fakeClock';
 import { startApp } from '@/testing/startApp';
@@ -14,6 +14,7 @@ import { WDropdown } from './WDropdown';
 import { WElevatedButton } from './WElevatedButton';
 import { WElevatedButtonFull } from './WElevatedButtonFull';
 import { WEmptyRuvena } from './WEmptyRuvena';
+import { WErrorBoundary } from './WErrorBoundary';
 import { WNoInformation } from './WNoInformation';
 import { WRadioList } from './WRadioList';
 import { WRadioOptionDisable } from './WRadioOptionDisable';
@@ -196,5 +197,48 @@ describe('showSnack', () => {
     act(() => showSnack(app.context, 'Copiado al portapapeles'));
     app.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('WErrorBoundary', () => {
+  const piece = { broken: true };
+  function Fragile() {
+    if (piece.broken) throw new RangeError('Maximum call stack size exceeded');
+    return <Text>Dibujado</Text>;
+  }
+
+  beforeEach(() => {
+    piece.broken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('shows its notice in place of a piece that throws, and draws it again on "Reintentar"', () => {
+    render(
+      <WErrorBoundary message="No pudimos mostrar este artículo.">
+        <Fragile />
+      </WErrorBoundary>,
+    );
+    const notice = within(screen.getByTestId('render-failure'));
+    expect(notice.getByText('No pudimos mostrar este artículo.')).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('Volver')).toBeNull();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByTestId('render-failure')).toBeTruthy();
+    piece.broken = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByText('Dibujado')).toBeTruthy();
+    expect(screen.queryByTestId('render-failure')).toBeNull();
+  });
+
+  it('offers "Volver" when the user can leave the part that failed', () => {
+    const back = jest.fn();
+    render(
+      <WErrorBoundary message="No pudimos mostrar esta pantalla." onBack={back}>
+        <Fragile />
+      </WErrorBoundary>,
+    );
+    fireEvent.press(screen.getByText('Volver'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
 import { RefreshControl } from 'react-native';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { startApp } from '@/testing/startApp';
+
+import { ARTICLE_FAILURE_TEXT } from './InfoArticles';
 
 const ITEM = {
   id: '1',
@@ -13,6 +15,18 @@ const ITEM = {
   pic_lg: '',
   date_created: '2025-03-03T08:00:00.000Z',
 };
+
+// The renderer overflows its stack on this article's text, as it does on markup nested too deep.
+jest.mock('react-native-render-html', () => {
+  const actual = jest.requireActual('react-native-render-html');
+  function RenderHTML(props: { source: { html: string } }) {
+    if (props.source.html.includes('Desborda')) {
+      throw new RangeError('Maximum call stack size exceeded');
+    }
+    return <actual.default {...props} />;
+  }
+  return { ...actual, __esModule: true, default: RenderHTML };
+});
 
 const articleRequests = (backend: FakeBackend) =>
   backend.requests.filter((request) => request.url.pathname === '/api/app/articles');
@@ -44,6 +58,40 @@ describe('VHome', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('Duerme al menos siete horas.')).toBeTruthy();
     expect(articleRequests(backend)).toHaveLength(failed + 1);
+  });
+
+  it('shows an article of 10,000 nested tags flattened, beside a normal one', async () => {
+    const deep = {
+      ...ITEM,
+      id: '2',
+      surname: `${'<div>'.repeat(10_000)}Maneje con cuidado${'</div>'.repeat(10_000)}`,
+    };
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [deep, ITEM] } });
+    await startApp({ session: 'signedIn', backend });
+
+    expect(await screen.findByText('Maneje con cuidado')).toBeTruthy();
+    // The other article is drawn beside the current one, hidden until the carousel turns.
+    expect(
+      screen.getAllByText('Duerme al menos siete horas.', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
+    expect(screen.queryByTestId('render-failure')).toBeNull();
+  });
+
+  it('shows a notice with "Reintentar" in place of an article that cannot be drawn, and keeps the rest', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const unreadable = { ...ITEM, id: '2', surname: '<p>Desborda</p>' };
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [unreadable, ITEM] } });
+    await startApp({ session: 'signedIn', backend });
+
+    const notice = within(await screen.findByTestId('render-failure'));
+    expect(notice.getByText(ARTICLE_FAILURE_TEXT)).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+    expect(
+      screen.getAllByText('Duerme al menos siete horas.', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 
   it('shows an empty carousel, not the progress circle, for no articles', async () => {

@@ -7,8 +7,10 @@ import { startApp } from '@/testing/startApp';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
+import { SCREEN_FAILURE_TEXT } from '@/widgets/WErrorBoundary';
 
 import { initialsOf } from './VDrawer';
+import { MAIN_TABS } from './VMain';
 
 const SPLASH = { timeout: 4000 };
 
@@ -67,6 +69,22 @@ describe('VMain', () => {
     fakePlatform.state.connection = 'none';
     fireEvent.press(drawerItem('drawer-home'));
     expect(await screen.findByText('Sin Internet')).toBeTruthy();
+  });
+
+  it('shows a notice in place of a tab page that cannot be drawn, and the other tabs still open', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(MAIN_TABS[1], 'Page').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await startOnMain();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    const notice = within(screen.getByTestId('render-failure'));
+    expect(notice.getByText(SCREEN_FAILURE_TEXT)).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.queryByTestId('render-failure')).toBeNull();
+    expect(within(screen.getByTestId('main-screen')).getAllByText('Check-in')).toHaveLength(2);
   });
 });
 

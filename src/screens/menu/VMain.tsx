@@ -17,6 +17,7 @@ import { Nav } from '@/utils/Nav';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
+import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { selectTab } from './selectTab';
 import { VDrawer } from './VDrawer';
@@ -58,7 +59,9 @@ function VMainScreen() {
       <View style={styles.root} testID="main-screen">
         <MainAppBar onMenu={() => setDrawerOpen(true)} context={context} />
         <View style={styles.body}>
-          <Page />
+          <WErrorBoundary key={index} message={SCREEN_FAILURE_TEXT}>
+            <Page />
+          </WErrorBoundary>
         </View>
         <MainTabBar index={index} onSelect={(tab) => selectTab(context.providers, tab)} />
       </View>
