@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -126,7 +126,11 @@ type TabItemProps = { tab: Tab; selected: boolean; onPress: () => void; testID: 
 
 function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const drawn = useRef(selected);
   useEffect(() => {
+    // The indicator moves when the tab changes, not when the bar is drawn.
+    if (drawn.current === selected) return;
+    drawn.current = selected;
     Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: INDICATOR_MS,
