@@ -43,10 +43,29 @@ beforeEach(async () => {
   ApiSingleton.resetForTests();
 });
 
+// What the libraries say of StrictMode's second drawing (the app is drawn in StrictMode here):
+// the HTML renderer's "update in short periods" notice and React's notice on their findNodeHandle.
+const STRICT_MODE_NOTICES = [/^You seem to update /, /^findNodeHandle is deprecated in StrictMode/];
+
+// Taken before React or React Native wrap the console's methods.
+const consoleWarn = console.warn.bind(console);
+const consoleError = console.error.bind(console);
+
+function withoutStrictModeNotices(write: (...args: unknown[]) => void) {
+  return (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && STRICT_MODE_NOTICES.some((notice) => notice.test(first)))
+      return;
+    write(...args);
+  };
+}
+
 // Console and debug lines are asserted by the tests that care; the rest is noise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(withoutStrictModeNotices(consoleWarn));
+  jest.spyOn(console, 'error').mockImplementation(withoutStrictModeNotices(consoleError));
 });
 afterEach(() => {
   jest.restoreAllMocks();

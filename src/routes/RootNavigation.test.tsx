@@ -90,12 +90,16 @@ describe('LoadingProvider.showLoader', () => {
 });
 
 describe('the route stack', () => {
+  const terms = Routes.appRoutes['/term'];
+  afterEach(() => {
+    Routes.appRoutes['/term'] = terms;
+  });
+
   it('shows a notice in place of a screen that cannot be drawn; "Volver" leaves it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const table = Routes.appRoutes as unknown as Record<string, () => never>;
-    jest.spyOn(table, '/term').mockImplementation(() => {
+    Routes.appRoutes['/term'] = function BrokenTerms(): never {
       throw new RangeError('Maximum call stack size exceeded');
-    });
+    };
     const { context, routes } = await startApp();
     act(() => void Nav.push(context, { route: '/term' }));
 
