@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
+import { fakeClock } from '@/testing/fakeClock';
 import { startApp } from '@/testing/startApp';
 
 import { ARTICLE_FAILURE_TEXT } from './InfoArticles';
@@ -121,10 +122,13 @@ describe('VHome', () => {
     await screen.findByText('Duerme al menos siete horas.');
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
     const shown = articleRequests(backend).length;
+    fakeClock();
 
     act(() => refresh().props.onRefresh());
+    act(() => jest.advanceTimersByTime(999));
     expect(refresh().props.refreshing).toBe(true);
-    await waitFor(() => expect(refresh().props.refreshing).toBe(false), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(1));
+    expect(refresh().props.refreshing).toBe(false);
     expect(articleRequests(backend)).toHaveLength(shown);
   });
 });
