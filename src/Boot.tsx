@@ -30,7 +30,7 @@ export function Boot() {
   }, []);
 
   if (state.kind === 'ready') {
-    // Development builds mount the app twice, as React's StrictMode does, to show effects that do not clean up.
+    // In development StrictMode mounts the app twice, to show effects that do not clean up.
     return __DEV__ ? (
       <StrictMode>
         <state.App />
