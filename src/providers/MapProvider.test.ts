@@ -1,6 +1,7 @@
 import { createAppContext } from '@/MyApp';
 import { fakePlatform, LIMA_PLACE_MARK } from '@/platform/fakePlatform';
 import type { CameraPosition, MapController, PlaceMark } from '@/platform/types';
+import { deferred } from '@/testing/deferred';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
 import { DebugLog } from '@/utils/DebugLog';
@@ -15,12 +16,6 @@ function listened(provider: MapProvider) {
   const calls = { count: 0 };
   provider.addListener(() => (calls.count += 1));
   return calls;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function camera(latitude: number, longitude: number): CameraPosition {

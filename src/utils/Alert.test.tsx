@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContext } from '@/routes/AppContext';
 import { startApp } from '@/testing/startApp';
+import { track } from '@/testing/track';
 import { WAlertBack } from '@/widgets/dialogs/WAlertBack';
 import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
 import { WAlertCustomPrecaucion } from '@/widgets/dialogs/WAlertCustomPrecaucion';
@@ -9,18 +10,6 @@ import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
 import { Alert } from './Alert';
 import { Config } from './Config';
-
-/** Starts the operation and keeps what its future completes with. */
-function track<T>(start: () => Promise<T>) {
-  const result: { done: boolean; value?: T } = { done: false };
-  act(() => {
-    void start().then((value) => {
-      result.done = true;
-      result.value = value;
-    });
-  });
-  return result;
-}
 
 describe('Alert.show', () => {
   it.each([

@@ -1,20 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startApp } from '@/testing/startApp';
+import { track } from '@/testing/track';
 import { Date as Dates } from '@/utils/Date';
 
 import { WPicker } from './WPicker';
-
-function track<T>(start: () => Promise<T>) {
-  const result: { done: boolean; value?: T; error?: unknown } = { done: false };
-  act(() => {
-    start().then(
-      (value) => Object.assign(result, { done: true, value }),
-      (error: unknown) => Object.assign(result, { done: true, error }),
-    );
-  });
-  return result;
-}
 
 const wheel = (name: string) => screen.getByTestId(`picker-${name}`);
 const shows = (name: string, text: string) =>

@@ -5,6 +5,7 @@ import { MapProvider } from '@/providers/MapProvider';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { MapSide } from '@/routes/RouteNames';
+import { deferred } from '@/testing/deferred';
 import { queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
 import { startApp } from '@/testing/startApp';
@@ -18,12 +19,6 @@ const SEARCH_PAGE = {
   origin: 'WSearchMapsDelegateOrg',
   destination: 'WSearchMapsDelegateDst',
 } as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The map page of travel 2 of a day with two travels, and its search page over it. */
 async function openSearch(side: MapSide) {
