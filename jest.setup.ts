@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { fakePlatform } from '@/platform/fakePlatform';
 import { PreferenceStore } from '@/platform/preferences';
 import { ApiSingleton } from '@/utils/ApiSingleton';
@@ -53,9 +55,8 @@ const consoleError = console.error.bind(console);
 
 function withoutStrictModeNotices(write: (...args: unknown[]) => void) {
   return (...args: unknown[]) => {
-    const [first] = args;
-    if (typeof first === 'string' && STRICT_MODE_NOTICES.some((notice) => notice.test(first)))
-      return;
+    const message = format(...args);
+    if (STRICT_MODE_NOTICES.some((notice) => notice.test(message))) return;
     write(...args);
   };
 }
