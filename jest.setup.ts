@@ -49,7 +49,7 @@ beforeEach(async () => {
 // the HTML renderer's "update in short periods" notice and React's notice on their findNodeHandle.
 const STRICT_MODE_NOTICES = [/^You seem to update /, /^findNodeHandle is deprecated in StrictMode/];
 
-// Taken before React or React Native wrap the console's methods.
+// The console's own methods, taken once: the spies below are made afresh for each test.
 const consoleWarn = console.warn.bind(console);
 const consoleError = console.error.bind(console);
 
