@@ -17,7 +17,7 @@ import { MyTheme } from '@/themes/MyTheme';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
-import { exposeDebugHooks } from './debugHooks';
+import { debugHooksInBuild } from './debugHooksInBuild';
 import { SPLASH_DELAY_MS, SplashDelay } from './SplashDelay';
 
 function entry(map: Record<string, unknown>, key: string): string {
@@ -59,7 +59,7 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
   useEffect(() => {
     let mounted = true;
     void collectDeviceData(() => mounted);
-    exposeDebugHooks(context);
+    debugHooksInBuild?.(context);
     return () => {
       mounted = false;
     };

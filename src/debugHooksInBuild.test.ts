@@ -1,10 +1,24 @@
 import { Platform } from 'react-native';
 
-import { exposeDebugHooks } from './debugHooks';
 import { createAppContext } from './MyApp';
 
-type Global = { __DEV__: boolean; ruvenaDebug?: { routes(): string[] } };
+type Global = { __DEV__: boolean; ruvenaDebug?: unknown };
 const global = globalThis as unknown as Global;
+
+type Hooks = typeof import('./debugHooksInBuild').debugHooksInBuild;
+
+/** The hooks as a build made with these settings carries them. */
+function hooksOf(development: boolean, setting: string | undefined): Hooks {
+  global.__DEV__ = development;
+  if (setting !== undefined) process.env.EXPO_PUBLIC_DEBUG_HOOKS = setting;
+  const built: { hooks?: Hooks } = {};
+  jest.isolateModules(() => {
+    built.hooks = (
+      require('./debugHooksInBuild') as { debugHooksInBuild: Hooks }
+    ).debugHooksInBuild;
+  });
+  return built.hooks ?? null;
+}
 
 describe('the debug hooks of a web build', () => {
   const dev = global.__DEV__;
@@ -20,9 +34,7 @@ describe('the debug hooks of a web build', () => {
     { build: 'the demo and test builds', development: false, setting: '1', present: true },
     { build: 'a release build', development: false, setting: undefined, present: false },
   ])('are in $build: $present', ({ development, setting, present }) => {
-    global.__DEV__ = development;
-    if (setting !== undefined) process.env.EXPO_PUBLIC_DEBUG_HOOKS = setting;
-    exposeDebugHooks(createAppContext());
+    hooksOf(development, setting)?.(createAppContext());
     expect(global.ruvenaDebug !== undefined).toBe(present);
   });
 });
