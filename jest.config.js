@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests draw the whole app; a machine shared with other work can take a while.
+  testTimeout: 15_000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/devserver/',

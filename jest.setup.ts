@@ -1,5 +1,8 @@
+import { format } from 'node:util';
+
 import { fakePlatform } from '@/platform/fakePlatform';
 import { PreferenceStore } from '@/platform/preferences';
+import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -39,13 +42,33 @@ beforeEach(async () => {
   PreferenceStore.resetForTests();
   PrefBasic.resetForTests();
   Pref.resetForTests();
+  ApiSingleton.resetForTests();
 });
+
+// What the libraries say of StrictMode's second drawing (the app is drawn in StrictMode here):
+// the HTML renderer's "update in short periods" notice and React's notice on their findNodeHandle.
+const STRICT_MODE_NOTICES = [/^You seem to update /, /^findNodeHandle is deprecated in StrictMode/];
+
+// The console's own methods, taken once: the spies below are made afresh for each test.
+const consoleWarn = console.warn.bind(console);
+const consoleError = console.error.bind(console);
+
+function withoutStrictModeNotices(write: (...args: unknown[]) => void) {
+  return (...args: unknown[]) => {
+    const message = format(...args);
+    if (STRICT_MODE_NOTICES.some((notice) => notice.test(message))) return;
+    write(...args);
+  };
+}
 
 // Console and debug lines are asserted by the tests that care; the rest is noise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(withoutStrictModeNotices(consoleWarn));
+  jest.spyOn(console, 'error').mockImplementation(withoutStrictModeNotices(consoleError));
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });

@@ -110,6 +110,30 @@ describe('account in the browser', () => {
     }
   });
 
+  it('shows an article of 10,000 nested tags flattened, beside a normal one', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    const deep = `${'<div>'.repeat(10_000)}<p>Maneje con cuidado en la sierra.</p>${'</div>'.repeat(10_000)}`;
+    await page.route(
+      (url) => url.pathname === '/api/app/articles',
+      async (route) => {
+        const answer = (await (await route.fetch()).json()) as { items: { surname: string }[] };
+        const [first, ...rest] = answer.items;
+        const items = [{ ...first, surname: deep }, ...rest];
+        await route.fulfill({ json: { ...answer, items } });
+      },
+    );
+    await openLogin(stack);
+    await logIn(page);
+
+    const current = page.getByTestId('article-current');
+    await current.getByText('Maneje con cuidado en la sierra.').waitFor();
+    assert.equal(await page.getByTestId('render-failure').count(), 0);
+    await screenshot(page, 'main-home-deep-article');
+    // The next article turns in by itself.
+    await current.getByText('Viajes en zonas de altura').first().waitFor({ timeout: 8_000 });
+  });
+
   it("shows the user's name in the drawer", async () => {
     stack = await startStack();
     const page = await openLogin(stack);

@@ -51,6 +51,24 @@ describe('interface kit in the browser', () => {
     assert.deepEqual(await routes(page), ['gallery']);
   });
 
+  it('shows a notice with "Reintentar" in place of a piece that fails to draw, and draws it again', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    await page.goto(appUrl(stack, '/gallery'));
+    const breakable = page.getByTestId('kit-break');
+    await breakable.scrollIntoViewIfNeeded();
+    await breakable.click();
+    const notice = page.getByTestId('render-failure');
+    await notice.getByText('No pudimos mostrar esta pantalla. Inténtelo de nuevo.').waitFor();
+    await notice.scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-render-failure');
+
+    await notice.getByText('Reintentar').click();
+    await breakable.waitFor();
+    assert.equal(await notice.count(), 0);
+    assert.equal(await page.getByText('Kit de interfaz').isVisible(), true);
+  });
+
   it('shows "Sin Internet" on the login screen of an offline browser, again after a retry while still offline', async () => {
     stack = await startStack();
     const { page, context } = stack;

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, StrictMode, useEffect, useState } from 'react';
 
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashFailure } from './SplashFailure';
@@ -29,7 +29,16 @@ export function Boot() {
     void start();
   }, []);
 
-  if (state.kind === 'ready') return <state.App />;
+  if (state.kind === 'ready') {
+    // In development StrictMode mounts the app twice, to show effects that do not clean up.
+    return __DEV__ ? (
+      <StrictMode>
+        <state.App />
+      </StrictMode>
+    ) : (
+      <state.App />
+    );
+  }
   return (
     <SplashBackdrop testID="splash-backdrop">
       {state.kind === 'failed' && (

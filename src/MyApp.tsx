@@ -17,7 +17,8 @@ import { MyTheme } from '@/themes/MyTheme';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
-import { exposeDebugHooks } from './debugHooks';
+import { debugHooksInBuild } from './debugHooksInBuild';
+import { SPLASH_DELAY_MS, SplashDelay } from './SplashDelay';
 
 function entry(map: Record<string, unknown>, key: string): string {
   const value = map[key];
@@ -49,14 +50,16 @@ export function createAppContext(): AppContext {
   };
 }
 
+type Props = { context?: AppContext; splashDelayMs?: number };
+
 /** The app root: the state holders, the route table and the overlay layer. */
-export function MyApp({ context: given }: { context?: AppContext }) {
+export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props) {
   const [context] = useState(() => given ?? createAppContext());
 
   useEffect(() => {
     let mounted = true;
     void collectDeviceData(() => mounted);
-    exposeDebugHooks(context);
+    debugHooksInBuild?.(context);
     return () => {
       mounted = false;
     };
@@ -67,16 +70,18 @@ export function MyApp({ context: given }: { context?: AppContext }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppContextValue.Provider value={context}>
-          <NavigationContainer
-            // The container ref lives in RootNavigation, outside React, so operations can navigate.
-            // eslint-disable-next-line react-hooks/refs
-            ref={navigator.container}
-            theme={MyTheme.myTheme}
-            onStateChange={(state) => navigator.onStateChange(state)}
-            documentTitle={{ formatter: () => 'Ruvena Road' }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <SplashDelay.Provider value={splashDelayMs}>
+            <NavigationContainer
+              // The container ref lives in RootNavigation, outside React, so operations can navigate.
+              // eslint-disable-next-line react-hooks/refs
+              ref={navigator.container}
+              theme={MyTheme.myTheme}
+              onStateChange={(state) => navigator.onStateChange(state)}
+              documentTitle={{ formatter: () => 'Ruvena Road' }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </SplashDelay.Provider>
           <OverlayLayer host={overlay} />
           <StatusBar style="light" />
         </AppContextValue.Provider>

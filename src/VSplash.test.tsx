@@ -1,28 +1,51 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createAppContext, MyApp } from '@/MyApp';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend } from '@/testing/fakeBackend';
-import { renderApp } from '@/testing/renderApp';
+import { fakeClock } from '@/testing/fakeClock';
+import { startApp } from '@/testing/startApp';
 import { traveller, verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-const SPLASH_DELAY = { timeout: 4000 };
+import { SPLASH_DELAY_MS } from './SplashDelay';
 
 describe('VSplash', () => {
   it('opens the login screen over the splash when the stored token identifies nobody', async () => {
+    const app = await startApp({ settle: false });
+    await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']));
+    expect(app.backend.requests).toHaveLength(1);
+    expect(app.backend.last().headers.Authorization).toBe('Bearer ');
+  });
+
+  it('checks the session once, one second after it is shown, through the double mount of StrictMode', async () => {
     const backend = installFakeBackend();
     backend.on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
-    const app = await renderApp();
-    await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), SPLASH_DELAY);
-    expect(backend.last().headers.Authorization).toBe('Bearer ');
+    await PrefBasic.shared.initPrefs();
+    const context = createAppContext();
+    fakeClock();
+    render(
+      <StrictMode>
+        <MyApp context={context} />
+      </StrictMode>,
+    );
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(fakePlatform.calls).not.toContain('location.serviceEnabled');
+
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(context.navigator.routeNames()).toEqual(['/splash', '/login']));
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('replaces the whole stack by the main screen for a verified user', async () => {
-    installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer() });
-    await PrefBasic.shared.initPrefs();
-    PrefBasic.shared.setTokenUser('valid-token');
-    const app = await renderApp();
-    await waitFor(() => expect(app.routes()).toEqual(['/main']), SPLASH_DELAY);
+    const app = await startApp({ session: 'signedIn', settle: false });
+    await waitFor(() => expect(app.routes()).toEqual(['/main']));
+    expect(app.backend.requests.filter((r) => r.url.pathname === '/api/app/verify')).toHaveLength(
+      1,
+    );
   });
 
   it('logs out a user whose offline days ran out, with the old token, and ends on the login screen', async () => {
@@ -37,28 +60,28 @@ describe('VSplash', () => {
     }));
     backend.on('POST /api/app/profile/logout', { body: { ok: true, msg: 'Sesión cerrada' } });
     await PrefBasic.shared.initPrefs();
-    PrefBasic.shared.setTokenUser('old-token');
     PrefBasic.shared.setName('María');
-    const app = await renderApp();
+    const app = await startApp({ session: 'signedIn', token: 'old-token', backend, settle: false });
 
-    await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), { timeout: 6000 });
+    await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']));
     expect(backend.last('POST /api/app/profile/logout').headers.Authorization).toBe(
       'Bearer old-token',
     );
     expect(PrefBasic.shared.getTokenUser()).toBe('');
     expect(PrefBasic.shared.getName()).toBe('');
-  }, 10000);
+  });
 
   it('shows only the update notice when the version is outdated, and it cannot be dismissed', async () => {
-    installFakeBackend().on('POST /api/app/verify', {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/verify', {
       body: verifyAnswer({
         updated: false,
         updated_msg: 'Hay una nueva versión',
         updated_url: 'https://store/app',
       }),
     });
-    const app = await renderApp();
-    await screen.findByText('Actualización disponible', {}, SPLASH_DELAY);
+    const app = await startApp({ backend, settle: false });
+    await screen.findByText('Actualización disponible');
     expect(screen.getByText('Hay una nueva versión')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -72,8 +95,8 @@ describe('VSplash', () => {
   it('says why it stopped when the server fails, and goes on after "Reintentar"', async () => {
     const backend = installFakeBackend();
     backend.on('POST /api/app/verify', new TypeError('Network request failed'));
-    const app = await renderApp();
-    await screen.findByText(/No pudimos conectar con el servidor/, {}, SPLASH_DELAY);
+    const app = await startApp({ backend, settle: false });
+    await screen.findByText(/No pudimos conectar con el servidor/, {});
 
     backend.on('POST /api/app/verify', { status: 500, body: '<html>error</html>' });
     fireEvent.press(screen.getByText('Reintentar'));
@@ -85,17 +108,18 @@ describe('VSplash', () => {
   });
 
   it('says that the position is missing when location is refused, without calling the backend', async () => {
-    const backend = installFakeBackend();
     fakePlatform.state.permission = 'deniedForever';
-    await renderApp();
-    await screen.findByText(/No pudimos obtener tu ubicación/, {}, SPLASH_DELAY);
+    const { backend } = await startApp({ settle: false });
+    await screen.findByText(/No pudimos obtener tu ubicación/, {});
     expect(backend.requests).toHaveLength(0);
     expect(fakePlatform.calls).toContain('location.openSettings');
   });
 
   it('shows the version line once the package information arrives', async () => {
-    installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
-    await renderApp();
+    const backend = installFakeBackend();
+    // The splash stays in front while verify has not answered.
+    backend.on('POST /api/app/verify', () => new Promise(() => {}));
+    await startApp({ backend, settle: false });
     await waitFor(() =>
       expect(screen.getByTestId('splash-version')).toHaveTextContent('1.4.0 (14)'),
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
@@ -22,6 +22,7 @@ import {
   SplashCheckError,
   type SplashDecision,
 } from './SplashCheck';
+import { SplashDelay } from './SplashDelay';
 import { SplashFailure } from './SplashFailure';
 
 const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
@@ -48,7 +49,9 @@ export function VSplash() {
   const [info, setInfo] = useState<PackageInfo>(UNKNOWN);
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
+  const delay = useContext(SplashDelay);
   const started = useRef(false);
+  const checkStarted = useRef(false);
 
   const check = () => {
     setFailure(null);
@@ -63,16 +66,22 @@ export function VSplash() {
   };
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    readPackageInfo().then((packageInfo) => {
-      setInfo(packageInfo);
-      PrefBasic.shared.setVersion(packageInfo.version);
-      PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
-      console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
-    });
-    DebugLog.write('VSplash prefs.getTokenUser: ');
-    const timer = setTimeout(check, 1000);
+    if (!started.current) {
+      started.current = true;
+      readPackageInfo().then((packageInfo) => {
+        setInfo(packageInfo);
+        PrefBasic.shared.setVersion(packageInfo.version);
+        PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
+        console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
+      });
+      DebugLog.write('VSplash prefs.getTokenUser: ');
+    }
+    // A remount of the same splash (StrictMode, a refresh) arms the timer again until it has fired.
+    if (checkStarted.current) return;
+    const timer = setTimeout(() => {
+      checkStarted.current = true;
+      check();
+    }, delay);
     return () => clearTimeout(timer);
     // The check runs once per splash; a new splash is a new instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,12 +17,14 @@ const STAMP = 'dist/.build-stamp';
 
 /**
  * Metro's tree shaking keeps only what the app uses (reanimated, zod locales). The demo and test
- * builds carry the kit gallery at /gallery; release builds are made without that setting.
+ * builds carry the kit gallery at /gallery and the debug hooks (`window.ruvenaDebug`) that the
+ * browser tests read; release builds are made without these two settings.
  */
 export const WEB_BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_PUBLIC_KIT_GALLERY: '1',
+  EXPO_PUBLIC_DEBUG_HOOKS: '1',
 };
 
 function newest(path) {

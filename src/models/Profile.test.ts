@@ -1,5 +1,6 @@
 import { profileAnswer } from '@/testing/profileAnswers';
 
+import { JsonReadError } from './json';
 import { loginFromJson } from './Login';
 import { profileFromJson, profileToJson } from './Profile';
 
@@ -30,7 +31,7 @@ describe('profileFromJson', () => {
     ['a replacement without surname', { manager_replacement: { id: '9', name: 'Jorge' } }],
     ['a replacement id as a number', { manager_replacement: { id: 9, name: 'J', surname: 'R' } }],
   ])('fails with %s', (_name, overrides) => {
-    expect(() => profileFromJson(text(profileAnswer(overrides)))).toThrow();
+    expect(() => profileFromJson(text(profileAnswer(overrides)))).toThrow(JsonReadError);
   });
 });
 
@@ -46,6 +47,6 @@ describe('loginFromJson', () => {
     ['msg null', text({ ok: false, msg: null, token: null })],
     ['a token that is a number', text({ ok: true, msg: 'x', token: 12 })],
   ])('fails with %s', (_name, body) => {
-    expect(() => loginFromJson(body)).toThrow();
+    expect(() => loginFromJson(body)).toThrow(JsonReadError);
   });
 });

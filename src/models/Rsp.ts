@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readJson, readObject } from './json';
+import { decodeJson, readJson, readObject } from './json';
 
 export const RspSchema = z.object({ ok: z.boolean(), msg: z.string() });
 
@@ -25,7 +25,7 @@ const RspArrEnvelope = z.object({
 });
 
 export function rspArrFromJson<T>(text: string, item: (json: unknown) => T): RspArr<T> {
-  return rspArrFromObject(JSON.parse(text), item);
+  return rspArrFromObject(decodeJson(text), item);
 }
 
 export function rspArrFromObject<T>(json: unknown, item: (json: unknown) => T): RspArr<T> {

@@ -1,5 +1,7 @@
 import { verifyAnswer } from '@/testing/verifyAnswers';
 
+import { JsonReadError } from './json';
+import { pairFromJson } from './Pair';
 import { rspArrFromJson, rspFromJson } from './Rsp';
 import { verifyFromJson, verifyToJson } from './Verify';
 
@@ -32,7 +34,7 @@ describe('verifyFromJson', () => {
     ['a body that is not JSON', null],
   ])('fails with %s', (_name, overrides) => {
     const body = overrides === null ? '<html>500</html>' : text(verifyAnswer(overrides));
-    expect(() => verifyFromJson(body)).toThrow();
+    expect(() => verifyFromJson(body)).toThrow(JsonReadError);
   });
 
   it('reads an absent or null expiredLimitDaysNoConnectings as false, and a null me as no user', () => {
@@ -50,7 +52,7 @@ describe('verifyFromJson', () => {
 describe('answer envelopes', () => {
   it('refuses a Rsp whose msg is null', () => {
     expect(rspFromJson(text({ ok: true, msg: 'Listo' }))).toEqual({ ok: true, msg: 'Listo' });
-    expect(() => rspFromJson(text({ ok: true, msg: null }))).toThrow();
+    expect(() => rspFromJson(text({ ok: true, msg: null }))).toThrow(JsonReadError);
   });
 
   it('gives no item list, not an empty one, when items is absent', () => {
@@ -59,6 +61,24 @@ describe('answer envelopes', () => {
       '1',
       '2',
     ]);
-    expect(() => rspArrFromJson(text({ ok: true, items: [] }), String)).toThrow();
+    expect(() => rspArrFromJson(text({ ok: true, items: [] }), String)).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ["a proxy's error page", '<html><body>502 Bad Gateway</body></html>'],
+    ['a cut answer', '{"ok":true,"msg":"","items":['],
+  ])('fails with its own read error on %s, not a JSON syntax error', (_name, body) => {
+    expect(() => rspArrFromJson(body, String)).toThrow(JsonReadError);
+  });
+});
+
+describe('pairFromJson', () => {
+  it.each([
+    ['an id that is a list', { id: [], name: 'AUTO' }],
+    ['no name', { id: '16' }],
+    ['not an object', 'AUTO'],
+  ])('fails with its own read error on %s, not a raw schema error', (_name, json) => {
+    expect(() => pairFromJson(json)).toThrow(JsonReadError);
   });
 });

@@ -29,15 +29,18 @@ export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
 
-/** Decodes a JSON text and reads it with the schema; any mismatch fails the whole answer. */
-export function readJson<S extends z.ZodType>(schema: S, text: string): z.output<S> {
-  let decoded: unknown;
+/** Decodes a JSON text; a text that is not JSON (an empty body, a proxy's error page) fails. */
+export function decodeJson(text: string): unknown {
   try {
-    decoded = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new JsonReadError(`Unexpected answer: ${text.slice(0, 80)}`);
   }
-  return readObject(schema, decoded);
+}
+
+/** Decodes a JSON text and reads it with the schema; any mismatch fails the whole answer. */
+export function readJson<S extends z.ZodType>(schema: S, text: string): z.output<S> {
+  return readObject(schema, decodeJson(text));
 }
 
 export function readObject<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
@@ -67,7 +70,7 @@ export function parseIsoDate(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, parts[3], parts[4], parts[5], parts[6]);
     local.setFullYear(parts[0], parts[1], parts[2]);
-    return local;
+    return heldByCalendar(local);
   }
   const utc = Date.UTC(2000, 0, 1, parts[3], parts[4], parts[5], parts[6]);
   const date = new Date(utc);
@@ -78,7 +81,12 @@ export function parseIsoDate(text: string): Date | null {
     const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
     date.setTime(date.getTime() - sign * offset * 60000);
   }
-  return date;
+  return heldByCalendar(date);
+}
+
+/** The calendar holds about 275,000 years either side of 1970; beyond, a date is no date. */
+function heldByCalendar(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** A date-time field: a text that parseIsoDate reads, kept as a Date. */

@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/models/json';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -56,6 +57,31 @@ describe('the web geocoder', () => {
     ]);
   });
 
+  it('leaves out an added key that is null or not text, and still gives the point', async () => {
+    installFakeBackend().on(GET_ADDRESS, {
+      body: {
+        lat: -12.1,
+        lng: -77,
+        name: 'Barranco',
+        address: 'Av. Grau 300',
+        locality: null,
+        administrative_area: 15,
+        country: { name: 'Perú' },
+        thoroughfare: ['Av. Grau'],
+        sub_thoroughfare: '300',
+      },
+    });
+    await expect(placeMarksOf(MIRAFLORES)).resolves.toEqual([
+      {
+        locality: 'Barranco',
+        administrativeArea: '',
+        country: '',
+        thoroughfare: 'Av. Grau 300',
+        subThoroughfare: '300',
+      },
+    ]);
+  });
+
   it('finds no place mark for a point the service does not name, such as one in the sea', async () => {
     installFakeBackend().on(GET_ADDRESS, {
       body: { lat: -12.1, lng: -77.3, name: null, address: null },
@@ -68,6 +94,6 @@ describe('the web geocoder', () => {
       status: 401,
       body: { ok: false, msg: 'Sesión no válida o expirada. Vuelva a iniciar sesión.' },
     });
-    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow();
+    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow(JsonReadError);
   });
 });

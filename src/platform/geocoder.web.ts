@@ -7,16 +7,23 @@ import type { LatLng, PlaceMark } from './types';
 
 // Browsers have no geocoder: the map service's address of a point plays its part. Besides the
 // point's keys the service may say more of the place; what it leaves out comes from the point.
+
+/** A key the service may add: kept when it is text, left out when it is null or anything else. */
+const extraText = z
+  .unknown()
+  .optional()
+  .transform((value) => (typeof value === 'string' ? value : undefined));
+
 const AddressAnswerSchema = z.object({
   lat: z.number(),
   lng: z.number(),
   name: z.string().nullish(),
   address: z.string().nullish(),
-  locality: z.string().optional(),
-  administrative_area: z.string().optional(),
-  country: z.string().optional(),
-  thoroughfare: z.string().optional(),
-  sub_thoroughfare: z.string().optional(),
+  locality: extraText,
+  administrative_area: extraText,
+  country: extraText,
+  thoroughfare: extraText,
+  sub_thoroughfare: extraText,
 });
 
 export async function placeMarksOf({ latitude, longitude }: LatLng): Promise<PlaceMark[]> {

@@ -1,9 +1,11 @@
 import { createAppContext } from '@/MyApp';
 import { fakePlatform, LIMA_PLACE_MARK } from '@/platform/fakePlatform';
 import type { CameraPosition, MapController, PlaceMark } from '@/platform/types';
+import { deferred } from '@/testing/deferred';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
 import { DebugLog } from '@/utils/DebugLog';
+import { PositionError } from '@/utils/PositionError';
 
 import { MapProvider } from './MapProvider';
 
@@ -14,12 +16,6 @@ function listened(provider: MapProvider) {
   const calls = { count: 0 };
   provider.addListener(() => (calls.count += 1));
   return calls;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function camera(latitude: number, longitude: number): CameraPosition {
@@ -293,15 +289,23 @@ describe('MapProvider finding the device', () => {
   });
 
   it.each([
-    ['the permission is refused', () => (fakePlatform.state.permission = 'deniedForever')],
-    ['the location service is off', () => (fakePlatform.state.locationServiceOn = false)],
-  ])('does not move the map when %s', async (_case, arrange) => {
+    [
+      'the permission is refused',
+      () => (fakePlatform.state.permission = 'deniedForever'),
+      new PositionError('Location permissions are permanently denied'),
+    ],
+    [
+      'the location service is off',
+      () => (fakePlatform.state.locationServiceOn = false),
+      new Error('position unavailable'),
+    ],
+  ])('does not move the map when %s', async (_case, arrange, error) => {
     arrange();
     const provider = new MapProvider();
     const controller = recordingController();
     provider.onMapCreate(controller);
     const calls = listened(provider);
-    await expect(provider.procesar()).rejects.toThrow();
+    await expect(provider.procesar()).rejects.toThrow(error);
     expect(controller.cameras).toEqual([]);
     expect(calls.count).toBe(1);
   });

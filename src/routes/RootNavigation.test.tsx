@@ -1,23 +1,17 @@
 import { Text } from 'react-native';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
-import { installFakeBackend } from '@/testing/fakeBackend';
-import { renderApp } from '@/testing/renderApp';
-import { verifyAnswer } from '@/testing/verifyAnswers';
+import { startApp } from '@/testing/startApp';
 import { Nav } from '@/utils/Nav';
+import { SCREEN_FAILURE_TEXT } from '@/widgets/WErrorBoundary';
 
-async function appOnLogin() {
-  installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
-  const app = await renderApp();
-  await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), { timeout: 4000 });
-  return app;
-}
+import { Routes } from './Routes';
 
 describe('RootNavigation', () => {
   it('answers a pushed route with the value it is closed with', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let answer: unknown = 'pending';
     act(() => {
       void Nav.push(context, { route: '/term' }).then((value) => (answer = value));
@@ -29,7 +23,7 @@ describe('RootNavigation', () => {
   });
 
   it('completes a dialog with no value on an outside tap, only when allowed', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let answer: unknown = 'pending';
     act(() => {
       void context.navigator
@@ -53,7 +47,7 @@ describe('RootNavigation', () => {
   });
 
   it('leaves nothing under a replaced screen, dialogs included, and completes their futures', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     let dialogDone = false;
     act(() => {
       void context.navigator
@@ -69,7 +63,7 @@ describe('RootNavigation', () => {
 
 describe('LoadingProvider.showLoader', () => {
   it('covers the screen once per pending operation and removes each entry, failed or not', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const loading = context.providers.get(LoadingProvider);
     let finishFirst!: (value: string) => void;
     let failSecond!: (error: Error) => void;
@@ -92,5 +86,28 @@ describe('LoadingProvider.showLoader', () => {
       await expect(first).resolves.toBe('listo');
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the route stack', () => {
+  const terms = Routes.appRoutes['/term'];
+  afterEach(() => {
+    Routes.appRoutes['/term'] = terms;
+  });
+
+  it('shows a notice in place of a screen that cannot be drawn; "Volver" leaves it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    Routes.appRoutes['/term'] = function BrokenTerms(): never {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const { context, routes } = await startApp();
+    act(() => void Nav.push(context, { route: '/term' }));
+
+    const notice = within(await screen.findByTestId('render-failure'));
+    expect(notice.getByText(SCREEN_FAILURE_TEXT)).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Volver'));
+    await waitFor(() => expect(routes()).toEqual(['/splash', '/login']));
+    expect(screen.getByTestId('login-dni')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Config } from '@/utils/Config';
+import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { galleryRequested, KitGalleryScreen } from './galleryRoute';
 import { ModalRoute } from './ModalRoute';
@@ -30,6 +31,14 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={galleryRequested() ? 'gallery' : '/splash'}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children, navigation }) => (
+        <WErrorBoundary
+          message={SCREEN_FAILURE_TEXT}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          {children}
+        </WErrorBoundary>
+      )}
     >
       {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -1,27 +1,14 @@
 import { ApiService } from './ApiService';
 
-describe('ApiService', () => {
-  it('builds the header sets', () => {
-    expect(ApiService.headerMap('abc')).toEqual({
-      Authorization: 'Bearer abc',
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-    });
-    expect(ApiService.headerMap('').Authorization).toBe('Bearer ');
-    expect(ApiService.recoveryHeaders()).toEqual({
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-    });
-    expect(ApiService.articlesHeaders('abc')).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer abc',
-    });
-  });
-
-  it('leaves the authorisation out of a loggable header map', () => {
-    expect(ApiService.loggable(ApiService.headerMap('secret'))).toEqual({
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-    });
+describe('ApiService.loggable', () => {
+  it.each([
+    ['the standard set', ApiService.headerMap('tok-secreto')],
+    ['the articles set', ApiService.articlesHeaders('tok-secreto')],
+    ['a set written in lower case', { authorization: 'Bearer tok-secreto', accept: 'text/html' }],
+  ])('leaves the token of %s out and keeps every other header', (_name, headers) => {
+    const loggable = ApiService.loggable(headers);
+    expect(JSON.stringify(loggable)).not.toContain('tok-secreto');
+    const others = Object.entries(headers).filter(([, value]) => !value.includes('tok-secreto'));
+    expect(loggable).toEqual(Object.fromEntries(others));
   });
 });

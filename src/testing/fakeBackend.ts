@@ -15,8 +15,13 @@ export type FakeBackend = {
   requests: RecordedRequest[];
   /** Answers requests whose "METHOD /path" matches; later registrations win. */
   on(route: string, handler: Handler | FakeAnswer): void;
+  /** Answers the route only when no handler given with `on` does. */
+  fallback(route: string, handler: Handler | FakeAnswer): void;
   last(route?: string): RecordedRequest;
 };
+
+const asHandler = (handler: Handler | FakeAnswer): Handler =>
+  typeof handler === 'function' ? handler : () => handler;
 
 export function installFakeBackend(): FakeBackend {
   const handlers: [string, Handler][] = [];
@@ -44,7 +49,10 @@ export function installFakeBackend(): FakeBackend {
   return {
     requests,
     on(route, handler) {
-      handlers.push([route, typeof handler === 'function' ? handler : () => handler]);
+      handlers.push([route, asHandler(handler)]);
+    },
+    fallback(route, handler) {
+      handlers.unshift([route, asHandler(handler)]);
     },
     last(route) {
       const found = route ? requests.filter((r) => matches(route, r)) : requests;

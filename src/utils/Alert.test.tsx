@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContext } from '@/routes/AppContext';
-import { appOnLogin } from '@/testing/appOnLogin';
+import { startApp } from '@/testing/startApp';
+import { track } from '@/testing/track';
 import { WAlertBack } from '@/widgets/dialogs/WAlertBack';
 import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
 import { WAlertCustomPrecaucion } from '@/widgets/dialogs/WAlertCustomPrecaucion';
@@ -10,25 +11,13 @@ import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { Alert } from './Alert';
 import { Config } from './Config';
 
-/** Starts the operation and keeps what its future completes with. */
-function track<T>(start: () => Promise<T>) {
-  const result: { done: boolean; value?: T } = { done: false };
-  act(() => {
-    void start().then((value) => {
-      result.done = true;
-      result.value = value;
-    });
-  });
-  return result;
-}
-
 describe('Alert.show', () => {
   it.each([
     ['Aceptar', true, 'alert-accept'],
     ['the optCancel button', false, 'alert-cancel'],
     ['an outside tap', undefined, 'dialog-barrier'],
   ])('completes after %s with %p', async (_what, expected, testID) => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const answer = track(() =>
       Alert.show(context, true, Config.colorWarning, 'warning', '¿Continuar?', {
         optCancel: 'No',
@@ -44,7 +33,7 @@ describe('Alert.show', () => {
   it.each([[undefined], ['']])(
     'shows only "Aceptar" over the whole bar when optCancel is %p',
     async (optCancel) => {
-      const { context } = await appOnLogin();
+      const { context } = await startApp();
       act(() => {
         void Alert.show(context, false, Config.colorSuccess, 'check-circle', 'Listo', {
           optCancel,
@@ -99,7 +88,7 @@ const dialogs = rows.map(([name, open, text, closes]) => ({ name, open, text, cl
 
 describe('outside taps', () => {
   it.each(dialogs)('$name: an outside tap closes it: $closes', async ({ open, text, closes }) => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     act(() => open(context));
     await screen.findByText(text);
     const onTop = routes();
@@ -111,7 +100,7 @@ describe('outside taps', () => {
 
 describe('Alert.confirmSheetLite', () => {
   it('runs the delete action while the sheet is still open, then closes it', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const seen: string[][] = [];
     const closed = track(() => Alert.confirmSheetLite(context, () => seen.push(routes())));
     await screen.findByText('Se elimina todos sus viajes asociados');
@@ -123,7 +112,7 @@ describe('Alert.confirmSheetLite', () => {
   });
 
   it('closes on "Cancelar" without running the action', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const action = jest.fn();
     const closed = track(() => Alert.confirmSheetLite(context, action));
     await screen.findByText('Eliminar');
@@ -136,7 +125,7 @@ describe('Alert.confirmSheetLite', () => {
 
 describe('Alert.ruvena', () => {
   it('runs the log-out action without closing itself; "Cancelar" closes it with no value', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const logout = jest.fn();
     const closed = track(() => Alert.ruvena(context, logout));
     fireEvent.press(await screen.findByText('Cerrar Sesión'));
@@ -151,7 +140,7 @@ describe('Alert.ruvena', () => {
 
 describe('accept actions of the accent dialogs', () => {
   it('leaves the result notice on screen when its action does not close it', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const accept = jest.fn();
     act(() =>
       WAlertCustomV4Accept.showDialogBox(context, 'Error del servidor', 'warning-amber', accept),
@@ -164,7 +153,7 @@ describe('accept actions of the accent dialogs', () => {
   });
 
   it('closes the result notice when its action closes the topmost route', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     act(() =>
       WAlertCustomV4Accept.showDialogBox(context, 'Plan registrado', 'check', () =>
         context.navigator.pop(),
@@ -178,7 +167,7 @@ describe('accept actions of the accent dialogs', () => {
     ['WAlertConfirm', WAlertConfirm, 'confirm'],
     ['WAlertCustomPrecaucion', WAlertCustomPrecaucion, 'caution'],
   ])('%s: "Aceptar" only runs the action, "Cancelar" closes', async (_name, dialog, prefix) => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const accept = jest.fn();
     act(() => dialog.showDialogBox(context, accept));
     fireEvent.press(await screen.findByTestId(`${prefix}-accept`));

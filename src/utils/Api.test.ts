@@ -1,4 +1,5 @@
 import { Settings } from '@/config/Settings';
+import { JsonReadError } from '@/models/json';
 import { Point } from '@/models/map/Point';
 import { Session } from '@/models/Session';
 import { fakePlatform } from '@/platform/fakePlatform';
@@ -84,7 +85,7 @@ describe('Api.verify', () => {
   it('fails on an answer without settings', async () => {
     const { settings: _settings, ...withoutSettings } = verifyAnswer();
     installFakeBackend().on('POST /api/app/verify', { body: withoutSettings });
-    await expect(Api.verify(await session())).rejects.toThrow();
+    await expect(Api.verify(await session())).rejects.toThrow(JsonReadError);
   });
 
   it('sends nothing when the position cannot be had', async () => {
@@ -195,9 +196,9 @@ describe('map service requests', () => {
     backend.on(MAP('/api/ext/map/autocomplete'), {
       body: { ok: true, msg: 'ok', items: [{ id: 'p1', name: 'Ica' }] },
     });
-    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow();
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow(JsonReadError);
     backend.on(MAP('/api/ext/map/autocomplete'), { status: 502, body: '<html>Bad gateway</html>' });
-    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow();
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow(JsonReadError);
   });
 
   it('asks for the point of a place with its id and logs the answer', async () => {
@@ -220,7 +221,7 @@ describe('map service requests', () => {
       status: 404,
       body: { ok: false, msg: 'No existe el lugar' },
     });
-    await expect(Api.getPlaceByID('nada')).rejects.toThrow();
+    await expect(Api.getPlaceByID('nada')).rejects.toThrow(JsonReadError);
   });
 
   it('asks for the address of a point with the standard headers and its coordinates as numbers', async () => {

@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/models/json';
 import { fakePlatform } from '@/platform/fakePlatform';
 
 import { Date as Dates } from './Date';
@@ -52,6 +53,7 @@ describe('Date', () => {
     ['a text that does not fit', () => Dates.humanDate('05/03/2024')],
     ['letters for digits', () => Dates.dateParse('hoy', 'yyyy-MM-dd')],
     ['a missing separator', () => Dates.time12To24Hours('0230 PM')],
+    ['a year the calendar cannot hold', () => Dates.humanDate('275761-01-01')],
   ])('fails with a format error on %s', (_name, run) => {
     expect(run).toThrow(expect.objectContaining({ name: 'FormatException' }));
   });
@@ -66,6 +68,7 @@ describe('Util dates', () => {
     ['', ''],
     ['0000-00-00', ''],
     ['no es fecha', ''],
+    ['275761-01-01', ''],
     ['2024-03-05', '05/03/2024'],
   ])('humanDate(%j) is %j', (text, expected) => {
     expect(Util.humanDate(text)).toBe(expected);
@@ -107,7 +110,7 @@ describe('Util', () => {
     expect(Util.toListPair([{ id: '2', name: 'Alquilada', extra: 1 }])).toEqual([
       { id: '2', name: 'Alquilada' },
     ]);
-    expect(() => Util.toListPair([{ id: 2, name: 'Alquilada' }])).toThrow();
+    expect(() => Util.toListPair([{ id: 2, name: 'Alquilada' }])).toThrow(JsonReadError);
   });
 
   it('fails with the address when the platform cannot open it', async () => {

@@ -234,6 +234,8 @@ export const DateFormat = {
     }
     const date = new Date(2000, 0, 1, hour, minute, second);
     date.setFullYear(year, month - 1, day);
+    // A year beyond what the calendar holds.
+    if (Number.isNaN(date.getTime())) fail();
     return date;
   },
 };

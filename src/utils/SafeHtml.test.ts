@@ -1,4 +1,4 @@
-import { SafeHtml } from './SafeHtml';
+import { MAX_HTML_DEPTH, SafeHtml } from './SafeHtml';
 
 describe('SafeHtml.sanitize', () => {
   it.each([
@@ -91,6 +91,25 @@ describe('SafeHtml.sanitize', () => {
   it('closes what the fragment left open and ignores stray end tags', () => {
     expect(SafeHtml.sanitize('<div><p><b>t</div></i>')).toBe('<div><p><b>t</b></p></div>');
     expect(SafeHtml.sanitize('<a href="javascript:x">a<b>b</a>c')).toBe('<span>a<b>b</b></span>c');
+  });
+
+  const nested = (depth: number, inner: string) =>
+    '<div>'.repeat(depth) + inner + '</div>'.repeat(depth);
+
+  it('keeps nesting up to its fixed depth as it was', () => {
+    const html = nested(MAX_HTML_DEPTH - 1, '<p>fondo</p>');
+    expect(SafeHtml.sanitize(html)).toBe(html);
+  });
+
+  it('flattens nesting beyond its depth into the element at that depth, keeping every text', () => {
+    const html = `${nested(10_000, '<b>fondo</b><br>fin')}<p>después</p>`;
+    const sanitized = SafeHtml.sanitize(html);
+    expect(sanitized).toBe(`${nested(MAX_HTML_DEPTH, 'fondo<br />fin')}<p>después</p>`);
+  });
+
+  it('matches the end tags of flattened elements, so the text after them stays where it was', () => {
+    const html = `${nested(MAX_HTML_DEPTH, '<span>a<span>b</span>c</span>d')}e`;
+    expect(SafeHtml.sanitize(html)).toBe(`${nested(MAX_HTML_DEPTH, 'abcd')}e`);
   });
 });
 

@@ -41,6 +41,12 @@ const ALLOWED_TAGS = new Set([
 
 const VOID_TAGS = new Set(['br', 'hr', 'img']);
 
+/**
+ * The renderer draws nested elements by recursion: a few hundred levels overflow its stack. Deeper
+ * elements are left out and their content joins the element at this depth.
+ */
+export const MAX_HTML_DEPTH = 32;
+
 /** Elements whose content is not markup: it runs to the matching end tag. */
 const RAW_TEXT_TAGS = new Set([
   'script',
@@ -231,7 +237,16 @@ export const SafeHtml = {
   /** The fragment with only safe markup left; the text itself is kept. */
   sanitize(html: string): string {
     let out = '';
-    const open: { source: string; emitted: string }[] = [];
+    // Elements left out for their depth stay here with no tag, so that their end tags match.
+    const open: { source: string; emitted: string | null }[] = [];
+    let depth = 0;
+    const close = (from: number) => {
+      for (const entry of open.splice(from).reverse()) {
+        if (entry.emitted === null) continue;
+        out += `</${entry.emitted}>`;
+        depth--;
+      }
+    };
     const dropped: string[] = [];
     let i = 0;
     while (i < html.length) {
@@ -261,9 +276,9 @@ export const SafeHtml = {
           if (dropped[dropped.length - 1] === tag.name) dropped.pop();
           continue;
         }
-        const at = open.map((entry) => entry.source).lastIndexOf(tag.name);
-        if (at < 0) continue;
-        for (const entry of open.splice(at).reverse()) out += `</${entry.emitted}>`;
+        let at = open.length - 1;
+        while (at >= 0 && open[at].source !== tag.name) at--;
+        if (at >= 0) close(at);
         continue;
       }
       if (RAW_TEXT_TAGS.has(tag.name)) {
@@ -278,14 +293,20 @@ export const SafeHtml = {
       if (dropped.length > 0) continue;
       const written = openTag(tag);
       if (written === null) continue;
+      const isVoid = VOID_TAGS.has(written.emitted);
+      if (!isVoid && depth >= MAX_HTML_DEPTH) {
+        if (!tag.selfClosing) open.push({ source: tag.name, emitted: null });
+        continue;
+      }
       out += written.markup;
-      if (!VOID_TAGS.has(written.emitted) && !tag.selfClosing) {
+      if (!isVoid && !tag.selfClosing) {
         open.push({ source: tag.name, emitted: written.emitted });
-      } else if (!VOID_TAGS.has(written.emitted)) {
+        depth++;
+      } else if (!isVoid) {
         out += `</${written.emitted}>`;
       }
     }
-    for (const entry of open.reverse()) out += `</${entry.emitted}>`;
+    close(0);
     return out;
   },
 

@@ -1,20 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appOnLogin } from '@/testing/appOnLogin';
+import { startApp } from '@/testing/startApp';
+import { track } from '@/testing/track';
 import { Date as Dates } from '@/utils/Date';
 
 import { WPicker } from './WPicker';
-
-function track<T>(start: () => Promise<T>) {
-  const result: { done: boolean; value?: T; error?: unknown } = { done: false };
-  act(() => {
-    start().then(
-      (value) => Object.assign(result, { done: true, value }),
-      (error: unknown) => Object.assign(result, { done: true, error }),
-    );
-  });
-  return result;
-}
 
 const wheel = (name: string) => screen.getByTestId(`picker-${name}`);
 const shows = (name: string, text: string) =>
@@ -22,7 +12,7 @@ const shows = (name: string, text: string) =>
 
 describe('WPicker.dateCupertino', () => {
   it('starts at the given day and answers the day turned to, only on "Aceptar"', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const answer = track(() => WPicker.dateCupertino(context, '15/03/2024'));
     await screen.findByTestId('date-picker');
     shows('day', '15');
@@ -47,7 +37,7 @@ describe('WPicker.dateCupertino', () => {
     ['"Cancelar"', 'picker-cancel'],
     ['an outside tap', 'dialog-barrier'],
   ])('answers null after %s', async (_what, testID) => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const answer = track(() => WPicker.dateCupertino(context, null));
     await screen.findByTestId('date-picker');
     fireEvent.press(screen.getByTestId('picker-day-1'));
@@ -57,7 +47,7 @@ describe('WPicker.dateCupertino', () => {
   });
 
   it('starts at today without a value, and offers nothing before 1 January 2000', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const today = new Date();
     void track(() => WPicker.dateCupertino(context, null));
     await screen.findByTestId('date-picker');
@@ -68,7 +58,7 @@ describe('WPicker.dateCupertino', () => {
   });
 
   it('fails before opening for a value that is not a "dd/MM/yyyy" day', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     const answer = track(() => WPicker.dateCupertino(context, '2024-03-15'));
     await waitFor(() => expect(answer.done).toBe(true));
     expect(answer.error).toBeInstanceOf(Error);
@@ -78,7 +68,7 @@ describe('WPicker.dateCupertino', () => {
 
 describe('WPicker.datePicker', () => {
   it('keeps the wheels inside the limits and snaps a day back onto the earliest one', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const answer = track(() =>
       WPicker.datePicker(context, {
         initial: new Date(2024, 2, 5),
@@ -101,7 +91,7 @@ describe('WPicker.datePicker', () => {
 
 describe('WPicker.timeCupertino', () => {
   it('starts at the current time and answers it as "HH:mm:ss"', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const before = Dates.datetimeToStr(new Date(), 'HH:mm:00');
     const answer = track(() => WPicker.timeCupertino(context));
     fireEvent.press(await screen.findByTestId('picker-confirm'));
@@ -115,7 +105,7 @@ describe('WPicker.timeCupertino', () => {
     [['12', '5', 'am'], '00:05:00'],
     [['12', '0', 'pm'], '12:00:00'],
   ])('turns %p into %s', async ([hour, minute, period], expected) => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const answer = track(() => WPicker.timeCupertino(context));
     await screen.findByTestId('time-picker');
     fireEvent.press(screen.getByTestId(`picker-hour-${hour}`));
@@ -127,7 +117,7 @@ describe('WPicker.timeCupertino', () => {
   });
 
   it('answers null on "Cancelar" after the wheels were turned', async () => {
-    const { context } = await appOnLogin();
+    const { context } = await startApp();
     const answer = track(() => WPicker.timeCupertino(context));
     fireEvent.press(await screen.findByTestId('picker-hour-7'));
     fireEvent.press(screen.getByTestId('picker-cancel'));

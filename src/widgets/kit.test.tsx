@@ -1,17 +1,20 @@
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appOnLogin, mountOnTop } from '@/testing/appOnLogin';
+import { fakeClock } from '@/testing/fakeClock';
+import { startApp } from '@/testing/startApp';
 
 import { InputDate } from './InputDate';
 import { InputTime } from './InputTime';
+import { showSnack } from './SnackNotice';
 import { WButtonCustom } from './WButtonCustom';
 import { WDropdown } from './WDropdown';
 import { WElevatedButton } from './WElevatedButton';
 import { WElevatedButtonFull } from './WElevatedButtonFull';
 import { WEmptyRuvena } from './WEmptyRuvena';
+import { WErrorBoundary } from './WErrorBoundary';
 import { WNoInformation } from './WNoInformation';
 import { WRadioList } from './WRadioList';
 import { WRadioOptionDisable } from './WRadioOptionDisable';
@@ -89,10 +92,9 @@ describe('empty-state notices', () => {
 
 describe('InputDate and InputTime', () => {
   it('passes the chosen day as "yyyy-MM-dd", and the empty text when cancelled', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const changes: string[] = [];
-    mountOnTop(
-      context,
+    app.mountOnTop(
       <InputDate value="15/03/2024" onChanged={(v) => changes.push(v)} testID="date" />,
     );
     expect(screen.getByText('Fecha')).toBeTruthy();
@@ -107,10 +109,9 @@ describe('InputDate and InputTime', () => {
   });
 
   it('shows "Seleccione..." without a value and passes the chosen time as "HH:mm:ss"', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const changes: string[] = [];
-    mountOnTop(
-      context,
+    app.mountOnTop(
       <InputTime
         label="Horario de salida"
         value={null}
@@ -128,11 +129,11 @@ describe('InputDate and InputTime', () => {
   });
 
   it('tells the user, instead of failing, when the day it holds is not a "dd/MM/yyyy" day', async () => {
-    const { context, routes } = await appOnLogin();
-    mountOnTop(context, <InputDate value="2024-03-15" onChanged={() => {}} testID="date" />);
+    const app = await startApp();
+    app.mountOnTop(<InputDate value="2024-03-15" onChanged={() => {}} testID="date" />);
     fireEvent.press(screen.getByTestId('date'));
     expect(await screen.findByText('Fecha no válida')).toBeTruthy();
-    expect(routes()).toEqual(['/splash', '/login']);
+    expect(app.routes()).toEqual(['/splash', '/login']);
   });
 });
 
@@ -153,31 +154,91 @@ describe('WDropdown', () => {
   ];
 
   it('lists its items on press and reports the value chosen', async () => {
-    const { context, routes } = await appOnLogin();
+    const app = await startApp();
     const chosen = jest.fn();
-    mountOnTop(
-      context,
-      <WDropdown value="15" items={departments} onChanged={chosen} testID="dep" />,
-    );
+    app.mountOnTop(<WDropdown value="15" items={departments} onChanged={chosen} testID="dep" />);
     expect(screen.getByText('Departamento')).toBeTruthy();
     expect(screen.getByText('Lima')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dep'));
     fireEvent.press(await screen.findByTestId('dep-item-16'));
     await waitFor(() => expect(chosen).toHaveBeenCalledWith('16'));
-    expect(routes()).toEqual(['/splash', '/login']);
+    expect(app.routes()).toEqual(['/splash', '/login']);
   });
 
   it('reports nothing when the menu is closed by an outside tap', async () => {
-    const { context } = await appOnLogin();
+    const app = await startApp();
     const chosen = jest.fn();
-    mountOnTop(
-      context,
-      <WDropdown value={null} items={departments} onChanged={chosen} testID="dep" />,
-    );
+    app.mountOnTop(<WDropdown value={null} items={departments} onChanged={chosen} testID="dep" />);
     fireEvent.press(screen.getByTestId('dep'));
     await screen.findByTestId('dep-menu');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByTestId('dep-menu')).toBeNull());
     expect(chosen).not.toHaveBeenCalled();
+  });
+});
+
+describe('showSnack', () => {
+  it('shows its message over the screen and goes by itself after two and a half seconds', async () => {
+    const app = await startApp();
+    fakeClock();
+    act(() => showSnack(app.context, 'Copiado al portapapeles'));
+    expect(screen.getByTestId('snack')).toHaveTextContent('Copiado al portapapeles');
+
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getByTestId('snack')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack')).toBeNull();
+    expect(app.routes()).toEqual(['/splash', '/login']);
+  });
+
+  it('leaves no timer behind when the app goes away while it is shown', async () => {
+    const app = await startApp();
+    fakeClock();
+    act(() => showSnack(app.context, 'Copiado al portapapeles'));
+    app.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('WErrorBoundary', () => {
+  const piece = { broken: true };
+  function Fragile() {
+    if (piece.broken) throw new RangeError('Maximum call stack size exceeded');
+    return <Text>Dibujado</Text>;
+  }
+
+  beforeEach(() => {
+    piece.broken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('shows its notice in place of a piece that throws, and draws it again on "Reintentar"', () => {
+    render(
+      <WErrorBoundary message="No pudimos mostrar este artículo.">
+        <Fragile />
+      </WErrorBoundary>,
+    );
+    const notice = within(screen.getByTestId('render-failure'));
+    expect(notice.getByText('No pudimos mostrar este artículo.')).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+    expect(screen.queryByText('Volver')).toBeNull();
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByTestId('render-failure')).toBeTruthy();
+    piece.broken = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByText('Dibujado')).toBeTruthy();
+    expect(screen.queryByTestId('render-failure')).toBeNull();
+  });
+
+  it('offers "Volver" when the user can leave the part that failed', () => {
+    const back = jest.fn();
+    render(
+      <WErrorBoundary message="No pudimos mostrar esta pantalla." onBack={back}>
+        <Fragile />
+      </WErrorBoundary>,
+    );
+    fireEvent.press(screen.getByText('Volver'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakePlatform';
-import { appOnLogin } from '@/testing/appOnLogin';
-import { installFakeBackend } from '@/testing/fakeBackend';
-import { renderApp } from '@/testing/renderApp';
-import { verifyAnswer } from '@/testing/verifyAnswers';
+import { startApp } from '@/testing/startApp';
 
 describe('the screen check of the login screen', () => {
   it('blocks a device with no network with a notice that only "Volver a intentar" closes', async () => {
     fakePlatform.state.connection = 'none';
-    installFakeBackend().on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
-    const { routes } = await renderApp();
+    const { routes } = await startApp({ settle: false });
     const notice = await screen.findByTestId('offline-notice', {}, { timeout: 4000 });
     expect(routes()).toEqual(['/splash', '/login', 'dialog']);
     expect(notice).toHaveTextContent(
@@ -40,13 +36,13 @@ describe('the screen check of the login screen', () => {
     fakePlatform.state.hostAddresses = async () => {
       throw new Error('lookup failed');
     };
-    const { routes } = await appOnLogin();
+    const { routes } = await startApp();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(routes()).toEqual(['/splash', '/login']);
   });
 
   it('shows nothing when the network goes away after the screen has opened', async () => {
-    const { routes } = await appOnLogin();
+    const { routes } = await startApp();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => fakePlatform.changeConnection('none'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

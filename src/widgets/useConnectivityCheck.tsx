@@ -8,12 +8,15 @@ import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
 /**
- * The screen check: reads the connection kind and, when the device has no network at all, blocks
- * the screen with the offline notice. Answers the kind it read.
+ * The screen check: reads the connection kind and, when the device has no network at all and the
+ * screen still wants it, blocks the screen with the offline notice. Answers the kind it read.
  */
-export async function checkConnectivity(context: AppContext): Promise<ConnectionKind> {
+export async function checkConnectivity(
+  context: AppContext,
+  wanted: () => boolean = () => true,
+): Promise<ConnectionKind> {
   const kind = await currentConnectionKind();
-  if (kind === 'none') showOfflineNotice(context);
+  if (kind === 'none' && wanted()) showOfflineNotice(context);
   return kind;
 }
 
@@ -41,7 +44,7 @@ export function useConnectivityCheck(): ConnectionKind | null {
   const [kind, setKind] = useState<ConnectionKind | null>(null);
   useEffect(() => {
     let open = true;
-    void checkConnectivity(context).then((found) => open && setKind(found));
+    void checkConnectivity(context, () => open).then((found) => open && setKind(found));
     return () => {
       open = false;
     };

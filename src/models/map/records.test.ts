@@ -1,6 +1,7 @@
 import { Settings } from '@/config/Settings';
 import { detailsAnswer } from '@/testing/placesAnswers';
 
+import { JsonReadError } from '../json';
 import { dataLatLngSearchGFromJson, dataLatLngSearchGToJson } from './DataLatLngSearchG';
 import { placeOnlyFromJson } from './PlaceOnly';
 import { Point, pointFocus, pointFromJson } from './Point';
@@ -51,7 +52,7 @@ describe('DataLatLngSearchG', () => {
     ],
     ['with a null vicinity', { vicinity: null }],
   ])('refuses an answer %s', (_case, result) => {
-    expect(() => dataLatLngSearchGFromJson(withResult(result))).toThrow();
+    expect(() => dataLatLngSearchGFromJson(withResult(result))).toThrow(JsonReadError);
   });
 
   it('refuses a denied answer, which has no result', () => {
@@ -60,7 +61,7 @@ describe('DataLatLngSearchG', () => {
       error_message: 'The provided API key is invalid.',
       status: 'REQUEST_DENIED',
     };
-    expect(() => dataLatLngSearchGFromJson(JSON.stringify(denied))).toThrow();
+    expect(() => dataLatLngSearchGFromJson(JSON.stringify(denied))).toThrow(JsonReadError);
   });
 });
 
@@ -114,7 +115,7 @@ describe('Point', () => {
     ['an error envelope', '{"ok":false,"msg":"No existe el lugar"}'],
     ['a text that is not JSON', '<html>502</html>'],
   ])('refuses %s', (_case, text) => {
-    expect(() => pointFromJson(text)).toThrow();
+    expect(() => pointFromJson(text)).toThrow(JsonReadError);
   });
 
   it('focuses the settings point in Lima, with its street address and no name', () => {
@@ -136,7 +137,9 @@ describe('PlaceOnly', () => {
       name: 'Lima',
       address: 'Perú',
     });
-    expect(() => placeOnlyFromJson({ id: 1, name: 'Lima', address: 'Perú' })).toThrow();
-    expect(() => placeOnlyFromJson({ id: 'a', name: 'Lima' })).toThrow();
+    expect(() => placeOnlyFromJson({ id: 1, name: 'Lima', address: 'Perú' })).toThrow(
+      JsonReadError,
+    );
+    expect(() => placeOnlyFromJson({ id: 'a', name: 'Lima' })).toThrow(JsonReadError);
   });
 });

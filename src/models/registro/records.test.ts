@@ -1,5 +1,6 @@
 import { userVehicle } from '@/testing/vehicleAnswers';
 
+import { JsonReadError } from '../json';
 import { infoFormFromJson } from './InfoForm';
 import { vehicleModelFromJson } from './VehicleModel';
 
@@ -39,7 +40,7 @@ describe('InfoForm', () => {
     ['with an id sent as a number', { ...catalogue, type_transports: [{ id: 1, name: 'x' }] }],
     ['with a vehicle id sent as a number', { ...catalogue, vehicles: [{ ...vehicle, id: 4 }] }],
   ])('refuses a catalogue %s', (_name, value) => {
-    expect(() => infoFormFromJson(text(value))).toThrow();
+    expect(() => infoFormFromJson(text(value))).toThrow(JsonReadError);
   });
 });
 
@@ -57,10 +58,12 @@ describe('VehicleModel', () => {
     ['a missing company', without(vehicle, 'company')],
     ['a picture without sort', { ...vehicle, pic: without(vehicle.pic, 'sort') }],
   ])('refuses an item with %s', (_name, item) => {
-    expect(() => vehicleModelFromJson(text({ ok: true, msg: 'OK', items: [item] }))).toThrow();
+    expect(() => vehicleModelFromJson(text({ ok: true, msg: 'OK', items: [item] }))).toThrow(
+      JsonReadError,
+    );
   });
 
   it('refuses an answer without its envelope', () => {
-    expect(() => vehicleModelFromJson(text({ items: [] }))).toThrow();
+    expect(() => vehicleModelFromJson(text({ items: [] }))).toThrow(JsonReadError);
   });
 });

@@ -1,5 +1,6 @@
 import { planDetailAnswer, planTravel, planVehicle } from '@/testing/planDetailAnswer';
 
+import { JsonReadError } from '../json';
 import {
   plansDetailTripsModelFromJson,
   plansDetailTripsModelToJson,
@@ -41,8 +42,17 @@ describe('PlansDetailTripsModel', () => {
       planDetailAnswer({ details: [{ ...planDetailAnswer().details[0], date: 'ayer' }] }),
     ],
     ['no msg', planDetailAnswer({ msg: null })],
+    [
+      'a departure beyond what the calendar holds',
+      withTravel(planTravel({ org_date: '275761-01-01 00:00:00' })),
+    ],
+    [
+      'an arrival in a year of 50,000 digits',
+      withTravel(planTravel({ dst_date: `${'9'.repeat(50_000)}-01-01 00:00:00` })),
+    ],
+    ['a creation date beyond the calendar', planDetailAnswer({ date_created: '275761-01-01' })],
   ])('refuses an answer with %s', (_name, value) => {
-    expect(() => read(value)).toThrow();
+    expect(() => read(value)).toThrow(JsonReadError);
   });
 
   it('writes the same keys back in order, days as dates and other dates as date-times', () => {

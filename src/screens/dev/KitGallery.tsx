@@ -32,6 +32,7 @@ import { WElevatedButton } from '@/widgets/WElevatedButton';
 import { WElevatedButtonFull } from '@/widgets/WElevatedButtonFull';
 import { WEmpty } from '@/widgets/WEmpty';
 import { WEmptyRuvena } from '@/widgets/WEmptyRuvena';
+import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 import { WInputDate } from '@/widgets/WInputDate';
 import { WInputDisable } from '@/widgets/WInputDisable';
 import { WLoadingV2 } from '@/widgets/WLoadingV2';
@@ -386,9 +387,23 @@ export function KitGallery() {
           <WEmptyRuvena text="sin planes" />
           <WNoInformation />
           <WNoData />
+          <View style={styles.failure}>
+            <WErrorBoundary message={SCREEN_FAILURE_TEXT}>
+              <Breakable />
+            </WErrorBoundary>
+          </View>
         </Section>
       </ScrollView>
     </View>
+  );
+}
+
+/** A piece that throws while drawing once it is broken; a redraw starts it whole again. */
+function Breakable() {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('pieza rota');
+  return (
+    <WButtonCustom text="Romper esta pieza" onPress={() => setBroken(true)} testID="kit-break" />
   );
 }
 
@@ -446,4 +461,5 @@ const styles = StyleSheet.create({
   orange: { padding: 20, borderRadius: 12, gap: 4 },
   white: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   tile: { width: 160, height: 90 },
+  failure: { height: 280 },
 });

@@ -13,8 +13,11 @@ import {
 import type { ArticleItem } from '@/models/Article';
 import { Config } from '@/utils/Config';
 import { HtmlFragment } from '@/widgets/HtmlFragment';
+import { WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { CarouselPaging } from './CarouselPaging';
+
+export const ARTICLE_FAILURE_TEXT = 'No pudimos mostrar este artículo.';
 
 const useNativeDriver = Platform.OS !== 'web';
 const PAGE_PADDING = 12;
@@ -116,7 +119,9 @@ export function InfoArticles({ items, width }: Props) {
             accessibilityElementsHidden={slot !== page}
             importantForAccessibility={slot === page ? 'auto' : 'no-hide-descendants'}
           >
-            <ArticlePage item={item} width={width} />
+            <WErrorBoundary message={ARTICLE_FAILURE_TEXT}>
+              <ArticlePage item={item} width={width} />
+            </WErrorBoundary>
           </Animated.View>
         );
       })}

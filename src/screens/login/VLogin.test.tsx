@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakePlatform';
-import { appOnLogin } from '@/testing/accountFlows';
 import { type FakeBackend, installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { startApp } from '@/testing/startApp';
 import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
@@ -35,8 +34,6 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const loginRequests = (backend: FakeBackend) =>
   backend.requests.filter((request) => request.url.pathname === '/api/app/auth/login');
 
-beforeEach(() => ApiSingleton.resetForTests());
-
 describe('VLogin form', () => {
   it.each([
     ['a DNI of 7 characters', '1234567', PASSWORD, 'Ingrese su DNI', true],
@@ -45,14 +42,14 @@ describe('VLogin form', () => {
     ['a password of 6 characters', DNI, '123456', 'Ingrese su contraseña', false],
   ])('with %s', async (_name, dni, password, message, shown) => {
     const backend = installFakeBackend();
-    await appOnLogin(backend);
+    await startApp({ backend });
     fillForm(dni, password);
     expect(screen.queryByText(message) !== null).toBe(shown);
   });
 
   it('sends nothing and shows only the terms dialog while the terms are not accepted', async () => {
     const backend = installFakeBackend();
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm();
     press('login-submit');
     await screen.findByText('Debe Aceptar los terminos y condiciones');
@@ -64,7 +61,7 @@ describe('VLogin form', () => {
 
   it('sends nothing for an invalid field, even with the terms accepted', async () => {
     const backend = installFakeBackend();
-    await appOnLogin(backend);
+    await startApp({ backend });
     fillForm('123', PASSWORD);
     press('login-terms');
     press('login-submit');
@@ -78,7 +75,7 @@ describe('AuthService.login from the login screen', () => {
   it('sends the DNI, the digest and the stored uuid, without headers, and never the password', async () => {
     const backend = installFakeBackend();
     answerLogin(backend);
-    await appOnLogin(backend);
+    await startApp({ backend });
     fillForm();
     press('login-terms');
     press('login-submit');
@@ -100,7 +97,7 @@ describe('AuthService.login from the login screen', () => {
   it('stores the token in both places, reads the profile with it and ends on the main screen', async () => {
     const backend = installFakeBackend();
     answerLogin(backend);
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm();
     press('login-terms');
     press('login-submit');
@@ -120,7 +117,7 @@ describe('AuthService.login from the login screen', () => {
   it('shows the backend message for wrong credentials and keeps the form as it was', async () => {
     const backend = installFakeBackend();
     answerLogin(backend);
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm(DNI, '000000');
     press('login-terms');
     press('login-submit');
@@ -144,7 +141,7 @@ describe('AuthService.login from the login screen', () => {
   ])('tells the user in Spanish when the answer is %s', async (_name, answer, message) => {
     const backend = installFakeBackend();
     backend.on('POST /api/app/auth/login', answer);
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm();
     press('login-terms');
     press('login-submit');
@@ -158,7 +155,7 @@ describe('AuthService.login from the login screen', () => {
   it('writes neither the token, nor the password, nor its digest to any log line', async () => {
     const backend = installFakeBackend();
     answerLogin(backend);
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm();
     press('login-terms');
     press('login-submit');
@@ -182,7 +179,7 @@ describe('AuthService.login from the login screen', () => {
 
 describe('saved credentials', () => {
   async function loginWith(backend: FakeBackend, save: boolean) {
-    const app = await appOnLogin(backend);
+    const app = await startApp({ backend });
     fillForm();
     if (save !== screen.getByTestId('login-save-password').props['aria-checked']) {
       press('login-save-password');
@@ -202,7 +199,7 @@ describe('saved credentials', () => {
     app.unmount();
     PrefBasic.shared.cleanProfile();
 
-    await appOnLogin(installFakeBackend());
+    await startApp();
     await waitFor(() => expect(screen.getByTestId('login-dni')).toHaveDisplayValue(DNI));
     expect(screen.getByTestId('login-password')).toHaveDisplayValue(PASSWORD);
     expect(screen.getByTestId('login-save-password')).toBeChecked();
@@ -213,7 +210,7 @@ describe('saved credentials', () => {
     fakePlatform.state.secure.set('password', '123456');
     const backend = installFakeBackend();
     answerLogin(backend);
-    await appOnLogin(backend);
+    await startApp({ backend });
     await waitFor(() => expect(screen.getByTestId('login-dni')).toHaveDisplayValue('11223344'));
     press('login-save-password');
     fillForm();
@@ -226,7 +223,7 @@ describe('saved credentials', () => {
   });
 
   it('starts empty and unticked when nothing was saved', async () => {
-    await appOnLogin(installFakeBackend());
+    await startApp();
     await act(async () => {});
     expect(screen.getByTestId('login-dni')).toHaveDisplayValue('');
     expect(screen.getByTestId('login-save-password')).not.toBeChecked();
@@ -236,7 +233,7 @@ describe('saved credentials', () => {
 
 describe('login screen links', () => {
   it('opens the terms and the recovery screens', async () => {
-    const app = await appOnLogin(installFakeBackend());
+    const app = await startApp();
     press('login-terms-link');
     await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login', '/term']));
     act(() => app.context.navigator.pop());
@@ -245,7 +242,7 @@ describe('login screen links', () => {
   });
 
   it('calls the support line, or says so when the device cannot place calls', async () => {
-    await appOnLogin(installFakeBackend());
+    await startApp();
     press('login-support');
     await waitFor(() => expect(fakePlatform.opened).toEqual(['tel:+51014800000']));
 

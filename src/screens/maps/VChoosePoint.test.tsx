@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Point } from '@/models/map/Point';
-import { appOnMain } from '@/testing/appOnMain';
 import { animatedCameras, animateMapTo, dragMapTo, stopMap } from '@/testing/fakeMap';
+import { SESSION_TOKEN, startApp, type StartedApp } from '@/testing/startApp';
 import { InputPointLite } from '@/widgets/editPlan/InputPointLite';
 
 import { ADDRESS_FAILED, PLACE_FAILED } from './ChoosePointState';
@@ -14,7 +14,7 @@ const ANTAMINA = { id: 'p-ant', name: 'Mina Antamina', address: 'San Marcos, Án
 
 /** The point-picking screen over the main screen; answers the future of its closing. */
 async function openChoosePoint() {
-  const app = await appOnMain();
+  const app = await startApp({ session: 'signedIn' });
   app.backend.on(GET_ADDRESS, ({ body }) => {
     const { lat, lng } = JSON.parse(body ?? '{}') as { lat: number; lng: number };
     return { body: { lat, lng, name: 'Miraflores', address: 'Av. José Larco 200' } };
@@ -45,7 +45,7 @@ describe('VChoosePoint', () => {
     expect(field().props.value).toBe('');
     expect(isDisabled()).toBe(true);
     expect(app.lookups()[0].body).toBe('{"lat":-12.046374,"lng":-77.042793}');
-    expect(app.lookups()[0].headers.Authorization).toBe('Bearer tok-main');
+    expect(app.lookups()[0].headers.Authorization).toBe(`Bearer ${SESSION_TOKEN}`);
 
     dragMapTo(-12.1225, -77.0301);
     await waitFor(() => expect(field().props.value).toBe('Av. José Larco 200 Miraflores'));
@@ -173,14 +173,14 @@ describe('InputPointLite', () => {
     [new Point(-12, -77, '', 'Av. José Larco 200'), 'Av. José Larco 200'],
     [new Point(-12, -77, null, 'Av. José Larco 200'), 'Av. José Larco 200'],
   ])('shows %p as %p under its label', async (point, text) => {
-    const app = await appOnMain();
+    const app = await startApp({ session: 'signedIn' });
     render(app, point, () => {});
     expect(screen.getByText('Origen')).toBeTruthy();
     expect(screen.getByTestId('point-input')).toHaveTextContent(text);
   });
 
   it('opens the point-picking screen with its hint and hands over the point chosen there', async () => {
-    const app = await appOnMain();
+    const app = await startApp({ session: 'signedIn' });
     app.backend.on(GET_ADDRESS, {
       body: { lat: -12.2, lng: -76.9, name: 'Lurín', address: 'Panamericana Sur' },
     });
@@ -201,11 +201,7 @@ describe('InputPointLite', () => {
   });
 });
 
-function render(
-  app: Awaited<ReturnType<typeof appOnMain>>,
-  point: Point | null,
-  onChange: (point: Point) => void,
-) {
+function render(app: StartedApp, point: Point | null, onChange: (point: Point) => void) {
   act(() => {
     app.context.overlay.insert(
       <InputPointLite

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakePlatform';
+import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { appOnMain } from '@/testing/accountFlows';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
+import { startApp } from '@/testing/startApp';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
+import { SCREEN_FAILURE_TEXT } from '@/widgets/WErrorBoundary';
 
 import { initialsOf } from './VDrawer';
+import { TABS } from './VMain';
 
 const SPLASH = { timeout: 4000 };
 
@@ -16,6 +19,9 @@ function withArticles(backend: FakeBackend) {
   backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [] } });
   return backend;
 }
+
+const startOnMain = (backend = withArticles(installFakeBackend())) =>
+  startApp({ session: 'signedIn', backend });
 
 async function storeProfile(name: string, email: string, manager?: boolean) {
   await PrefBasic.shared.initPrefs();
@@ -28,11 +34,9 @@ async function storeProfile(name: string, email: string, manager?: boolean) {
 const drawerItem = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const drawerText = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
 
-beforeEach(() => ApiSingleton.resetForTests());
-
 describe('VMain', () => {
   it('shows the five tabs in order, on the tab last selected', async () => {
-    const app = await appOnMain(withArticles(installFakeBackend()));
+    const app = await startOnMain();
     const labels = [0, 1, 2, 3, 4].map(
       (index) => screen.getByTestId(`tab-${index}`).props.accessibilityLabel,
     );
@@ -48,7 +52,7 @@ describe('VMain', () => {
   });
 
   it('tells the listeners on a tap of the tab already shown', async () => {
-    const app = await appOnMain(withArticles(installFakeBackend()));
+    const app = await startOnMain();
     const menu = app.context.providers.get(NavigatorMenuProvider);
     const before = menu.changeVersion;
     fireEvent.press(screen.getByTestId('tab-0'));
@@ -56,16 +60,32 @@ describe('VMain', () => {
   });
 
   it('opens the notifications from the bell', async () => {
-    const app = await appOnMain(withArticles(installFakeBackend()));
+    const app = await startOnMain();
     fireEvent.press(screen.getByTestId('main-bell'));
     await waitFor(() => expect(app.routes()).toEqual(['/main', '/notifications']));
   });
 
   it('shows the offline notice when it opens without a network', async () => {
-    await appOnMain(withArticles(installFakeBackend()));
+    await startOnMain();
     fakePlatform.state.connection = 'none';
     fireEvent.press(drawerItem('drawer-home'));
     expect(await screen.findByText('Sin Internet')).toBeTruthy();
+  });
+
+  it('shows a notice in place of a tab page that cannot be drawn, and the other tabs still open', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(TABS[MainTab.roads], 'Page').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await startOnMain();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    const notice = within(screen.getByTestId('render-failure'));
+    expect(notice.getByText(SCREEN_FAILURE_TEXT)).toBeTruthy();
+    expect(notice.getByText('Reintentar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.queryByTestId('render-failure')).toBeNull();
+    expect(within(screen.getByTestId('main-screen')).getAllByText('Check-in')).toHaveLength(2);
   });
 });
 
@@ -81,7 +101,7 @@ describe('VDrawer', () => {
 
   it('shows the stored name, e-mail and version', async () => {
     await storeProfile('María', 'maria.quispe@example.pe');
-    await appOnMain(withArticles(installFakeBackend()));
+    await startOnMain();
     fireEvent.press(screen.getByTestId('main-menu'));
     expect(drawerItem('drawer-initials')).toHaveTextContent('MA');
     expect(drawerItem('drawer-name')).toHaveTextContent('María');
@@ -92,7 +112,7 @@ describe('VDrawer', () => {
   });
 
   it('says "Sin Nombre" and "Sin Email" when nothing is stored', async () => {
-    await appOnMain(withArticles(installFakeBackend()));
+    await startOnMain();
     expect(drawerItem('drawer-initials')).toHaveTextContent(/^$/);
     expect(drawerItem('drawer-name')).toHaveTextContent('Sin Nombre');
     expect(drawerItem('drawer-email')).toHaveTextContent('Sin Email');
@@ -104,7 +124,7 @@ describe('VDrawer', () => {
     ['nobody stored yet', undefined, true],
   ])('shows "Cargo de aprobador" to %s: %s', async (_name, manager, shown) => {
     await storeProfile('María', 'm@example.pe', manager);
-    await appOnMain(withArticles(installFakeBackend()));
+    await startOnMain();
     expect(drawerText('Cargo de aprobador') !== null).toBe(shown);
   });
 
@@ -113,14 +133,14 @@ describe('VDrawer', () => {
     ['drawer-profile', '/profile'],
     ['drawer-approvers', '/c_approvers'],
   ])('opens %s on %s', async (entry, route) => {
-    const app = await appOnMain(withArticles(installFakeBackend()));
+    const app = await startOnMain();
     fireEvent.press(screen.getByTestId('main-menu'));
     fireEvent.press(drawerItem(entry));
     await waitFor(() => expect(app.routes()).toEqual(['/main', route]));
   });
 
   it('goes back to a fresh main screen on the first tab from "Inicio"', async () => {
-    const app = await appOnMain(withArticles(installFakeBackend()));
+    const app = await startOnMain();
     fireEvent.press(screen.getByTestId('tab-4'));
     fireEvent.press(drawerItem('drawer-home'));
     await waitFor(() => expect(screen.getByTestId('tab-0')).toBeSelected());
@@ -161,7 +181,7 @@ describe('log-out', () => {
       await loggedInDevice();
       const backend = withArticles(installFakeBackend());
       backend.on('POST /api/app/profile/logout', answer);
-      const app = await appOnMain(backend);
+      const app = await startOnMain(backend);
       app.context.providers.get(NavigatorMenuProvider).changeIndexMenu(2);
       await confirmLogout();
 
@@ -196,7 +216,7 @@ describe('log-out', () => {
 
   it('stays on the main screen when the confirmation is cancelled', async () => {
     const backend = withArticles(installFakeBackend());
-    const app = await appOnMain(backend);
+    const app = await startOnMain(backend);
     fireEvent.press(screen.getByTestId('main-menu'));
     fireEvent.press(drawerItem('drawer-logout'));
     await screen.findByText('¿Está seguro de que quiere cerrar sesión?');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
+import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { selectTab } from './selectTab';
 import { VDrawer } from './VDrawer';
@@ -27,7 +28,7 @@ const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
-const TABS: Record<MainTab, Tab> = {
+export const TABS: Record<MainTab, Tab> = {
   [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
   [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
   [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
@@ -60,7 +61,9 @@ function VMainScreen() {
       <View style={styles.root} testID="main-screen">
         <MainAppBar onMenu={() => setDrawerOpen(true)} context={context} />
         <View style={styles.body}>
-          <Page />
+          <WErrorBoundary key={menu.index} message={SCREEN_FAILURE_TEXT}>
+            <Page />
+          </WErrorBoundary>
         </View>
         <MainTabBar selected={menu.index} onSelect={(tab) => selectTab(context.providers, tab)} />
       </View>
@@ -119,7 +122,11 @@ type TabItemProps = { tab: Tab; selected: boolean; onPress: () => void; testID: 
 
 function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const drawn = useRef(selected);
   useEffect(() => {
+    // The indicator moves when the tab changes, not when the bar is drawn.
+    if (drawn.current === selected) return;
+    drawn.current = selected;
     Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: INDICATOR_MS,

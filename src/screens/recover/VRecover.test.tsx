@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appOnLogin } from '@/testing/accountFlows';
 import { type FakeBackend, installFakeBackend, queryPairs } from '@/testing/fakeBackend';
+import { startApp } from '@/testing/startApp';
 
 async function openRecovery(backend: FakeBackend) {
-  const app = await appOnLogin(backend);
+  const app = await startApp({ backend });
   fireEvent.press(screen.getByTestId('login-forgot'));
   await screen.findByTestId('recover-screen');
   return app;

@@ -1,27 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { installFakeBackend } from '@/testing/fakeBackend';
-import { renderApp } from '@/testing/renderApp';
-import { verifyAnswer } from '@/testing/verifyAnswers';
+import { startApp } from '@/testing/startApp';
 import { DateFormat } from '@/utils/DateFormat';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-const SPLASH = { timeout: 4000 };
 const today = (pattern: string) => DateFormat.format(new Date(), pattern);
 
 async function openForm() {
-  const backend = installFakeBackend();
-  backend.on('POST /api/app/verify', { body: verifyAnswer() });
-  await PrefBasic.shared.initPrefs();
-  PrefBasic.shared.setTokenUser('tok');
+  const app = await startApp({ session: 'signedIn' });
   PrefBasic.shared.setId('7');
-  const app = await renderApp();
-  await waitFor(() => expect(app.routes()).toEqual(['/main']), SPLASH);
   act(() => void Nav.push(app.context, { route: '/register' }));
   await screen.findByText('¿Cual es tu tipo de viaje?');
-  return { ...app, backend };
+  return app;
 }
 
 /** Confirms the date picker without turning its wheels: it answers the date it opened at. */
@@ -69,7 +61,9 @@ describe('VCreatePlan', () => {
 
     await confirmPicker('last-day');
     await closeDayDialog();
-    expect(within(screen.getByTestId('day-selector')).getByText(`Día: ${today('dd-MM')}`));
+    expect(screen.getByTestId('day-selector')).toHaveTextContent(`Día: ${today('dd-MM')}`, {
+      exact: false,
+    });
     expect(screen.getByText('Viaje | 1')).toBeTruthy();
     expect(screen.queryByTestId('delete-travel-0')).toBeNull();
 

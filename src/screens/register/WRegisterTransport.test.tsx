@@ -6,9 +6,8 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { AppContextValue } from '@/routes/AppContext';
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { recordingContext } from '@/testing/recordingContext';
-import { renderApp } from '@/testing/renderApp';
+import { startApp } from '@/testing/startApp';
 import { userVehicle } from '@/testing/vehicleAnswers';
-import { verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
@@ -41,12 +40,9 @@ const catalogue = {
 
 async function openTransport(setUp: (backend: FakeBackend) => void) {
   const backend = installFakeBackend();
-  backend.on('POST /api/app/verify', { body: verifyAnswer() });
   backend.on('GET /api/app/vehicles', { body: { ok: true, msg: 'OK', items: [firstVehicle] } });
   setUp(backend);
-  await PrefBasic.shared.initPrefs();
-  const app = await renderApp();
-  await waitFor(() => expect(app.routes()).toEqual(['/main']), { timeout: 4000 });
+  const app = await startApp({ session: 'signedIn', backend });
   const register = app.context.providers.get(RegisterProviderV2);
   act(() => {
     register.capSalida(new Date(2024, 4, 1));
@@ -55,7 +51,7 @@ async function openTransport(setUp: (backend: FakeBackend) => void) {
   });
   act(() => register.openTransport(app.context, 0));
   await screen.findByText('Registro de transporte');
-  return { ...app, backend, register };
+  return { ...app, register };
 }
 
 describe('WRegisterTransport', () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakePlatform';
-import { appOnLogin } from '@/testing/accountFlows';
-import { installFakeBackend } from '@/testing/fakeBackend';
+import { startApp } from '@/testing/startApp';
 
 const LEGAL = 'http://127.0.0.1:8080/api/legal';
 
 async function openTerms() {
-  const app = await appOnLogin(installFakeBackend());
+  const app = await startApp();
   fireEvent.press(screen.getByTestId('login-terms-link'));
   await screen.findByTestId('terms-screen');
   const page = () => {

@@ -1,7 +1,9 @@
+import { JsonReadError } from '@/models/json';
 import { profileFromJson } from '@/models/Profile';
 import { createAppContext } from '@/MyApp';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
+import { LOAD_FAILED } from '@/utils/ApiError';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { AuthService } from './AuthService';
@@ -38,12 +40,16 @@ describe('AuthService.prefSave', () => {
 
 describe('AuthService.showProfile', () => {
   it.each([
-    ['a status other than 200', { status: 401, body: { ok: false, msg: 'Sesión no válida' } }],
-    ['a null phone', { body: profileAnswer({ phone: null }) }],
-  ])('fails on %s and leaves the stored summary as it was', async (_name, answer) => {
+    [
+      'a status other than 200',
+      { status: 401, body: { ok: false, msg: 'Sesión no válida' } },
+      new Error(LOAD_FAILED),
+    ],
+    ['a null phone', { body: profileAnswer({ phone: null }) }, JsonReadError],
+  ])('fails on %s and leaves the stored summary as it was', async (_name, answer, error) => {
     installFakeBackend().on('GET /api/app/profile', answer);
     await PrefBasic.shared.initPrefs();
-    await expect(AuthService.showProfile('tok', createAppContext())).rejects.toThrow();
+    await expect(AuthService.showProfile('tok', createAppContext())).rejects.toThrow(error);
     expect(PrefBasic.shared.getName()).toBe('');
     expect(PrefBasic.shared.getTokenUser()).toBe('');
   });

@@ -3,7 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContext } from '@/routes/AppContext';
-import { appOnLogin } from '@/testing/appOnLogin';
+import { startApp } from '@/testing/startApp';
 import { Nav } from '@/utils/Nav';
 
 import { useBackGuard } from './useBackGuard';
@@ -46,7 +46,7 @@ async function openEditingPage(context: AppContext) {
 
 describe('WAlertBack', () => {
   it('closes the dialog and the screen under it on "Aceptar"', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     act(() => void Nav.push(context, { route: '/term' }));
     await waitFor(() => expect(routes()).toEqual(['/splash', '/login', '/term']));
     let answer: unknown = 'pending';
@@ -59,7 +59,7 @@ describe('WAlertBack', () => {
   });
 
   it('closes only itself on "Cancelar"', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     act(() => void Nav.push(context, { route: '/term' }));
     await waitFor(() => expect(routes()).toHaveLength(3));
     act(() => void WAlertBack.show(context));
@@ -71,7 +71,7 @@ describe('WAlertBack', () => {
 
 describe('WAlertAppBarBack and the back guard', () => {
   it('asks before leaving from the app bar, and "Cancelar" keeps the page and what was typed', async () => {
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     await openEditingPage(context);
     expect(screen.getByText('Editar Plan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -85,7 +85,7 @@ describe('WAlertAppBarBack and the back guard', () => {
 
   it('turns the back button into the question, and "Aceptar" leaves the page', async () => {
     const pressBack = hardwareBack();
-    const { context, routes } = await appOnLogin();
+    const { context, routes } = await startApp();
     await openEditingPage(context);
     expect(pressBack()).toBe(true);
     await screen.findByTestId('back-dialog');

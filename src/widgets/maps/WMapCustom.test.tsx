@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import { fakePlatform } from '@/platform/fakePlatform';
+import { MapProvider } from '@/providers/MapProvider';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { openDestinationPicker, openOriginPicker } from '@/screens/register/placePickers';
-import { appOnMain } from '@/testing/appOnMain';
 import { animatedCameras, dragMapTo, openingCamera, stopMap } from '@/testing/fakeMap';
+import { startApp } from '@/testing/startApp';
 
 import { FIND_ME_FAILED } from './WMapCustom';
 
@@ -18,13 +20,14 @@ const MIRAFLORES_MARK = {
 
 /** A day with two travels, and the map page of one of its ends opened from travel 2's card. */
 async function openMapPage(side: 'origin' | 'destination') {
-  const app = await appOnMain();
-  app.register.planDays = [
+  const app = await startApp({ session: 'signedIn' });
+  const register = app.context.providers.get(RegisterProviderV2);
+  register.planDays = [
     new RDetailModel('2024-05-01', [new RegTravelModel(), new RegTravelModel()]),
   ];
   act(() => (side === 'origin' ? openOriginPicker : openDestinationPicker)(app.context, 1));
   await screen.findByTestId('map-page');
-  return app;
+  return { ...app, register, map: app.context.providers.get(MapProvider) };
 }
 
 describe('the map page', () => {

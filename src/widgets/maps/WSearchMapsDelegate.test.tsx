@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
+import { MapProvider } from '@/providers/MapProvider';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { appOnMain } from '@/testing/appOnMain';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { deferred } from '@/testing/deferred';
 import { queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
+import { startApp } from '@/testing/startApp';
 
 import type { MapSide } from './mapPages';
 import { PLACE_CHOICE_FAILED, type SearchList } from './placeChoice';
@@ -17,19 +20,14 @@ const SEARCH_PAGE = {
   destination: 'WSearchMapsDelegateDst',
 } as const;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** The map page of travel 2 of a day with two travels, and its search page over it. */
 async function openSearch(side: MapSide) {
-  const app = await appOnMain();
-  app.register.planDays = [
+  const app = await startApp({ session: 'signedIn' });
+  const register = app.context.providers.get(RegisterProviderV2);
+  register.planDays = [
     new RDetailModel('2024-05-01', [new RegTravelModel(), new RegTravelModel()]),
   ];
-  app.register.addIdT(1);
+  register.addIdT(1);
   app.backend.on(AUTOCOMPLETE, { body: autocompleteAnswer([MIRAFLORES]) });
   app.backend.on(DETAILS, {
     body: detailsAnswer('Miraflores, Lima', -12.1211, -77.0297),
@@ -38,7 +36,7 @@ async function openSearch(side: MapSide) {
   await screen.findByTestId('map-page');
   void app.push(SEARCH_PAGE[side]);
   await screen.findByTestId(`search-${side}`);
-  return app;
+  return { ...app, register, map: app.context.providers.get(MapProvider) };
 }
 
 function typeQuery(text: string) {
@@ -150,14 +148,16 @@ describe('the place search pages', () => {
       app.backend.requests
         .filter((request) => request.url.pathname.endsWith('/autocomplete/json'))
         .map((request) => request.url.searchParams.get('input'));
-    expect(inputs()).toEqual(['', 'mira']);
+    expect(inputs().at(0)).toBe('');
+    expect(inputs().at(-1)).toBe('mira');
+    const typed = inputs().length;
 
     fireEvent(screen.getByTestId('search-query'), 'submitEditing');
     await screen.findByTestId('search-results');
 
-    await waitFor(() => expect(inputs()).toEqual(['', 'mira', 'mira']));
+    await waitFor(() => expect(inputs().slice(typed)).toEqual(['mira']));
     act(() => app.map.capturarName('redraw'));
-    expect(inputs()).toHaveLength(3);
+    expect(inputs()).toHaveLength(typed + 1);
   });
 
   it.each([

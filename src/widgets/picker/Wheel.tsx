@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -47,6 +47,7 @@ class WheelMotion {
   readonly offset: Animated.Value;
   private index: number;
   private last = 0;
+  private placed = false;
   private onChange: (index: number) => void = () => {};
   private start = 0;
   private wheel = 0;
@@ -67,13 +68,25 @@ class WheelMotion {
     this.offset = new Animated.Value(index * ITEM_HEIGHT);
   }
 
-  /** Takes the owner's latest values; the owner may move the wheel, and fewer items push it back. */
-  sync(index: number, last: number, onChange: (index: number) => void): void {
-    this.last = last;
+  /** The owner's latest callback; it does not move the wheel. */
+  listen(onChange: (index: number) => void): void {
     this.onChange = onChange;
+  }
+
+  /**
+   * Takes the owner's item: the owner may move the wheel, and fewer items push it back. The item
+   * the wheel has just come to rest on, coming back from the owner, leaves it where it is. The
+   * first placing always runs, so that the native driver takes the wheel while all its rows are up.
+   */
+  moveTo(index: number, last: number): void {
+    const target = clamp(index, 0, last);
+    const moved = !this.placed || target !== clamp(this.index, 0, this.last);
+    this.placed = true;
+    this.last = last;
     this.index = index;
+    if (!moved) return;
     Animated.timing(this.offset, {
-      toValue: clamp(index, 0, last) * ITEM_HEIGHT,
+      toValue: target * ITEM_HEIGHT,
       duration: 160,
       useNativeDriver,
     }).start();
@@ -201,7 +214,8 @@ class WheelMotion {
 export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props) {
   const [motion] = useState(() => new WheelMotion(index));
   const last = items.length - 1;
-  useEffect(() => motion.sync(index, last, onChange), [motion, index, last, onChange]);
+  useEffect(() => motion.listen(onChange), [motion, onChange]);
+  useEffect(() => motion.moveTo(index, last), [motion, index, last]);
   const { offset } = motion;
 
   const centre = ((VISIBLE - 1) / 2) * ITEM_HEIGHT;
@@ -228,44 +242,51 @@ export function Wheel({ items, index, onChange, label, testID, flex = 1 }: Props
             transform: [{ translateY: Animated.subtract(centre, offset) }],
           }}
         >
-          {items.map((item, position) => {
-            const near = {
-              inputRange: [
-                (position - 3) * ITEM_HEIGHT,
-                position * ITEM_HEIGHT,
-                (position + 3) * ITEM_HEIGHT,
-              ],
-              extrapolate: 'clamp' as const,
-            };
-            return (
-              <Pressable
-                key={item.key}
-                testID={`${testID}-${item.key}`}
-                onPress={() => motion.tap(position)}
-                style={styles.item}
-              >
-                <Animated.Text
-                  numberOfLines={1}
-                  style={[
-                    styles.label,
-                    {
-                      opacity: offset.interpolate({ ...near, outputRange: [0.2, 1, 0.2] }),
-                      transform: [
-                        { scale: offset.interpolate({ ...near, outputRange: [0.8, 1, 0.8] }) },
-                      ],
-                    },
-                  ]}
-                >
-                  {item.label}
-                </Animated.Text>
-              </Pressable>
-            );
-          })}
+          {items.map((item, position) => (
+            <WheelRow
+              key={item.key}
+              label={item.label}
+              position={position}
+              motion={motion}
+              testID={`${testID}-${item.key}`}
+            />
+          ))}
         </Animated.View>
       </View>
     </View>
   );
 }
+
+type RowProps = { label: string; position: number; motion: WheelMotion; testID: string };
+
+/** One item, brighter and larger the nearer it is to the band; drawn again only when it changes. */
+const WheelRow = memo(function WheelRow({ label, position, motion, testID }: RowProps) {
+  const near = {
+    inputRange: [
+      (position - 3) * ITEM_HEIGHT,
+      position * ITEM_HEIGHT,
+      (position + 3) * ITEM_HEIGHT,
+    ],
+    extrapolate: 'clamp' as const,
+  };
+  const { offset } = motion;
+  return (
+    <Pressable testID={testID} onPress={() => motion.tap(position)} style={styles.item}>
+      <Animated.Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            opacity: offset.interpolate({ ...near, outputRange: [0.2, 1, 0.2] }),
+            transform: [{ scale: offset.interpolate({ ...near, outputRange: [0.8, 1, 0.8] }) }],
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   wheel: {

@@ -1,13 +1,8 @@
 import { fakePlatform } from '@/platform/fakePlatform';
+import { deferred } from '@/testing/deferred';
 
 import { InternetChecker } from '../services/remote/InternetChecker';
 import { ConnectivityRepositoryImpl } from './ConnectivityRepositoryImpl';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const lookups = () => fakePlatform.calls.filter((call) => call.startsWith('lookup'));
 
