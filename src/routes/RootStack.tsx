@@ -21,10 +21,8 @@ const modal = {
 } as const;
 
 // The param list is read from these screens' props: each gets the parameters it declares.
-const screens = Object.entries({ ...Routes.appRoutes, ...Pages }) as [
-  StackRouteName,
-  ComponentType<object>,
-][];
+const tableScreens = () =>
+  Object.entries({ ...Routes.appRoutes, ...Pages }) as [StackRouteName, ComponentType<object>][];
 
 export function RootStack() {
   return (
@@ -40,7 +38,7 @@ export function RootStack() {
         </WErrorBoundary>
       )}
     >
-      {screens.map(([name, component]) => (
+      {tableScreens().map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Screen name="dialog" component={ModalRoute} options={modal} />
