@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { readPackageInfo } from '@/platform/deviceInfo';
+import { packageInfoNow, readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
@@ -25,7 +25,12 @@ import {
 import { SplashDelay } from './SplashDelay';
 import { SplashFailure } from './SplashFailure';
 
-const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
+const UNKNOWN = 'Unknown';
+
+/** What the version line shows: a value the platform does not give reads "Unknown". */
+function shown({ version, buildNumber }: PackageInfo): PackageInfo {
+  return { version: version || UNKNOWN, buildNumber: buildNumber || UNKNOWN };
+}
 
 function follow(context: AppContext, decision: SplashDecision): void {
   switch (decision.kind) {
@@ -46,7 +51,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
 /** Decides, on every start and after every login, where the user goes. */
 export function VSplash() {
   const context = useAppContext();
-  const [info, setInfo] = useState<PackageInfo>(UNKNOWN);
+  const [info, setInfo] = useState<PackageInfo>(() => shown(packageInfoNow()));
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
   const delay = useContext(SplashDelay);
@@ -69,7 +74,7 @@ export function VSplash() {
     if (!started.current) {
       started.current = true;
       readPackageInfo().then((packageInfo) => {
-        setInfo(packageInfo);
+        setInfo(shown(packageInfo));
         PrefBasic.shared.setVersion(packageInfo.version);
         PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
         console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
