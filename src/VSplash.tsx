@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { packageInfoNow, readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { VMain } from '@/screens/menu/VMain';
@@ -115,6 +116,7 @@ VSplash.show = (context: AppContext): void => {
 /** Ends the session on the device (whatever the backend answers) and starts over. */
 VSplash.logout = (context: AppContext): void => {
   AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
+  context.providers.get(RegisterProviderV2).draft.discard();
   PrefBasic.shared.cleanProfile();
   Pref.shared.tokenUserRemove();
   ApiSingleton.shared.reload();
