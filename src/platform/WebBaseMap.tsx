@@ -94,6 +94,7 @@ function label(text: string, kind: string, latLng: [number, number]): Layer {
     fontWeight: kind === 'department' || kind === 'road' ? '700' : '600',
     letterSpacing: kind === 'department' ? '1px' : '0',
     textTransform: kind === 'department' ? 'uppercase' : 'none',
+    display: 'inline-block',
     whiteSpace: 'nowrap',
     transform:
       kind === 'department' || kind === 'road' ? 'translate(-50%, -50%)' : 'translate(6px, -50%)',
