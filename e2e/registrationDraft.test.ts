@@ -29,7 +29,11 @@ describe('the plan being registered, across a reload', () => {
     plan = await form(page);
     await plan.getByTestId('origin-0').getByText('Miraflores').waitFor();
     await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => key.startsWith('ruvena.register_draft.')),
+      Object.keys(localStorage).some(
+        (key) =>
+          key.startsWith('ruvena.register_draft.') &&
+          (localStorage.getItem(key) ?? '').includes('Miraflores'),
+      ),
     );
 
     await page.reload();

@@ -46,6 +46,9 @@ describe('the registration draft', () => {
 
     fillIn(before);
     jest.advanceTimersByTime(500);
+    // A place is set without telling the listeners; the draft hears it too.
+    before.register.addDstAddressObject(-9.5278, -77.5278, 0, 'Huaraz');
+    jest.advanceTimersByTime(500);
     const after = await formOf('7');
     expect(after.register.draft.restore()).toBe(true);
 
@@ -64,9 +67,10 @@ describe('the registration draft', () => {
     expect(register.dayDates.map(({ date }) => date)).toEqual(
       before.register.dayDates.map(({ date }) => date),
     );
-    expect(register.currentDay?.travels[0].toJson()).toEqual(
-      before.register.currentDay?.travels[0].toJson(),
-    );
+    expect([
+      register.currentDay?.travels[0].orgAddress,
+      register.currentDay?.travels[0].dstAddress,
+    ]).toEqual(['Mina Antamina', 'Huaraz']);
     expect(register.planDays.map((day) => day.toJson())).toEqual(
       before.register.planDays.map((day) => day.toJson()),
     );

@@ -204,7 +204,7 @@ export class RegisterDraft {
     private readonly delayMs = 400,
   ) {
     form.addListener(() => this.schedule());
-    form.onTyped = () => this.schedule();
+    form.onQuietChange = () => this.schedule();
   }
 
   private userId(): string {

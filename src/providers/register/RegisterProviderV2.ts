@@ -68,6 +68,7 @@ export class RegisterProviderV2 extends RegisterSchedule {
   private setPlace(index: number, place: Partial<RegTravelModel>): void {
     const travel = this.travelAt(index);
     if (travel !== undefined) Object.assign(travel, place);
+    this.onQuietChange?.();
   }
 
   addItemTravels(travel: RegTravelModel): void {

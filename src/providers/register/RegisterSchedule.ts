@@ -107,13 +107,13 @@ export class RegisterSchedule extends ChangeNotifier {
   /** Moves whenever a vehicle is pre-selected, so that the plate and company inputs show it. */
   preselection = 0;
 
-  /** Hears the keystrokes, which tell no listener (the draft keeper). */
-  onTyped: (() => void) | undefined;
+  /** Hears the changes that tell no listener, keystrokes and places (the draft keeper). */
+  onQuietChange: (() => void) | undefined;
 
   /** A text input's keystroke: the field takes the text, and nobody is told. */
   typeIn(field: TypedField, value: string): void {
     this[field] = value;
-    this.onTyped?.();
+    this.onQuietChange?.();
   }
 
   /** Sets fields and tells the listeners. */
