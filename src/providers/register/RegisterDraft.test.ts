@@ -13,6 +13,13 @@ async function formOf(userId: string) {
   return { context, register: context.providers.get(RegisterProviderV2) };
 }
 
+/** A fresh form whose main screen has looked for a draft (there was none). */
+async function startedForm(userId: string) {
+  const form = await formOf(userId);
+  expect(form.register.draft.restore()).toBe(false);
+  return form;
+}
+
 type Form = Awaited<ReturnType<typeof formOf>>;
 
 /** Two days of an "Ocasional" plan, the second with a place, a time and a transport. */
@@ -38,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the registration draft', () => {
   it('is written shortly after a change, also a keystroke, and brings the whole form back', async () => {
-    const before = await formOf('7');
+    const before = await startedForm('7');
     before.register.typeIn('emergencyPhone', '987654321');
     expect(stored('7')).toBeNull();
     jest.advanceTimersByTime(500);
@@ -82,7 +89,7 @@ describe('the registration draft', () => {
   });
 
   it("is never another user's", async () => {
-    fillIn(await formOf('7'));
+    fillIn(await startedForm('7'));
     jest.advanceTimersByTime(500);
     const other = await formOf('8');
     expect(other.register.draft.restore()).toBe(false);
@@ -91,7 +98,7 @@ describe('the registration draft', () => {
   });
 
   it('is restored once per run, and never over a form being filled in', async () => {
-    fillIn(await formOf('7'));
+    fillIn(await startedForm('7'));
     jest.advanceTimersByTime(500);
     const busy = await formOf('7');
     busy.register.typeIn('planTitle', 'Otro plan');
@@ -99,10 +106,13 @@ describe('the registration draft', () => {
     expect(busy.register.planTitle).toBe('Otro plan');
 
     const fresh = await formOf('7');
-    fresh.register.typeIn('planTitle', 'Visita a Antamina');
-    jest.advanceTimersByTime(500);
+    fresh.register.typeIn('planTitle', 'Visita');
     fresh.register.typeIn('planTitle', '');
+    jest.advanceTimersByTime(500);
+    // The busy form's title became the draft; a form not yet looked for neither replaces it
+    // nor removes it.
     expect(fresh.register.draft.restore()).toBe(true);
+    expect(fresh.register.planTitle).toBe('Otro plan');
     expect(fresh.register.draft.restore()).toBe(false);
   });
 
@@ -115,7 +125,7 @@ describe('the registration draft', () => {
       },
     ],
   ])('goes when the form is emptied: %s', async (_case, empty) => {
-    const form = await formOf('7');
+    const form = await startedForm('7');
     form.register.typeIn('planTitle', 'Visita');
     jest.advanceTimersByTime(500);
     expect(stored('7')).not.toBeNull();
@@ -125,7 +135,7 @@ describe('the registration draft', () => {
   });
 
   it('goes at logout', async () => {
-    const form = await formOf('7');
+    const form = await startedForm('7');
     fillIn(form);
     jest.advanceTimersByTime(500);
     form.register.draft.discard();
@@ -134,7 +144,7 @@ describe('the registration draft', () => {
 
   it('goes as soon as the backend takes the plan, and comes back for a refused one', async () => {
     const backend = installFakeBackend();
-    const form = await formOf('7');
+    const form = await startedForm('7');
     fillIn(form);
     form.register.changeIndexRange(0);
     form.register.addOrgAddressObject(0, -12.0464, -77.0428, 'Lima');

@@ -198,6 +198,8 @@ export class RegisterDraft {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private sentPlan = false;
   private readonly checkedUsers = new Set<string>();
+  /** The user whose main screen has looked for a draft: only then is the form written. */
+  private armedFor: string | null = null;
 
   constructor(
     private readonly form: RegisterSchedule,
@@ -222,7 +224,7 @@ export class RegisterDraft {
     this.timer = undefined;
     try {
       const user = this.userId();
-      if (user === '') return;
+      if (user === '' || user !== this.armedFor) return;
       if (!isWorthKeeping(this.form)) {
         this.sentPlan = false;
         PrefBasic.shared.removeRegisterDraft(user);
@@ -250,10 +252,12 @@ export class RegisterDraft {
 
   /**
    * Once per run and user, an empty form takes the user's draft; answers whether it did. A draft
-   * that does not read is removed.
+   * that does not read is removed. From then on the form is written for that user, so that a form
+   * still empty at start-up never replaces the draft before it is read.
    */
   restore(): boolean {
     const user = this.userId();
+    this.armedFor = user === '' ? null : user;
     if (user === '' || this.checkedUsers.has(user)) return false;
     this.checkedUsers.add(user);
     if (isWorthKeeping(this.form)) return false;
