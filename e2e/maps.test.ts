@@ -79,10 +79,9 @@ describe('place picking in the browser', () => {
     await page.getByTestId('driver').getByRole('radio', { name: 'Si' }).click();
     await page.getByTestId('transport-accept').click();
     await page.getByTestId('plate').waitFor({ state: 'detached' });
-    assert.equal(
-      await plan.getByTestId('transport-summary-0').innerText(),
-      'Transporte Ligero · CAMIONETA\nPlaca: BXR-472',
-    );
+    const summary = plan.getByTestId('transport-summary-0');
+    await summary.getByText('Transporte Ligero · CAMIONETA', { exact: true }).waitFor();
+    await summary.getByText('Placa: BXR-472', { exact: true }).waitFor();
 
     // Travel 2 of day 1 is a copy of travel 1.
     await plan.getByTestId('add-travel').click();
