@@ -24,6 +24,8 @@ export interface ServerOptions {
   placesKey?: string;
   /** Receives one line per request and per server error; nothing is logged without it. */
   log?: (line: string) => void;
+  /** Logs the web app's periodic connectivity probes too (default false). */
+  logProbes?: boolean;
   /** The time for session ends and attempt limits (default Date.now); tests move it. */
   clock?: Clock;
 }
@@ -75,5 +77,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     updateUrl: text(env.DEVSERVER_UPDATE_URL),
     publicUrl: text(env.DEVSERVER_PUBLIC_URL),
     placesKey: text(env.DEVSERVER_PLACES_KEY),
+    logProbes: flag(env.DEVSERVER_LOG_PROBES),
   };
 }

@@ -104,7 +104,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   app.register(compress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
   installErrorHandlers(app, log);
-  if (options.log) installRequestLog(app, log);
+  if (options.log) installRequestLog(app, log, { probes: options.logProbes === true });
   app.register(apiRoutes, ctx);
   app.register(webRoutes, ctx);
 

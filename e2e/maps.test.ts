@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { plansDetailTripsModelFromJson } from '../src/models/trips/PlansDetailTripsModel';
-import { appUrl, routes, screenshot, type Stack, startStack, waitForRoutes } from './harness';
-import { confirmPicker, dragMap, form, searchPlace, tab } from './registrationSteps';
+import { routes, screenshot, type Stack, startStack } from './harness';
+import {
+  confirmPicker,
+  dragMap,
+  form,
+  searchPlace,
+  signInToRegistration,
+  tab,
+} from './registrationSteps';
 
 describe('place picking in the browser', () => {
   let stack: Stack | undefined;
@@ -21,15 +28,7 @@ describe('place picking in the browser', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/app/plans/create')) sent.push(request.postData() ?? '');
     });
-    await page.goto(appUrl(stack));
-    await waitForRoutes(page, ['/splash', '/login']);
-    await page.getByTestId('login-dni').fill('44556677');
-    await page.getByTestId('login-password').fill('123456');
-    await page.getByTestId('login-terms').click();
-    await page.getByTestId('login-submit').click();
-    await waitForRoutes(page, ['/main']);
-    await page.getByTestId('tab-2').click();
-    let plan = await form(page);
+    let plan = await signInToRegistration(stack);
 
     await plan.getByTestId('plan-title').fill('Visita a Antamina');
     await plan.getByTestId('plan-phone').fill('987654321');
@@ -80,6 +79,9 @@ describe('place picking in the browser', () => {
     await page.getByTestId('driver').getByRole('radio', { name: 'Si' }).click();
     await page.getByTestId('transport-accept').click();
     await page.getByTestId('plate').waitFor({ state: 'detached' });
+    const summary = plan.getByTestId('transport-summary-0');
+    await summary.getByText('Transporte Ligero · CAMIONETA', { exact: true }).waitFor();
+    await summary.getByText('Placa: BXR-472', { exact: true }).waitFor();
 
     // Travel 2 of day 1 is a copy of travel 1.
     await plan.getByTestId('add-travel').click();

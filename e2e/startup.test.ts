@@ -19,10 +19,24 @@ describe('start-up in the browser', () => {
     stack = undefined;
   });
 
-  it('ends a fresh browser on the login route, over the splash', async () => {
+  it('ends a fresh browser on the login route, over the splash, whose version line is right from its first frame', async () => {
     stack = await startStack();
+    // Every text the version line ever shows, from the moment it is drawn.
+    await stack.page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { versionTexts?: string[] }).versionTexts = seen;
+      new MutationObserver(() => {
+        const line = document.querySelector('[data-testid="splash-version"]');
+        const text = line?.textContent ?? null;
+        if (text !== null && seen.at(-1) !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await stack.page.goto(appUrl(stack));
     await waitForRoutes(stack.page, ['/splash', '/login']);
+    const texts = await stack.page.evaluate(
+      () => (globalThis as { versionTexts?: string[] }).versionTexts,
+    );
+    assert.deepEqual(texts, ['1.0.0 (1)']);
   });
 
   it('takes a browser holding a valid token to the main route with nothing under it', async () => {

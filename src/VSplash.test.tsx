@@ -115,15 +115,22 @@ describe('VSplash', () => {
     expect(fakePlatform.calls).toContain('location.openSettings');
   });
 
-  it('shows the version line once the package information arrives', async () => {
+  it('shows the version line from its first frame and stores it', async () => {
     const backend = installFakeBackend();
     // The splash stays in front while verify has not answered.
     backend.on('POST /api/app/verify', () => new Promise(() => {}));
-    await startApp({ backend, settle: false });
-    await waitFor(() =>
-      expect(screen.getByTestId('splash-version')).toHaveTextContent('1.4.0 (14)'),
-    );
-    expect(PrefBasic.shared.getVersion()).toBe('1.4.0');
+    await PrefBasic.shared.initPrefs();
+    render(<MyApp context={createAppContext()} splashDelayMs={0} />);
+    expect(screen.getByTestId('splash-version')).toHaveTextContent('1.4.0 (14)');
+    await waitFor(() => expect(PrefBasic.shared.getVersion()).toBe('1.4.0'));
     expect(PrefBasic.shared.getBuildVersion()).toBe('14');
+  });
+
+  it('reads "Unknown" for what the platform does not give', async () => {
+    fakePlatform.state.packageInfo = { version: '2.0.0', buildNumber: '' };
+    installFakeBackend().on('POST /api/app/verify', () => new Promise(() => {}));
+    await PrefBasic.shared.initPrefs();
+    render(<MyApp context={createAppContext()} splashDelayMs={0} />);
+    expect(screen.getByTestId('splash-version')).toHaveTextContent('2.0.0 (Unknown)');
   });
 });

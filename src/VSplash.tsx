@@ -1,8 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { readPackageInfo } from '@/platform/deviceInfo';
+import { packageInfoNow, readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { VMain } from '@/screens/menu/VMain';
@@ -25,7 +26,12 @@ import {
 import { SplashDelay } from './SplashDelay';
 import { SplashFailure } from './SplashFailure';
 
-const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
+const UNKNOWN = 'Unknown';
+
+/** What the version line shows: a value the platform does not give reads "Unknown". */
+function shown({ version, buildNumber }: PackageInfo): PackageInfo {
+  return { version: version || UNKNOWN, buildNumber: buildNumber || UNKNOWN };
+}
 
 function follow(context: AppContext, decision: SplashDecision): void {
   switch (decision.kind) {
@@ -46,7 +52,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
 /** Decides, on every start and after every login, where the user goes. */
 export function VSplash() {
   const context = useAppContext();
-  const [info, setInfo] = useState<PackageInfo>(UNKNOWN);
+  const [info, setInfo] = useState<PackageInfo>(() => shown(packageInfoNow()));
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
   const delay = useContext(SplashDelay);
@@ -69,7 +75,7 @@ export function VSplash() {
     if (!started.current) {
       started.current = true;
       readPackageInfo().then((packageInfo) => {
-        setInfo(packageInfo);
+        setInfo(shown(packageInfo));
         PrefBasic.shared.setVersion(packageInfo.version);
         PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
         console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
@@ -110,6 +116,7 @@ VSplash.show = (context: AppContext): void => {
 /** Ends the session on the device (whatever the backend answers) and starts over. */
 VSplash.logout = (context: AppContext): void => {
   AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
+  context.providers.get(RegisterProviderV2).draft.discard();
   PrefBasic.shared.cleanProfile();
   Pref.shared.tokenUserRemove();
   ApiSingleton.shared.reload();

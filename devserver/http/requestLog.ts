@@ -42,6 +42,11 @@ export function loggablePath(url: string): string {
     .join('&')}`;
 }
 
+/** The web app's connectivity probe: a HEAD of the page's root, every minute or so. */
+export function isConnectivityProbe(method: string, url: string): boolean {
+  return method === 'HEAD' && (url === '/' || url.startsWith('/?'));
+}
+
 interface Answered {
   method: string;
   url: string;
@@ -51,9 +56,14 @@ interface Answered {
 
 /**
  * One line per answered request: method, path (secrets left out), status, time; never headers.
- * Lines are written in batches after the answers have gone out.
+ * Lines are written in batches after the answers have gone out. The connectivity probe's requests
+ * are left out unless `probes` asks for them.
  */
-export function installRequestLog(app: FastifyInstance, log: (line: string) => void): void {
+export function installRequestLog(
+  app: FastifyInstance,
+  log: (line: string) => void,
+  { probes = false }: { probes?: boolean } = {},
+): void {
   let pending: Answered[] = [];
   const flush = () => {
     const batch = pending;
@@ -63,6 +73,7 @@ export function installRequestLog(app: FastifyInstance, log: (line: string) => v
     }
   };
   app.addHook('onResponse', async (request, reply) => {
+    if (!probes && isConnectivityProbe(request.method, request.url)) return;
     if (pending.length === 0) setImmediate(flush);
     pending.push({
       method: request.method,

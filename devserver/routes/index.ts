@@ -1,5 +1,6 @@
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
+import { baseMapRoutes } from './baseMap';
 import { catalogueRoutes } from './catalogue';
 import { legalRoutes } from './legal';
 import { mapServiceRoutes } from './mapService';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   travelVehicleRoutes,
   placesRoutes,
   mapServiceRoutes,
+  baseMapRoutes,
 ];
 
 export type { RoutePlugin } from './types';

@@ -194,6 +194,33 @@ describe('request log', () => {
     }
   });
 
+  it('leaves out the connectivity probe unless asked for it', async () => {
+    logLines.length = 0;
+    await fetch(`${url}/`, { method: 'HEAD' });
+    await fetch(`${url}/api/app/unknown`, { method: 'HEAD' });
+    await fetch(`${url}/`);
+    const text = await logged(/GET \/ /);
+    assert.match(text, /HEAD \/api\/app\/unknown 404/);
+    assert.doesNotMatch(text, /HEAD \/ /);
+
+    const probes: string[] = [];
+    const verbose = buildServer({
+      db: ':memory:',
+      log: (line) => probes.push(line),
+      logProbes: true,
+    });
+    const verboseUrl = await verbose.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await fetch(`${verboseUrl}/`, { method: 'HEAD' });
+      for (let wait = 0; wait < 50 && probes.length === 0; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      assert.match(probes.join('\n'), /HEAD \/ \d{3}/);
+    } finally {
+      await verbose.close();
+    }
+  });
+
   it('blanks a password sent as password[]', async () => {
     logLines.length = 0;
     await fetch(`${url}/api/app/auth/login?username=44556677&password[]=${md5(PASSWORD)}`, {

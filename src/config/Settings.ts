@@ -37,7 +37,7 @@ export const Settings = {
   /** Road-conditions service host and its fixed token. */
   roadsApiUrl: host(process.env.EXPO_PUBLIC_ROADS_API_URL),
   roadsToken: text(process.env.EXPO_PUBLIC_ROADS_TOKEN, '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20'),
-  /** Tile address of the web map ({z}, {x}, {y}); without one the map draws a plain background. */
+  /** Tile address of the web map ({z}, {x}, {y}); without one it draws the map service's base map. */
   mapTilesUrl: optionalText(process.env.EXPO_PUBLIC_MAP_TILES_URL),
   /** Google Places web service host and key. */
   placesApiUrl: host(process.env.EXPO_PUBLIC_PLACES_API_URL),

@@ -6,11 +6,16 @@ import * as Device from 'expo-device';
 import type { DeviceDescription, PackageInfo } from './types';
 import { PlatformError } from './types';
 
-export async function readPackageInfo(): Promise<PackageInfo> {
+/** The installed app's version and build: constants of the package, known from the start. */
+export function packageInfoNow(): PackageInfo {
   return {
     version: Application.nativeApplicationVersion ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
   };
+}
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  return packageInfoNow();
 }
 
 export async function readDeviceId(): Promise<string> {

@@ -4,12 +4,17 @@ import type { DeviceDescription, PackageInfo } from './types';
 
 const DEVICE_ID_KEY = 'ruvena.deviceId';
 
-export async function readPackageInfo(): Promise<PackageInfo> {
+/** A browser has no package: the app's own configuration, built into the page, says it. */
+export function packageInfoNow(): PackageInfo {
   const config = Constants.expoConfig;
   return {
     version: config?.version ?? '',
     buildNumber: String(config?.extra?.buildNumber ?? ''),
   };
+}
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  return packageInfoNow();
 }
 
 /** A browser has no device identifier: a random one is made once and kept with the page's data. */

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
 
@@ -8,11 +8,12 @@ import { Settings } from '@/config/Settings';
 import { Config } from '@/utils/Config';
 
 import type { MapViewProps } from './mapView.types';
-import type { CameraPosition } from './types';
+import type { CameraPosition, LatLng } from './types';
+import { WebBaseMap } from './WebBaseMap';
 
 import 'leaflet/dist/leaflet.css';
 
-/** Tiles drawn in the page, so the map can be panned and seen moving without a tile server. */
+/** Tiles drawn in the page, so the map can be panned and seen moving without any map data. */
 const PlainBackground = GridLayer.extend({
   createTile(this: GridLayer, _coords: Coords): HTMLElement {
     const size = this.getTileSize();
@@ -129,29 +130,56 @@ function CameraEvents({ handlers }: { handlers: RefObject<MapViewProps> }) {
   return null;
 }
 
+/** Metropolitan Lima and Callao, where the map opens at the size of a district. */
+const LIMA = { south: -12.55, north: -11.55, west: -77.25, east: -76.6 };
+const DISTRICT_ZOOM = 13;
+const PROVINCE_ZOOM = 10;
+/** The base map has nothing finer to show than a town's name. */
+const BASE_MAP_MAX_ZOOM = 16;
+
+/** Without tiles, a map opened closer than the base map shows opens where a drag goes a way. */
+function openingZoom(zoom: number, { latitude, longitude }: LatLng): number {
+  if (Settings.mapTilesUrl !== null) return zoom;
+  const inLima =
+    latitude >= LIMA.south &&
+    latitude <= LIMA.north &&
+    longitude >= LIMA.west &&
+    longitude <= LIMA.east;
+  return Math.min(zoom, inLima ? DISTRICT_ZOOM : PROVINCE_ZOOM);
+}
+
 export function PlatformMapView(props: MapViewProps) {
   const { initialCamera, markers, style, testID } = props;
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
   });
+  const [baseMapFailed, setBaseMapFailed] = useState(false);
+  const onBaseMapFailed = useCallback(() => setBaseMapFailed(true), []);
+  const tiles = Settings.mapTilesUrl;
 
   return (
     <View style={[styles.root, style]} testID={testID}>
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
-        zoom={initialCamera.zoom}
+        zoom={openingZoom(initialCamera.zoom, initialCamera.target)}
         minZoom={3}
-        maxZoom={21}
+        maxZoom={tiles === null ? BASE_MAP_MAX_ZOOM : 21}
         zoomSnap={0}
         zoomControl={false}
-        attributionControl={Settings.mapTilesUrl !== null}
-        style={{ position: 'absolute', inset: 0, background: Config.colorMapLand }}
+        attributionControl={tiles !== null}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: tiles === null && !baseMapFailed ? Config.colorMapSea : Config.colorMapLand,
+        }}
       >
-        {Settings.mapTilesUrl === null ? (
+        {tiles !== null ? (
+          <TileLayer url={tiles} maxZoom={21} />
+        ) : baseMapFailed ? (
           <PlainBackgroundLayer />
         ) : (
-          <TileLayer url={Settings.mapTilesUrl} maxZoom={21} />
+          <WebBaseMap onFailed={onBaseMapFailed} />
         )}
         <CameraEvents handlers={handlers} />
         {markers?.map((marker) => (

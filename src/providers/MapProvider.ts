@@ -26,6 +26,9 @@ export const INITIAL_CAMERA: CameraPosition = {
   tilt: 0,
 };
 
+/** Whether the point under the marker has a name that "Confirmar dirección" may take. */
+export type AddressLookup = 'looking' | 'found' | 'notFound';
+
 /** Zoom of "Encuéntrame": close enough to see the street. */
 const FIND_ME_ZOOM = 20;
 
@@ -36,6 +39,7 @@ const FIND_ME_ZOOM = 20;
 export class MapProvider extends ChangeNotifier {
   findMe = true;
   addressLine = 'Calculando...';
+  addressLookup: AddressLookup = 'looking';
   localityText = 'cargando...';
   countryText = 'cargando...';
   centreName = '';
@@ -107,6 +111,7 @@ export class MapProvider extends ChangeNotifier {
     this.originLng = longitude;
     this.destinationLat = latitude;
     this.destinationLng = longitude;
+    this.addressLookup = 'looking';
     this.notifyListeners();
 
     const request = ++this.namingRequests;
@@ -115,10 +120,15 @@ export class MapProvider extends ChangeNotifier {
       marks = await placeMarksOf({ latitude, longitude });
     } catch (error) {
       Util.log(`setLocationDraggableInfo ${String(error)}`);
-      return;
+      marks = [];
     }
     // A later camera stop has asked already: its answer names the marker.
-    if (request !== this.namingRequests || marks.length === 0) return;
+    if (request !== this.namingRequests) return;
+    if (marks.length === 0) {
+      this.addressLookup = 'notFound';
+      this.notifyListeners();
+      return;
+    }
     const [mark] = marks;
     const previous = this.addressLine;
     this.localityText = mark.locality;
@@ -126,6 +136,7 @@ export class MapProvider extends ChangeNotifier {
     this.addressLine = `${mark.thoroughfare} #${mark.subThoroughfare}, ${mark.locality}, ${mark.administrativeArea}`;
     this.centreName = mark.locality !== '' ? mark.locality : mark.administrativeArea;
     this.centreDstName = this.centreName;
+    this.addressLookup = 'found';
     Util.logRsp('setLocationDraggableInfo', previous);
     this.notifyListeners();
   }

@@ -18,6 +18,8 @@ const PROFILE_KEYS = [
   'token',
 ] as const;
 
+const draftKey = (userId: string) => `register_draft.${userId}`;
+
 function ignore(write: Promise<void>): void {
   write.catch((error: unknown) =>
     DebugLog.write(`KADU:: preference write failed ${String(error)}`),
@@ -152,6 +154,17 @@ export class PrefBasic {
   }
   setPassword(value: string): Promise<void> {
     return writeSecure('password', value);
+  }
+
+  /** The registration form that a user left half filled in, kept per user (JSON text). */
+  getRegisterDraft(userId: string): string | null {
+    return this.prefs.getString(draftKey(userId));
+  }
+  setRegisterDraft(userId: string, text: string): void {
+    ignore(this.prefs.setString(draftKey(userId), text));
+  }
+  removeRegisterDraft(userId: string): void {
+    ignore(this.prefs.remove(draftKey(userId)));
   }
 
   cleanProfile(): void {

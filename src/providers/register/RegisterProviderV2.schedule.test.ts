@@ -204,6 +204,26 @@ describe('deleting days', () => {
     expect(register.planDateEnd).toBe('2024-04-01');
   });
 
+  it.each([
+    ['the last day', 3, ['30-03-2024', '01-04-2024'], ['2024-03-30', '2024-04-01']],
+    ['the first day', 0, ['31-03-2024', '02-04-2024'], ['2024-03-31', '2024-04-02']],
+    ['a middle day', 1, ['30-03-2024', '02-04-2024'], ['2024-03-30', '2024-04-02']],
+  ])('has the date rows follow when %s goes', async (_case, index, labels, sent) => {
+    const { register } = await fourDays();
+    register.deleteDay(index);
+    expect([register.startLabel, register.endLabel]).toEqual(labels);
+    expect([register.planDateStart, register.planDateEnd]).toEqual(sent);
+  });
+
+  it('moves the regime start row to the first worked day left', async () => {
+    const { context, register } = await setUp();
+    register.typeIn('regimeDaysWork', '3');
+    register.chooseRegimeStart(context, at(2024, 5, 30));
+    register.deleteDay(0);
+    expect(register.regimeStartLabel).toBe('2024-05-31');
+    expect(register.planDateStart).toBe('2024-05-31');
+  });
+
   it('keeps the current day inside the list when the days after it go', async () => {
     const { register } = await fourDays();
     register.changeIndexRange(3);
@@ -219,6 +239,7 @@ describe('deleting days', () => {
     expect(register.planDays).toEqual([]);
     expect(register.currentDay).toBeUndefined();
     expect(register.planDateEnd).toBe('');
+    expect([register.startLabel, register.endLabel]).toEqual([SELECT, SELECT]);
     expect(register.dayCaption).toBe('Mis viajes');
     register.addNewTravel();
     register.capSalidaH(0, at(2024, 4, 1, 8));

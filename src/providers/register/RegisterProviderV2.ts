@@ -17,6 +17,7 @@ import { LoadingProvider } from '../loading/LoadingProvider';
 import { MainTab } from '../navigator/MainTab';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
 import { planBodyOf, submissionProblem } from './planBody';
+import { RegisterDraft } from './RegisterDraft';
 import { RegisterMessages } from './RegisterMessages';
 import { RegisterSchedule, userId } from './RegisterSchedule';
 import {
@@ -41,6 +42,9 @@ import {
  * current day with copy and paste, their transport, also chosen at check-in, and the submission.
  */
 export class RegisterProviderV2 extends RegisterSchedule {
+  /** The form kept on the device for the user signed in. */
+  readonly draft = new RegisterDraft(this);
+
   // ---- Travels of the current day ----
 
   /** The day whose travels are shown, if any. */
@@ -64,6 +68,7 @@ export class RegisterProviderV2 extends RegisterSchedule {
   private setPlace(index: number, place: Partial<RegTravelModel>): void {
     const travel = this.travelAt(index);
     if (travel !== undefined) Object.assign(travel, place);
+    this.onQuietChange?.();
   }
 
   addItemTravels(travel: RegTravelModel): void {
@@ -290,6 +295,7 @@ export class RegisterProviderV2 extends RegisterSchedule {
       this.message(context, answer.msg);
       return;
     }
+    this.draft.sent();
     WAlertCustomV4Accept.showDialogBox(context, answer.msg, 'check-circle', () => {
       context.navigator.pop();
       this.planToSend = [];

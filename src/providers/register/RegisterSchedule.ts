@@ -107,9 +107,13 @@ export class RegisterSchedule extends ChangeNotifier {
   /** Moves whenever a vehicle is pre-selected, so that the plate and company inputs show it. */
   preselection = 0;
 
+  /** Hears the changes that tell no listener, keystrokes and places (the draft keeper). */
+  onQuietChange: (() => void) | undefined;
+
   /** A text input's keystroke: the field takes the text, and nobody is told. */
   typeIn(field: TypedField, value: string): void {
     this[field] = value;
+    this.onQuietChange?.();
   }
 
   /** Sets fields and tells the listeners. */
@@ -315,7 +319,30 @@ export class RegisterSchedule extends ChangeNotifier {
   deleteDate(index: number): void {
     this.dayDates.splice(index, 1);
     const last = this.dayDates.at(-1);
+    this.followRemainingDays();
     this.update({ planDateEnd: last === undefined ? '' : format(last.date, this.isoDateFormat) });
+  }
+
+  /** The date rows show the first and the last of the days left, or nothing when none is. */
+  private followRemainingDays(): void {
+    const first = this.dayDates[0]?.date;
+    const last = this.dayDates.at(-1)?.date;
+    if (first === undefined || last === undefined) {
+      Object.assign(this, { startLabel: SELECT, endLabel: SELECT, regimeStartLabel: SELECT });
+      this.planDateStart = '';
+      return;
+    }
+    Object.assign(this, {
+      startDate: first,
+      startLabel: format(first, this.displayDateFormat),
+      planDateStart: format(first, this.isoDateFormat),
+      endDate: last,
+      endLabel: format(last, this.displayDateFormat),
+    });
+    if (this.regimeStartLabel !== SELECT) {
+      this.regimeStart = first;
+      this.regimeStartLabel = format(first, this.isoDateFormat);
+    }
   }
 
   deleteIndexListDateView(index: number): void {

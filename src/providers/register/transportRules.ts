@@ -1,4 +1,4 @@
-import { FLIGHT } from '@/models/registro/CodeTables';
+import { FLIGHT, TRANSPORT_TYPES, VEHICLE_TYPES } from '@/models/registro/CodeTables';
 import { type RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
 import type { ItemC } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
@@ -69,4 +69,22 @@ export function writeTransport(travel: RegTravelModel, selection: TransportSelec
   vehicle.company = selection.company;
   vehicle.brandModel = '';
   vehicle.isDriver = selection.isDriver;
+}
+
+const nameIn = (table: readonly { id: string; name: string }[], id: string) =>
+  table.find((entry) => entry.id === id)?.name;
+
+/**
+ * What a travel card says of its chosen transport: the transport with its vehicle type, then the
+ * plate or the flight number when typed; nothing while no transport is chosen.
+ */
+export function transportSummary(vehicle: RVehicleModel | undefined): string[] {
+  const transport = vehicle && nameIn(TRANSPORT_TYPES, vehicle.idTypeTransport);
+  if (vehicle === undefined || transport === undefined) return [];
+  const type = nameIn(VEHICLE_TYPES, vehicle.idTypeVehicle);
+  const lines = [type === undefined ? transport : `${transport} · ${type}`];
+  const plate = vehicle.plate.trim();
+  if (plate !== '')
+    lines.push(`${vehicle.idTypeTransport === FLIGHT ? 'Vuelo' : 'Placa'}: ${plate}`);
+  return lines;
 }

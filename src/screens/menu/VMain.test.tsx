@@ -183,6 +183,7 @@ describe('log-out', () => {
       backend.on('POST /api/app/profile/logout', answer);
       const app = await startOnMain(backend);
       app.context.providers.get(NavigatorMenuProvider).changeIndexMenu(2);
+      PrefBasic.shared.setRegisterDraft('7', '{"planTitle":"A medio llenar"}');
       await confirmLogout();
 
       await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']), SPLASH);
@@ -202,6 +203,7 @@ describe('log-out', () => {
       expect(
         ['token', 'token_session', 'id', 'name', 'email', 'manager_replacement'].map(read),
       ).toEqual(Array(6).fill('<absent>'));
+      expect(prefs.getRegisterDraft('7')).toBeNull();
       expect(prefs.getManager()).toBe(true);
       expect(read('departamento')).toBe('15');
       expect(read('uuid')).toBe(fakePlatform.state.deviceId);

@@ -22,6 +22,7 @@ import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { selectTab } from './selectTab';
+import { useDraftRestore } from './useDraftRestore';
 import { VDrawer } from './VDrawer';
 
 const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
@@ -46,6 +47,7 @@ function VMainScreen() {
   const menu = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useConnectivityCheck();
+  useDraftRestore(context);
   const { Page } = TABS[menu.index];
 
   return (

@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { FLIGHT } from '@/models/registro/CodeTables';
 import type { RegTravelModel } from '@/models/registro/RDetailModel';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { transportSummary } from '@/providers/register/transportRules';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
@@ -25,6 +27,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
     name: option.name,
   }));
   const boxWidth = Config.width() * 0.4;
+  const summary = transportSummary(travel.vehicles?.[0]);
   const pickTime = async (apply: (time: Date) => void) => {
     const time = await WPicker.timePicker(context);
     if (time !== null) apply(time);
@@ -149,6 +152,22 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
         onPress={() => register.openTransport(context, index)}
         testID={`transport-${index}`}
       />
+      {summary.length > 0 && (
+        <View style={styles.transport} testID={`transport-summary-${index}`}>
+          <MaterialIcons
+            name={travel.vehicles?.[0]?.idTypeTransport === FLIGHT ? 'flight' : 'directions-car'}
+            size={20}
+            color={Config.colorSecondary}
+          />
+          <View>
+            {summary.map((line) => (
+              <Text key={line} style={styles.transportText}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -182,4 +201,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   nextDayText: { color: Config.colorText },
+  transport: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  transportText: { color: Config.colorText, fontSize: 14 },
 });

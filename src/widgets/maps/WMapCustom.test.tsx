@@ -8,7 +8,7 @@ import { openDestinationPicker, openOriginPicker } from '@/screens/register/plac
 import { animatedCameras, dragMapTo, openingCamera, stopMap } from '@/testing/fakeMap';
 import { startApp } from '@/testing/startApp';
 
-import { FIND_ME_FAILED } from './WMapCustom';
+import { ADDRESS_NOT_FOUND, FIND_ME_FAILED } from './WMapCustom';
 
 const MIRAFLORES_MARK = {
   locality: 'Miraflores',
@@ -85,21 +85,36 @@ describe('the map page', () => {
     },
   );
 
-  it('keeps the previous name for a pin left in the sea, with the new coordinate', async () => {
+  it.each([
+    ['left in the sea', () => []],
+    ['that the geocoder cannot name, offline', () => new Error('network')],
+  ])('refuses to confirm a pin %s, and says why', async (_case, answer) => {
     const app = await openMapPage('origin');
     stopMap(-12.0464, -77.0428);
     await screen.findByText('Jirón de la Unión #300, Lima, Provincia de Lima');
-    fakePlatform.state.placeMarks = () => [];
+    expect(screen.getByTestId('confirm-address')).toBeEnabled();
+    fakePlatform.state.placeMarks = answer;
 
     dragMapTo(-12.1, -77.3);
-    await waitFor(() => expect(app.map.originLng).toBe(-77.3));
-    expect(screen.getByTestId('map-address').props.children).toBe(
-      'Jirón de la Unión #300, Lima, Provincia de Lima',
-    );
+    await screen.findByText(ADDRESS_NOT_FOUND);
+    expect(screen.getByTestId('confirm-address')).toBeDisabled();
     fireEvent.press(screen.getByText('Confirmar dirección'));
 
-    const travel = app.register.planDays[0].travels[1];
-    expect([travel.orgLat, travel.orgLng, travel.orgAddress]).toEqual([-12.1, -77.3, 'Lima']);
+    expect(app.routes()).toEqual(['/main', 'WMapCustom']);
+    expect(app.register.planDays[0].travels[1].orgAddress).toBe('seleccione...');
+  });
+
+  it('keeps "Confirmar dirección" disabled while the point is being named', async () => {
+    await openMapPage('destination');
+    let answer!: (marks: (typeof MIRAFLORES_MARK)[]) => void;
+    fakePlatform.state.placeMarks = () => new Promise((resolve) => (answer = resolve));
+    dragMapTo(-12.1211, -77.0297);
+    expect(screen.getByTestId('confirm-address')).toBeDisabled();
+    expect(screen.getByTestId('map-address').props.children).toBe('Calculando...');
+
+    await act(async () => answer([MIRAFLORES_MARK]));
+    expect(screen.getByTestId('confirm-address')).toBeEnabled();
+    expect(screen.queryByText(ADDRESS_NOT_FOUND)).toBeNull();
   });
 
   it('opens the next map page where the last one was left', async () => {

@@ -23,6 +23,7 @@ import { MAP_PAGES, type MapSide } from './mapPages';
 type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
 
 export const FIND_ME_FAILED = 'No pudimos obtener tu ubicación. Revisa el permiso de ubicación.';
+export const ADDRESS_NOT_FOUND = 'No encontramos la dirección de este punto. Mueve el mapa.';
 
 /** The map page of a travel's origin or destination: a fixed pin over a map that moves. */
 export function WMapCustom({ route }: Props) {
@@ -33,6 +34,8 @@ export function WMapCustom({ route }: Props) {
   const page = MAP_PAGES[side];
   const [initialCamera] = useState(() => map.cameraPosition);
   const controller = useRef<MapController | null>(null);
+  // Only a point that has been named can be confirmed.
+  const confirmable = map.addressLookup === 'found';
 
   useEffect(() => () => map.forgetMap(controller.current), [map]);
 
@@ -101,10 +104,21 @@ export function WMapCustom({ route }: Props) {
               </Pressable>
             )}
           </View>
+          {map.addressLookup === 'notFound' && (
+            <Text style={styles.notFound} testID="map-not-found">
+              {ADDRESS_NOT_FOUND}
+            </Text>
+          )}
           <Pressable
             onPress={() => page.confirm(context, travelIndex)}
-            style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+            disabled={!confirmable}
+            style={({ pressed }) => [
+              styles.confirm,
+              !confirmable && styles.disabled,
+              pressed && styles.pressed,
+            ]}
             accessibilityRole="button"
+            accessibilityState={{ disabled: !confirmable }}
             testID="confirm-address"
           >
             <Text style={styles.confirmText}>Confirmar dirección</Text>
@@ -167,5 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
+  disabled: { opacity: 0.5 },
+  notFound: { color: Config.colorDelete, fontSize: 13, fontWeight: '500', textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

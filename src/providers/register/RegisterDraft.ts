@@ -1,0 +1,274 @@
+import { z } from 'zod';
+
+import { readJson } from '@/models/json';
+import { RDetailModel, RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
+import { DebugLog } from '@/utils/DebugLog';
+import { PrefBasic } from '@/utils/PrefBasic';
+
+import type { RegisterSchedule } from './RegisterSchedule';
+
+// The registration form kept on the device as a draft of its user, so that a reload or a
+// restart loses nothing: written shortly after each change, removed once the form is empty.
+
+export const DRAFT_RESTORED = 'Se recuperó el plan que estaba registrando.';
+
+const TEXT_FIELDS = [
+  'planTitle',
+  'emergencyPhone',
+  'regimeDaysWork',
+  'regimeDaysBreak',
+  'planDateStart',
+  'planDateEnd',
+  'startLabel',
+  'endLabel',
+  'dayLabel',
+  'regimeStartLabel',
+  'tripTypeName',
+  'idTypePlan',
+  'idTypeTransport',
+  'idTypeVehicle',
+  'idTypeVehicleUnit',
+  'plate',
+  'company',
+  'isDriver',
+  'subType',
+  'regimeTravel',
+  'rangeApproval',
+] as const;
+const FLAG_FIELDS = [
+  'endDateEnabled',
+  'rangeReady',
+  'isFlight',
+  'notFlight',
+  'tripTypeChosen',
+  'travelCardVisible',
+  'regimenChosen',
+] as const;
+const DATE_FIELDS = ['startDate', 'endDate', 'regimeStart', 'regimeEnd'] as const;
+
+const isoDate = z.iso.datetime().transform((text) => new Date(text));
+
+const Vehicle = z.object({
+  id: z.string(),
+  idTypeTransport: z.string(),
+  idTypeVehicle: z.string(),
+  idTypeVehicleUnit: z.string(),
+  plate: z.string(),
+  company: z.string(),
+  brandModel: z.string(),
+  pic: z.string(),
+  isDriver: z.string(),
+});
+
+const Travel = z.object({
+  idUser: z.string(),
+  idVehicle: z.string(),
+  orgDate: z.string(),
+  orgAddress: z.string(),
+  orgCoverage: z.string(),
+  orgLat: z.number(),
+  orgLng: z.number(),
+  dstDate: z.string(),
+  dstAddress: z.string(),
+  dstCoverage: z.string(),
+  dstLat: z.number(),
+  dstLng: z.number(),
+  dateStart: z.string(),
+  dateArrived: z.string(),
+  dateArrivedNextDay: z.boolean(),
+  vehicles: z.array(Vehicle).optional(),
+});
+
+const Day = z.object({
+  date: z.string(),
+  joined: z.boolean(),
+  toggle: z.boolean(),
+  activeCopy: z.boolean(),
+  travels: z.array(Travel),
+});
+
+const DraftSchema = z.object({
+  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, z.string()])),
+  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, z.boolean()])),
+  ...Object.fromEntries(DATE_FIELDS.map((field) => [field, isoDate])),
+  travelIndex: z.number().int().min(0),
+  dayIndex: z.number().int().min(0),
+  dayDates: z.array(isoDate),
+  planDays: z.array(Day),
+}) as unknown as z.ZodType<Draft>;
+
+type TextField = (typeof TEXT_FIELDS)[number];
+type FlagField = (typeof FLAG_FIELDS)[number];
+type DateField = (typeof DATE_FIELDS)[number];
+
+/** What is kept of the form: its choices, texts, dates and days with their travels. */
+export type Draft = Record<TextField, string> &
+  Record<FlagField, boolean> &
+  Record<DateField, Date> & {
+    travelIndex: number;
+    dayIndex: number;
+    dayDates: Date[];
+    planDays: z.output<typeof Day>[];
+  };
+
+/** Whether the form holds anything the user filled in; an emptied form keeps no draft. */
+export function isWorthKeeping(form: RegisterSchedule): boolean {
+  return (
+    form.tripTypeChosen ||
+    [form.planTitle, form.emergencyPhone, form.regimeDaysWork, form.regimeDaysBreak].some(
+      (text) => text.trim() !== '',
+    )
+  );
+}
+
+/** The form as a draft's JSON text. */
+export function draftText(form: RegisterSchedule): string {
+  const pick = <K extends keyof RegisterSchedule>(fields: readonly K[]) =>
+    Object.fromEntries(fields.map((field) => [field, form[field]]));
+  return JSON.stringify({
+    ...pick(TEXT_FIELDS),
+    ...pick(FLAG_FIELDS),
+    ...pick(DATE_FIELDS),
+    travelIndex: form.travelIndex,
+    dayIndex: form.dayIndex,
+    dayDates: form.dayDates.map(({ date }) => date),
+    planDays: form.planDays.map((day) => ({
+      date: day.date,
+      joined: day.joined,
+      toggle: day.toggle,
+      activeCopy: day.activeCopy,
+      travels: day.travels.map((travel) => travel.values(travel.idUser)),
+    })),
+  });
+}
+
+/** Reads a draft's text; one that does not read (another version, a damaged store) is null. */
+export function readDraft(text: string): Draft | null {
+  try {
+    return readJson(DraftSchema, text);
+  } catch (error) {
+    DebugLog.write(`KADU:: register draft unreadable ${String(error)}`);
+    return null;
+  }
+}
+
+/** Puts a draft into the form; the text inputs start again from the restored fields. */
+export function applyDraft(form: RegisterSchedule, draft: Draft): void {
+  const planDays = draft.planDays.map(
+    (day) =>
+      new RDetailModel(
+        day.date,
+        day.travels.map(
+          ({ vehicles, ...values }) =>
+            new RegTravelModel({
+              ...values,
+              vehicles: vehicles?.map(
+                (v) =>
+                  new RVehicleModel(
+                    v.id,
+                    v.idTypeTransport,
+                    v.idTypeVehicle,
+                    v.idTypeVehicleUnit,
+                    v.plate,
+                    v.company,
+                    v.brandModel,
+                    v.pic,
+                    v.isDriver,
+                  ),
+              ),
+            }),
+        ),
+        day.joined,
+        day.toggle,
+        day.activeCopy,
+      ),
+  );
+  Object.assign(form, {
+    ...draft,
+    dayDates: draft.dayDates.map((date) => ({ date })),
+    planDays,
+    dayIndex: Math.min(draft.dayIndex, Math.max(planDays.length - 1, 0)),
+    formGeneration: form.formGeneration + 1,
+  });
+  form.notifyListeners();
+}
+
+/** Writes the draft of the user signed in shortly after each change of the form. */
+export class RegisterDraft {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private sentPlan = false;
+  private readonly checkedUsers = new Set<string>();
+  /** The user whose main screen has looked for a draft: only then is the form written. */
+  private armedFor: string | null = null;
+
+  constructor(
+    private readonly form: RegisterSchedule,
+    private readonly delayMs = 400,
+  ) {
+    form.addListener(() => this.schedule());
+    form.onQuietChange = () => this.schedule();
+  }
+
+  private userId(): string {
+    return PrefBasic.shared.readString('id', '');
+  }
+
+  private schedule(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setTimeout(() => this.save(), this.delayMs);
+  }
+
+  /** Writes the draft now, or removes it when the form is empty. */
+  save(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    try {
+      const user = this.userId();
+      if (user === '' || user !== this.armedFor) return;
+      if (!isWorthKeeping(this.form)) {
+        this.sentPlan = false;
+        PrefBasic.shared.removeRegisterDraft(user);
+      } else if (!this.sentPlan) {
+        PrefBasic.shared.setRegisterDraft(user, draftText(this.form));
+      }
+    } catch (error) {
+      DebugLog.write(`KADU:: register draft not saved ${String(error)}`);
+    }
+  }
+
+  /** The plan was accepted by the backend: its draft goes, and none is kept until the form empties. */
+  sent(): void {
+    this.sentPlan = true;
+    this.discard();
+  }
+
+  /** Removes the draft of the user signed in (the logout does so before the profile goes). */
+  discard(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const user = this.userId();
+    if (user !== '') PrefBasic.shared.removeRegisterDraft(user);
+  }
+
+  /**
+   * Once per run and user, an empty form takes the user's draft; answers whether it did. A draft
+   * that does not read is removed. From then on the form is written for that user, so that a form
+   * still empty at start-up never replaces the draft before it is read.
+   */
+  restore(): boolean {
+    const user = this.userId();
+    this.armedFor = user === '' ? null : user;
+    if (user === '' || this.checkedUsers.has(user)) return false;
+    this.checkedUsers.add(user);
+    if (isWorthKeeping(this.form)) return false;
+    const text = PrefBasic.shared.getRegisterDraft(user);
+    if (text === null) return false;
+    const draft = readDraft(text);
+    if (draft === null) {
+      PrefBasic.shared.removeRegisterDraft(user);
+      return false;
+    }
+    applyDraft(this.form, draft);
+    return true;
+  }
+}
