@@ -1,3 +1,4 @@
+import { approverRoutes } from './approvers';
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
@@ -15,6 +16,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   sessionRoutes,
   authRoutes,
   profileRoutes,
+  approverRoutes,
   articlesRoutes,
   legalRoutes,
   catalogueRoutes,
