@@ -1,3 +1,4 @@
+import { ApproversProvider } from './approvers/ApproversProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
@@ -9,6 +10,7 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () =>
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
+  ApproversProvider,
   MapProvider,
   LoadingProvider,
   NavigatorMenuProvider,

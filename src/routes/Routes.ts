@@ -1,3 +1,4 @@
+import { ApproverPositionScreen } from '@/screens/drawer/ApproverPositionScreen';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
@@ -24,7 +25,7 @@ export const Routes = {
     '/rodas': placeholderScreen('Carreteras'),
     '/detelle_plan': placeholderScreen('Detalle del plan'),
     '/profile': placeholderScreen('Editar perfil'),
-    '/c_approvers': placeholderScreen('Cargo de aprobador'),
+    '/c_approvers': ApproverPositionScreen,
     '/see_tour': placeholderScreen('Ruta del viaje'),
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
     '/register': VCreatePlan,

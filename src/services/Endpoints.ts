@@ -16,6 +16,10 @@ export const Endpoints = {
   recover: backend('POST', '/api/app/auth/recover'),
   logout: backend('POST', '/api/app/profile/logout'),
   profile: backend('GET', '/api/app/profile'),
+  profileUpdate: backend('POST', '/api/app/profile/update'),
+  managerActivate: backend('POST', '/api/app/me/activate'),
+  managerDeactivate: backend('POST', '/api/app/me/deactivate'),
+  userSearch: backend('GET', '/api/users/search'),
   articles: backend('GET', '/api/app/articles'),
   /** Shown in a web view. */
   legal: backend('GET', '/api/legal'),
