@@ -17,6 +17,9 @@ import { WNoInformation } from '@/widgets/WNoInformation';
 const openSearch = (context: AppContext) =>
   void Nav.push(context, { route: 'CustomSearchDelegate' });
 
+// react-native-web draws the thumb of a switch that is on in this colour only.
+const WEB_ACTIVE_THUMB = { activeThumbColor: Config.colorAccent } as object;
+
 /** "/c_approvers": the approver position's state and its switch. */
 export function ApproverPositionScreen() {
   const context = useAppContext();
@@ -85,8 +88,9 @@ function Position({ profile, approvers, context }: PositionProps) {
         <Switch
           value={approvers.positionActive}
           onValueChange={(value) => approvers.demo(value, context)}
-          trackColor={{ true: Config.colorAccent, false: Config.colorDefault }}
-          thumbColor={Config.colorSwitchThumb}
+          trackColor={{ true: Config.colorAccentPallette, false: Config.colorHairline }}
+          thumbColor={approvers.positionActive ? Config.colorAccent : Config.colorSwitchThumb}
+          {...WEB_ACTIVE_THUMB}
           style={styles.switch}
           accessibilityLabel="Cargo de aprobador activo"
           testID="approvers-switch"
