@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -13,6 +13,7 @@ import { BarButton } from '@/widgets/BarButton';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WLoadFailed } from '@/widgets/WLoadFailed';
 import { WNoInformation } from '@/widgets/WNoInformation';
+import { WProgressCentred } from '@/widgets/WProgressCentred';
 
 const openSearch = (context: AppContext) =>
   void Nav.push(context, { route: 'CustomSearchDelegate' });
@@ -30,7 +31,7 @@ export function ApproverPositionScreen() {
   const { load } = approvers;
   let body;
   if (load.phase === 'loading') {
-    body = <ActivityIndicator color={Config.colorAccent} size="large" testID="approvers-loading" />;
+    body = <WProgressCentred testID="approvers-loading" />;
   } else if (load.phase === 'failed') {
     body = (
       <WLoadFailed

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -12,6 +12,7 @@ import { Config } from '@/utils/Config';
 import { BarButton } from '@/widgets/BarButton';
 import { WSearchBar } from '@/widgets/maps/WSearchBar';
 import { WLoadFailed } from '@/widgets/WLoadFailed';
+import { WProgressCentred } from '@/widgets/WProgressCentred';
 
 type SearchLoad =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; items: UserSearchItem[] };
@@ -58,11 +59,7 @@ export function CustomSearchDelegate() {
 
   let body;
   if (load.phase === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Config.colorAccent} size="large" testID="user-search-loading" />
-      </View>
-    );
+    body = <WProgressCentred testID="user-search-loading" />;
   } else if (load.phase === 'failed') {
     body = (
       <WLoadFailed

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '@/models/Profile';
 import { ProfileProvider } from '@/providers/profile/ProfileProvider';
@@ -10,6 +10,7 @@ import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WLoadFailed } from '@/widgets/WLoadFailed';
 import { WNoInformation } from '@/widgets/WNoInformation';
+import { WProgressCentred } from '@/widgets/WProgressCentred';
 
 import { FormUpdateProfile } from './FormUpdateProfile';
 
@@ -37,11 +38,7 @@ export function VProfile() {
 
   let body;
   if (load.phase === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={Config.colorAccent} size="large" testID="profile-loading" />
-      </View>
-    );
+    body = <WProgressCentred testID="profile-loading" />;
   } else if (load.phase === 'failed') {
     body = (
       <WLoadFailed
