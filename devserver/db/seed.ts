@@ -3,12 +3,13 @@ import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { seedPlaces } from './places';
 import { SEED_ARTICLES } from './seedArticles';
+import { DEMO_SECOND_MANAGER, SEED_COLLEAGUES } from './seedPeople';
 
 /** md5("123456"): what the app sends for the demo password. */
 export const DEMO_PASSWORD = '123456';
 const DEMO_PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 
-interface SeedUser {
+export interface SeedUser {
   document: string;
   name: string;
   surname: string;
@@ -47,7 +48,11 @@ export const DEMO_MANAGER: SeedUser = {
 /** Approver relations by DNI: traveller → approvers, first approver first. */
 const APPROVERS: readonly (readonly [string, readonly string[]])[] = [
   [DEMO_TRAVELLER.document, [DEMO_MANAGER.document]],
+  ['55667788', [DEMO_SECOND_MANAGER.document]],
+  ['66778899', [DEMO_MANAGER.document, '33445566']],
 ];
+
+const SEED_USERS = [DEMO_TRAVELLER, DEMO_MANAGER, DEMO_SECOND_MANAGER, ...SEED_COLLEAGUES];
 
 /** One part of the demo data; each inserts only what is missing. */
 export type SeedStep = (db: Db) => void;
@@ -62,7 +67,7 @@ function seedUsers(db: Db): void {
      ON CONFLICT (document) DO NOTHING`,
   );
   const exists = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE document = ?');
-  for (const user of [DEMO_TRAVELLER, DEMO_MANAGER]) {
+  for (const user of SEED_USERS) {
     if (exists.get(user.document) !== undefined) continue;
     insert.run({
       ...user,
@@ -112,7 +117,7 @@ export function seedDatabase(db: Db): void {
 }
 
 /** The demo logins, as a person types them into the app. */
-export const DEMO_LOGINS = [DEMO_TRAVELLER, DEMO_MANAGER].map((user) => ({
+export const DEMO_LOGINS = [DEMO_TRAVELLER, DEMO_MANAGER, DEMO_SECOND_MANAGER].map((user) => ({
   document: user.document,
   password: DEMO_PASSWORD,
   fullName: `${user.name} ${user.surname}`,

@@ -1,3 +1,4 @@
+import { approverRoutes } from './approvers';
 import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
 import { baseMapRoutes } from './baseMap';
@@ -16,6 +17,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   sessionRoutes,
   authRoutes,
   profileRoutes,
+  approverRoutes,
   articlesRoutes,
   legalRoutes,
   catalogueRoutes,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { RegExpCustom } from '../../src/utils/RegExpCustom';
 import { bearerToken, currentUser } from '../auth/guard';
 import { revokeToken } from '../auth/tokens';
 import { updateUserContact } from '../db/users';
@@ -9,14 +10,13 @@ import type { RoutePlugin } from './types';
 
 const PHONE = /^\d{9}$/;
 
-// The app's own e-mail rule: a dotted or quoted local part, then a dotted domain or [IPv4].
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
-
 export function contactErrors(email: string, phone: string) {
   const errors = {
     phone: PHONE.test(phone) ? '' : 'El teléfono debe tener 9 dígitos.',
-    email: email.length <= 254 && EMAIL.test(email) ? '' : 'Ingrese un correo electrónico válido.',
+    email:
+      email.length <= 254 && RegExpCustom.isEmail(email)
+        ? ''
+        : 'Ingrese un correo electrónico válido.',
   };
   return errors.phone === '' && errors.email === '' ? null : errors;
 }

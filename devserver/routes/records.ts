@@ -31,8 +31,9 @@ export function userRecord(db: Db, user: UserRow) {
 
 /** The answer of the profile read. */
 export function profileRecord(db: Db, user: UserRow) {
+  // A replacement named earlier stays unnamed once the position is active again.
   const replacement =
-    user.manager_replacement_id === null
+    user.manager_inactive !== 1 || user.manager_replacement_id === null
       ? undefined
       : findUserById(db, user.manager_replacement_id);
   return {

@@ -1,7 +1,9 @@
+import { ApproversProvider } from './approvers/ApproversProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
+import { ProfileProvider } from './profile/ProfileProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -9,6 +11,8 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () =>
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
+  ProfileProvider,
+  ApproversProvider,
   MapProvider,
   LoadingProvider,
   NavigatorMenuProvider,

@@ -1,3 +1,4 @@
+import { CustomSearchDelegate } from '@/screens/drawer/CustomSearchDelegate';
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
@@ -11,4 +12,5 @@ export const Pages = {
   WSearchMapsDelegateOrg,
   WSearchMapsDelegateDst,
   VChoosePoint,
+  CustomSearchDelegate,
 } satisfies Record<string, RouteScreen>;

@@ -1,3 +1,5 @@
+import { ApproverPositionScreen } from '@/screens/drawer/ApproverPositionScreen';
+import { VProfile } from '@/screens/drawer/VProfile';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
@@ -23,8 +25,8 @@ export const Routes = {
     '/notifications': placeholderScreen('Notificaciones'),
     '/rodas': placeholderScreen('Carreteras'),
     '/detelle_plan': placeholderScreen('Detalle del plan'),
-    '/profile': placeholderScreen('Editar perfil'),
-    '/c_approvers': placeholderScreen('Cargo de aprobador'),
+    '/profile': VProfile,
+    '/c_approvers': ApproverPositionScreen,
     '/see_tour': placeholderScreen('Ruta del viaje'),
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
     '/register': VCreatePlan,

@@ -8,6 +8,7 @@ const on =
 const backend = on(Settings.apiUrl);
 const mapService = on(Settings.mapApiUrl);
 const places = on(Settings.placesApiUrl);
+const roads = on(Settings.roadsApiUrl);
 
 /** Every address the app calls, by host: the one place to find an endpoint and its method. */
 export const Endpoints = {
@@ -16,6 +17,10 @@ export const Endpoints = {
   recover: backend('POST', '/api/app/auth/recover'),
   logout: backend('POST', '/api/app/profile/logout'),
   profile: backend('GET', '/api/app/profile'),
+  profileUpdate: backend('POST', '/api/app/profile/update'),
+  managerActivate: backend('POST', '/api/app/me/activate'),
+  managerDeactivate: backend('POST', '/api/app/me/deactivate'),
+  userSearch: backend('GET', '/api/users/search'),
   articles: backend('GET', '/api/app/articles'),
   /** Shown in a web view. */
   legal: backend('GET', '/api/legal'),
@@ -32,4 +37,7 @@ export const Endpoints = {
 
   placesAutocomplete: places('GET', '/maps/api/place/autocomplete/json'),
   placesDetails: places('GET', '/maps/api/place/details/json'),
+
+  /** Departments without a query, a department's reports with `city_id`. */
+  roadService: roads('GET', '/admin/rec'),
 } as const;

@@ -1,5 +1,5 @@
 import { type Login, loginFromJson } from '@/models/Login';
-import { type Profile, profileFromJson, profileToJson } from '@/models/Profile';
+import { type Profile, profileToJson } from '@/models/Profile';
 import { type Rsp, rspFromJson } from '@/models/Rsp';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
@@ -22,6 +22,7 @@ import {
   withoutParams,
 } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
+import { ProfileService } from '../profile/ProfileService';
 
 export const AuthService = {
   /** Signs in; on success stores the token and starts over on a fresh splash. */
@@ -59,9 +60,7 @@ export const AuthService = {
 
   /** Reads the profile with the token the login has just returned, and keeps its summary. */
   async showProfile(token: string, _context: AppContext): Promise<Profile> {
-    const headers = ApiService.headerMap(token);
-    const response = await call(Endpoints.profile, { headers });
-    const profile = profileFromJson(bodyOf200(response));
+    const profile = await ProfileService.read({ headers: ApiService.headerMap(token) });
     await AuthService.prefSave(profile, token);
     return profile;
   },

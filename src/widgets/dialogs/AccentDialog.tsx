@@ -9,6 +9,8 @@ export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 type Props = {
   icon: IconName;
+  /** Bold, between the icon and the first divider line. */
+  title?: string;
   /** Drawn between two white divider lines unless `plain`. */
   children: ReactNode;
   actions: ReactNode;
@@ -18,10 +20,12 @@ type Props = {
 };
 
 /** The accent dialog family: orange card, white icon as its title, white buttons. */
-export function AccentDialog({ icon, children, actions, contentHeight, plain, testID }: Props) {
+export function AccentDialog(props: Props) {
+  const { icon, title, children, actions, contentHeight, plain, testID } = props;
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
       <MaterialIcons name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
+      {title !== undefined && <Text style={styles.title}>{title}</Text>}
       <View
         style={[
           plain ? styles.plain : styles.content,
@@ -71,6 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   icon: { alignSelf: 'center' },
+  title: {
+    color: Config.colorBackground,
+    fontSize: 28,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 8,
+  },
   content: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

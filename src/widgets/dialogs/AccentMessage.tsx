@@ -10,11 +10,14 @@ type Options = {
   plain?: boolean;
   labelColor?: string;
   testID?: string;
+  /** What "Aceptar" does in place of closing the dialog; it must close it (or replace the stack). */
+  accept?: () => void;
 };
 
 /** An accent dialog with one "Aceptar" that closes it; an outside tap does not. */
 export function showAccentMessage(context: AppContext, options: Options): Promise<void> {
   const { icon, message, contentHeight, plain, labelColor, testID } = options;
+  const accept = options.accept ?? (() => context.navigator.pop());
   return context.navigator
     .showDialog({
       barrierDismissible: false,
@@ -25,12 +28,7 @@ export function showAccentMessage(context: AppContext, options: Options): Promis
           plain={plain}
           testID={testID}
           actions={
-            <AccentDialogButton
-              label="Aceptar"
-              labelColor={labelColor}
-              fill
-              onPress={() => context.navigator.pop()}
-            />
+            <AccentDialogButton label="Aceptar" labelColor={labelColor} fill onPress={accept} />
           }
         >
           <AccentDialogText>{message}</AccentDialogText>

@@ -1,0 +1,93 @@
+import type { Db } from './open';
+import { prepared } from './prepared';
+import type { UserRow } from './users';
+
+/**
+ * The approvers whose pending plans this user sees, reads and decides: the user and every
+ * manager whose inactive position has passed to them, also through a replacement who is
+ * inactive in turn.
+ */
+export function approverIdsFor(db: Db, userId: number): number[] {
+  return prepared<[number], { id: number }>(
+    db,
+    `WITH RECURSIVE covered(id) AS (
+       SELECT ?
+       UNION
+       SELECT u.id FROM users u JOIN covered c ON u.manager_replacement_id = c.id
+         WHERE u.manager = 1 AND u.manager_inactive = 1
+     )
+     SELECT id FROM covered ORDER BY id`,
+  )
+    .all(userId)
+    .map((row) => row.id);
+}
+
+export const NOT_A_MANAGER = 'Solo un aprobador puede cambiar su cargo.';
+
+export type ReplacementChoice = { ok: true; replacement: UserRow } | { ok: false; msg: string };
+
+/**
+ * Whether the manager may hand the position to the person named (null: nobody named,
+ * undefined: no such person): another manager whose own position is active.
+ */
+export function replacementChoice(
+  manager: UserRow,
+  named: UserRow | null | undefined,
+): ReplacementChoice {
+  const refuse = (msg: string) => ({ ok: false, msg }) as const;
+  if (manager.manager !== 1) return refuse(NOT_A_MANAGER);
+  if (named === null) return refuse('Elija a la persona de reemplazo.');
+  if (named === undefined) return refuse('La persona de reemplazo no existe.');
+  if (named.id === manager.id) return refuse('No puede elegirse a sí mismo como reemplazo.');
+  if (named.manager !== 1) return refuse('La persona de reemplazo debe ser un aprobador.');
+  if (named.manager_inactive === 1)
+    return refuse('La persona de reemplazo tiene su cargo de aprobador inactivo.');
+  return { ok: true, replacement: named };
+}
+
+export function deactivatePosition(db: Db, managerId: number, replacementId: number): void {
+  prepared(
+    db,
+    `UPDATE users SET manager_inactive = 1, manager_replacement_id = ?, updated_at = ?
+       WHERE id = ?`,
+  ).run(replacementId, new Date().toISOString(), managerId);
+}
+
+export function activatePosition(db: Db, managerId: number): void {
+  prepared(
+    db,
+    `UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL, updated_at = ?
+       WHERE id = ?`,
+  ).run(new Date().toISOString(), managerId);
+}
+
+const SEARCH_LIMIT = 20;
+const byName = new Intl.Collator('es', { sensitivity: 'base' });
+
+/** Lower case without accents, so that "maria" finds "María". */
+export function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The managers who can take the caller's duty (active position, not the caller) whose name or
+ * surname holds the query, or whose DNI starts with it; by name, at most 20.
+ */
+export function replacementCandidates(db: Db, callerId: number, query: string): UserRow[] {
+  const managers = prepared<[number], UserRow>(
+    db,
+    'SELECT * FROM users WHERE manager = 1 AND manager_inactive = 0 AND id <> ? ORDER BY id',
+  )
+    .all(callerId)
+    .sort((a, b) => byName.compare(a.name, b.name) || byName.compare(a.surname, b.surname));
+  const wanted = folded(query);
+  const matches =
+    wanted === ''
+      ? managers
+      : managers.filter(
+          (user) =>
+            folded(`${user.name} ${user.surname}`).includes(wanted) ||
+            (/^\d+$/.test(wanted) && user.document.startsWith(wanted)),
+        );
+  return matches.slice(0, SEARCH_LIMIT);
+}

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import { currentUser } from '../auth/guard';
+import {
+  activatePosition,
+  deactivatePosition,
+  NOT_A_MANAGER,
+  replacementCandidates,
+  replacementChoice,
+} from '../db/approvers';
+import { findUserById, type UserRow } from '../db/users';
+import { clippedText } from '../http/query';
+import type { RoutePlugin } from './types';
+
+const DeactivateQuery = z.object({ id_manager_replacement: clippedText(20) });
+const SearchQuery = z.object({ query: clippedText(100) });
+
+/** "yyyy-MM-dd HH:mm:ss" of a stored ISO time. */
+const dateTime = (iso: string) => iso.slice(0, 19).replace('T', ' ');
+
+/** A person of the search: what the app shows and sends back, never DNI, phone or e-mail. */
+function searchItem(user: UserRow) {
+  return {
+    id: String(user.id),
+    name: user.name,
+    surname: user.surname,
+    pic: user.pic_sm,
+    state: '1',
+    manager_inactive: String(user.manager_inactive),
+    date_created: dateTime(user.created_at),
+    ar_name: user.area,
+    co_name: user.company,
+  };
+}
+
+export const approverRoutes: RoutePlugin = async (app, { db }) => {
+  app.post(
+    '/api/app/me/deactivate',
+    { schema: { querystring: DeactivateQuery } },
+    async (request) => {
+      const manager = currentUser(request);
+      const id = request.query.id_manager_replacement.trim();
+      const named =
+        id === '' ? null : /^\d{1,15}$/.test(id) ? findUserById(db, Number(id)) : undefined;
+      const choice = replacementChoice(manager, named);
+      if (!choice.ok) return choice;
+      const { replacement } = choice;
+      deactivatePosition(db, manager.id, replacement.id);
+      return {
+        ok: true,
+        msg: `Su cargo de aprobador quedó inactivo; ${replacement.name} ${replacement.surname} aprobará en su lugar.`,
+      };
+    },
+  );
+
+  app.post('/api/app/me/activate', async (request) => {
+    const manager = currentUser(request);
+    if (manager.manager !== 1) return { ok: false, msg: NOT_A_MANAGER };
+    activatePosition(db, manager.id);
+    return { ok: true, msg: 'Su cargo de aprobador está activo.' };
+  });
+
+  app.get('/api/users/search', { schema: { querystring: SearchQuery } }, async (request) => {
+    const items = replacementCandidates(db, currentUser(request).id, request.query.query);
+    return { ok: true, msg: 'Personas encontradas', items: items.map(searchItem) };
+  });
+};
