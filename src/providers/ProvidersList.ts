@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
+import { MyTrypesProvider } from './my_trips/MyTrypesProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
 
@@ -9,6 +10,7 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () =>
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
+  MyTrypesProvider,
   MapProvider,
   LoadingProvider,
   NavigatorMenuProvider,
