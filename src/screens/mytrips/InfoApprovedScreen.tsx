@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
@@ -14,10 +14,10 @@ import { PlanHead } from './PlanHead';
 
 /** The plans waiting for the user's approval, laid out from the bottom: the first one last. */
 export function InfoApprovedScreen({ items }: { items: readonly DatosItemsTravelsN[] }) {
+  const reversed = useMemo(() => [...items].reverse(), [items]);
   return (
     <FlatList
-      data={items}
-      inverted
+      data={reversed}
       keyExtractor={(plan) => plan.id}
       renderItem={({ item }) => <ApprovalTile plan={item} />}
       bounces

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -25,7 +23,7 @@ export function PlanCard({ plan, width }: Props) {
   const context = useAppContext();
   const trips = context.providers.get(MyTrypesProvider);
   const [expanded, setExpanded] = useState(false);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<Swipeable>(null);
 
   const run = (action: () => void) => () => {
     swipeable.current?.close();
@@ -61,7 +59,7 @@ export function PlanCard({ plan, width }: Props) {
   );
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       friction={1}
       rightThreshold={40}
@@ -90,7 +88,7 @@ export function PlanCard({ plan, width }: Props) {
           </View>
         )}
       </Pressable>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
