@@ -1,14 +1,20 @@
 import { ApprovalState } from '../domain/states';
 import type { Db } from './open';
 import { answerPlan, cancelPlan } from './planDecisions';
-import { insertPlan, type NewTravel, nowText } from './plans';
+import { insertPlan, type NewPlan, type NewTravel, nowText } from './plans';
 import { DEMO_MANAGER, DEMO_TRAVELLER } from './seed';
 import { findUserByDocument } from './users';
 
 const dayFrom = (offset: number) =>
   nowText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
 
-function travel(day: string, from: string, to: string, hours: [string, string]): NewTravel {
+/** A travel by the demo traveller's van on the day, between the two places, at the two times. */
+export function demoTravel(
+  day: string,
+  from: string,
+  to: string,
+  hours: [string, string],
+): NewTravel {
   return {
     id_vehicle: '17',
     org_date: `${day} ${hours[0]}:00`,
@@ -33,6 +39,28 @@ function travel(day: string, from: string, to: string, hours: [string, string]):
         is_driver: '1',
       },
     ],
+  };
+}
+
+/** An occasional plan of the given days. */
+export function demoPlan(title: string, days: { date: string; travels: NewTravel[] }[]): NewPlan {
+  return {
+    id_type_plan: '2',
+    sub_type: '',
+    range_approval: '',
+    type_travel: 'Privado',
+    weekdays: [],
+    date_start: days[0].date,
+    date_end: days[days.length - 1].date,
+    title,
+    phone_emergency: '987654321',
+    regime_date: '',
+    regime_days_work: '',
+    regime_days_break: '',
+    regime_workday: '',
+    regime_travel: '',
+    knowTheRoute: '0',
+    details: days.map((day) => ({ ...day, joined: true })),
   };
 }
 
@@ -79,35 +107,20 @@ export function seedDemoPlans(db: Db): void {
   const now = nowText();
   for (const plan of DEMO) {
     const days = [dayFrom(plan.start), dayFrom(plan.start + 1)];
-    const id = insertPlan(db, owner, {
-      id_type_plan: '2',
-      sub_type: '',
-      range_approval: '',
-      type_travel: 'Privado',
-      weekdays: [],
-      date_start: days[0],
-      date_end: days[1],
-      title: plan.title,
-      phone_emergency: '987654321',
-      regime_date: '',
-      regime_days_work: '',
-      regime_days_break: '',
-      regime_workday: '',
-      regime_travel: '',
-      knowTheRoute: '0',
-      details: [
+    const id = insertPlan(
+      db,
+      owner,
+      demoPlan(plan.title, [
         {
           date: days[0],
-          joined: true,
-          travels: [travel(days[0], 'Plaza Mayor, Lima', plan.to, ['07:30', '10:45'])],
+          travels: [demoTravel(days[0], 'Plaza Mayor, Lima', plan.to, ['07:30', '10:45'])],
         },
         {
           date: days[1],
-          joined: true,
-          travels: [travel(days[1], plan.to, 'Plaza Mayor, Lima', ['16:00', '19:15'])],
+          travels: [demoTravel(days[1], plan.to, 'Plaza Mayor, Lima', ['16:00', '19:15'])],
         },
-      ],
-    });
+      ]),
+    );
     if (plan.outcome === 'approved' || plan.outcome === 'rejected') {
       const decision =
         plan.outcome === 'approved' ? ApprovalState.approved : ApprovalState.rejected;

@@ -1,4 +1,5 @@
 // Plan list answers as the backend sends them: one plan of one day with one travel.
+import { planTravel } from './planDetailAnswer';
 
 export function listManager(overrides: Record<string, unknown> = {}) {
   return {
@@ -25,36 +26,13 @@ export function listManager(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** A travel as the lists carry it: the detail's travel without vehicles, its flag as text. */
 export function listTravel(overrides: Record<string, unknown> = {}) {
+  const { vehicles: _vehicles, companions: _companions, ...travel } = planTravel();
   return {
-    id: '21',
-    id_user: '7',
-    id_plan_detail: '11',
-    id_vehicle: '17',
-    id_user_driver: '7',
-    path_known: '0',
-    org_date: '2024-05-01 08:05:00',
-    org_address: 'Plaza Mayor, Lima',
-    org_coverage: '1',
-    org_lat: '-12.0464',
-    org_lng: '-77.0428',
-    org_problem_date: null,
-    org_problem_notes: '',
+    ...travel,
     date_arrived_next_day: '0',
-    dst_date: '2024-05-01 18:30:00',
-    dst_address: 'Callao',
-    dst_coverage: '0',
-    dst_lat: '-12.0566',
-    dst_lng: '-77.1181',
-    dst_problem_date: null,
-    dst_problem_notes: '',
     state: '0',
-    date_started: null,
-    date_arrived: null,
-    date_created: '2024-04-20 10:00:00',
-    date_updated: null,
-    date_deleted: null,
-    speed: '0',
     state_human: { color: '#94A0B2', name: 'Pendiente de aprobación' },
     ...overrides,
   };

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,13 +27,14 @@ export function VPlans() {
 }
 
 function ManagerPlans() {
-  const { width } = useWindowDimensions();
+  const [width, setWidth] = useState(useWindowDimensions().width);
   const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const choose = (index: number) => {
     setSelected(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    // A smooth scroll of the browser can stop short of the page.
+    pager.current?.scrollTo({ x: index * width, animated: Platform.OS !== 'web' });
   };
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -63,6 +65,7 @@ function ManagerPlans() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={swiped}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={styles.root}
       >
         <View style={{ width }}>
