@@ -60,6 +60,7 @@ async function decide(page: Page, title: string, button: string, comment: string
   await waitForRoutes(page, ['/main', '/detail_trips_approved']);
   await page.getByText('Día 1').waitFor();
   if (comment !== '') await page.getByTestId('approval-comment').fill(comment);
+  await screenshot(page, `my-trips-decide-${button.split(' ')[0]}`);
   await page.getByText(button, { exact: true }).click();
   await page.getByText('Se guardó correctamente').waitFor();
   await page.getByText('Aceptar', { exact: true }).click();
