@@ -1,5 +1,5 @@
 // Plan list answers as the backend sends them: one plan of one day with one travel.
-import { planTravel } from './planDetailAnswer';
+import { planDetailAnswer, planTravel } from './planDetailAnswer';
 
 export function listManager(overrides: Record<string, unknown> = {}) {
   return {
@@ -39,6 +39,8 @@ export function listTravel(overrides: Record<string, unknown> = {}) {
 }
 
 export function listPlan(overrides: Record<string, unknown> = {}) {
+  const detail = planDetailAnswer();
+  const { pu_id_user: _user, joined: _joined, ...day } = detail.details[0];
   return {
     id: '5',
     id_type_plan: '2',
@@ -56,27 +58,8 @@ export function listPlan(overrides: Record<string, unknown> = {}) {
     total_manager_approved: '0',
     user_detail: '<p>María</p>',
     managers: [listManager()],
-    user: {
-      id: '7',
-      name: 'María',
-      surname: 'Quispe',
-      document: '44556677',
-      email: 'maria@example.pe',
-      phone: '987654321',
-    },
-    details: [
-      {
-        id: '11',
-        id_plan: '5',
-        id_user: '7',
-        date: '2024-05-01',
-        state: '1',
-        date_created: '2024-04-20 10:00:00',
-        date_updated: null,
-        date_deleted: null,
-        travels: [listTravel()],
-      },
-    ],
+    user: detail.user,
+    details: [{ ...day, travels: [listTravel()] }],
     ...overrides,
   };
 }
