@@ -1,5 +1,6 @@
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { Db } from './open';
+import { notifyRegistered } from './planNotifications';
 import { prepared } from './prepared';
 import { approversOf, findUserById, type UserRow } from './users';
 
@@ -141,6 +142,7 @@ export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
           insertVehicle.run({ ...vehicle, travel_id: travelId, state: VEHICLE_ACTIVE, now });
       });
     });
+    notifyRegistered(db, planId, now);
     return planId;
   })();
 }
@@ -234,6 +236,17 @@ const escapeHtml = (text: string) =>
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
   );
 
+type OwnerFields = Pick<UserRow, 'name' | 'surname' | 'document' | 'area' | 'company'>;
+
+/** The owner as the detail screens show them, in HTML. */
+export function userDetailHtml(owner: OwnerFields): string {
+  return (
+    `<p><b>${escapeHtml(`${owner.name} ${owner.surname}`)}</b></p>` +
+    `<p>DNI: ${escapeHtml(owner.document)}</p>` +
+    `<p>${escapeHtml(owner.area)} - ${escapeHtml(owner.company)}</p>`
+  );
+}
+
 function vehicleRecord(row: VehicleRow) {
   return {
     id: String(row.id),
@@ -326,7 +339,6 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
        LEFT JOIN type_vehicle_units tu ON tu.id = v.id_type_vehicle_unit
        WHERE d.plan_id = ? ORDER BY v.id`,
   ).all(planId);
-  const fullName = `${owner.name} ${owner.surname}`;
   return {
     ok: true,
     msg: 'Detalle del plan',
@@ -339,9 +351,7 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
     regime_date: plan.regime_date,
     title: plan.title,
     phone_emergency: plan.phone_emergency,
-    user_detail:
-      `<p><b>${escapeHtml(fullName)}</b></p><p>DNI: ${escapeHtml(owner.document)}</p>` +
-      `<p>${escapeHtml(owner.area)} - ${escapeHtml(owner.company)}</p>`,
+    user_detail: userDetailHtml(owner),
     type_plan: { id: plan.id_type_plan, name: plan.type_plan_name },
     sub_type: plan.sub_type,
     date_start: plan.date_start,
@@ -378,7 +388,8 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
           ),
         ),
     })),
-    pending_my_approval: myApproval?.state === ApprovalState.pending,
+    pending_my_approval:
+      plan.state === PlanState.pending && myApproval?.state === ApprovalState.pending,
     im_approver: myApproval !== undefined,
     url_pdf: '',
     out_of_time_warning: null,

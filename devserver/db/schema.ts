@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then made again from scratch. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -138,8 +138,30 @@ const TABLES = [
     approver_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     position INTEGER NOT NULL,
     state TEXT NOT NULL,
+    notes TEXT NOT NULL DEFAULT '',
+    answered_at TEXT,
     PRIMARY KEY (plan_id, approver_id)
   )`,
+  `CREATE TABLE IF NOT EXISTS plan_cancellations (
+    plan_id INTEGER PRIMARY KEY REFERENCES plans(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    reason TEXT NOT NULL,
+    date_created TEXT NOT NULL
+  )`,
+  // What happened to a user's plans; the first line of body is the heading.
+  `CREATE TABLE IF NOT EXISTS notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    id_plan INTEGER NOT NULL DEFAULT 0,
+    body TEXT NOT NULL,
+    state TEXT NOT NULL,
+    title TEXT NOT NULL DEFAULT '',
+    name TEXT NOT NULL DEFAULT '',
+    action TEXT NOT NULL DEFAULT '' CHECK (action IN ('', 'plan')),
+    date_created TEXT NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, id)',
+  'CREATE INDEX IF NOT EXISTS plan_approvers_approver ON plan_approvers (approver_id, state)',
   `CREATE TABLE IF NOT EXISTS plan_details (
     id INTEGER PRIMARY KEY,
     plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,

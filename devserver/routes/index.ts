@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { legalRoutes } from './legal';
 import { mapServiceRoutes } from './mapService';
 import { placesRoutes } from './places';
+import { planActionRoutes } from './planActions';
 import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   legalRoutes,
   catalogueRoutes,
   planRoutes,
+  planActionRoutes,
   travelVehicleRoutes,
   placesRoutes,
   mapServiceRoutes,

@@ -2,6 +2,7 @@ import { ApproversProvider } from './approvers/ApproversProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
+import { MyTrypesProvider } from './my_trips/MyTrypesProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
 import { ProfileProvider } from './profile/ProfileProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
@@ -11,6 +12,7 @@ export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () =>
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
+  MyTrypesProvider,
   ProfileProvider,
   ApproversProvider,
   MapProvider,

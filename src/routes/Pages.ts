@@ -1,5 +1,6 @@
 import { CustomSearchDelegate } from '@/screens/drawer/CustomSearchDelegate';
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
+import { VEditPlan } from '@/screens/mytrips/VEditPlan';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
 import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
@@ -13,4 +14,5 @@ export const Pages = {
   WSearchMapsDelegateDst,
   VChoosePoint,
   CustomSearchDelegate,
+  VEditPlan,
 } satisfies Record<string, RouteScreen>;

@@ -2,6 +2,9 @@ import { ApproverPositionScreen } from '@/screens/drawer/ApproverPositionScreen'
 import { VProfile } from '@/screens/drawer/VProfile';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
+import { CancelTripsPlanScreen } from '@/screens/mytrips/CancelTripsPlanScreen';
+import { DetailApprovedScreen } from '@/screens/mytrips/DetailApprovedScreen';
+import { DetailTripsScreen } from '@/screens/mytrips/DetailTripsScreen';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { VRecover } from '@/screens/recover/VRecover';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
@@ -31,9 +34,9 @@ export const Routes = {
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
     '/register': VCreatePlan,
     '/register_transport': WRegisterTransport,
-    '/detail_trips': placeholderScreen('Detalle del viaje'),
-    '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
-    '/cancel_travel': placeholderScreen('Cancelar viaje'),
+    '/detail_trips': DetailTripsScreen,
+    '/detail_trips_approved': DetailApprovedScreen,
+    '/cancel_travel': CancelTripsPlanScreen,
     '/info_problem': placeholderScreen('Reportar un problema'),
   } satisfies Record<string, RouteScreen>,
 };

@@ -30,6 +30,10 @@ export const Endpoints = {
   travelVehicleUpdate: backend('POST', '/api/app/travel_vehicles/update'),
   /** Followed by "/" and the plan's id. */
   planDetail: backend('GET', '/api/app/plans/item'),
+  planList: backend('GET', '/api/app/plans'),
+  planCancel: backend('POST', '/api/app/plans/cancel'),
+  planApprove: backend('POST', '/api/app/plans/approve'),
+  planReject: backend('POST', '/api/app/plans/reject'),
 
   mapAutocomplete: mapService('POST', '/api/ext/map/autocomplete'),
   mapPlace: mapService('POST', '/api/ext/map/place'),

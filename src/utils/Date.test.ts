@@ -88,9 +88,9 @@ describe('Util dates', () => {
     expect(Util.formatterDateName(new globalThis.Date(2024, 8, 21))).toBe('21 sept.');
   });
 
-  it('shows hours on the 24-hour clock with the day-period marker of the default locale', () => {
-    expect(Util.formatterHours(fivePastTwo)).toBe('14:05 PM');
-    DateFormat.defaultLocale = 'es_ES';
+  it('shows hours on the 24-hour clock with the Spanish day-period marker, whatever the default', () => {
+    expect(Util.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
+    DateFormat.defaultLocale = 'en_US';
     expect(Util.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
     expect(Util.formatterHours(new globalThis.Date(2024, 2, 5, 9, 0))).toBe('09:00 a. m.');
   });

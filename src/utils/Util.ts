@@ -51,7 +51,7 @@ export const Util = {
 
   /** The 24-hour clock followed by the day-period marker, as the app has always shown it. */
   formatterHours(dateTime: Date): string {
-    return DateFormat.format(dateTime, 'HH:mm a');
+    return DateFormat.format(dateTime, 'HH:mm a', 'es_ES');
   },
 
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal characters. */

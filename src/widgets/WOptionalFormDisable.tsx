@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { Config } from '@/utils/Config';
-
+import { WCheckDisable } from './WCheckDisable';
 import { WTextLabelOptional } from './WTextLabelOptional';
 
 type Props = { label: string; yes: boolean; no: boolean; testID?: string };
@@ -13,31 +10,8 @@ export function WOptionalFormDisable({ label, yes, no, testID }: Props) {
   return (
     <View testID={testID}>
       <WTextLabelOptional text={label} />
-      <CheckRow text="Si" checked={yes} />
-      <CheckRow text="No" checked={no} />
+      <WCheckDisable text="Si" checked={yes} />
+      <WCheckDisable text="No" checked={no} />
     </View>
   );
 }
-
-function CheckRow({ text, checked }: { text: string; checked: boolean }) {
-  return (
-    <View
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: true }}
-      accessibilityLabel={text}
-    >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={22}
-        color={Config.colorDefault}
-      />
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  text: { color: Config.colorDefault, fontSize: 15 },
-});

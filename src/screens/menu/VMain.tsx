@@ -11,6 +11,7 @@ import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { VHome } from '@/screens/home/VHome';
+import { VPlans } from '@/screens/mytrips/VPlans';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { Config } from '@/utils/Config';
@@ -34,7 +35,7 @@ export const TABS: Record<MainTab, Tab> = {
   [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
   [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
   [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
-  [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
+  [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: VPlans },
 };
 
 const TAB_ORDER = Object.values(MainTab);

@@ -1,0 +1,54 @@
+import type { Db } from './open';
+import { prepared } from './prepared';
+
+/** What a notification points to: a plan, or nothing. */
+export type NotificationAction = '' | 'plan';
+
+export interface NewNotification {
+  userId: number;
+  planId: number;
+  /** The heading, then the lines under it; user text goes only on the later lines. */
+  heading: string;
+  lines: readonly string[];
+  state: string;
+  title: string;
+  name: string;
+  action: NotificationAction;
+  date: string;
+}
+
+/** A notification as the notifications answer carries it. */
+export interface NotificationRecord {
+  id: string;
+  id_plan: string;
+  body: string;
+  date_created: string;
+  state: string;
+  title: string;
+  name: string;
+  action: NotificationAction;
+}
+
+/** Line breaks of user text would make it a heading of its own. */
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
+export function insertNotification(db: Db, notification: NewNotification): void {
+  prepared(
+    db,
+    `INSERT INTO notifications (user_id, id_plan, body, state, title, name, action, date_created)
+     VALUES (@userId, @planId, @body, @state, @title, @name, @action, @date)`,
+  ).run({
+    ...notification,
+    body: [notification.heading, ...notification.lines.map(oneLine)].join('\n'),
+  });
+}
+
+/** The user's notifications, newest first. */
+export function notificationsOf(db: Db, userId: number): NotificationRecord[] {
+  return prepared<[number], NotificationRecord>(
+    db,
+    `SELECT CAST(id AS TEXT) AS id, CAST(id_plan AS TEXT) AS id_plan, body, date_created, state,
+       title, name, action
+     FROM notifications WHERE user_id = ? ORDER BY date_created DESC, id DESC`,
+  ).all(userId);
+}

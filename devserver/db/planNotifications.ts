@@ -1,0 +1,100 @@
+import { ApprovalState, type ApprovalStateCode, PlanState } from '../domain/states';
+import { insertNotification } from './notifications';
+import type { Db } from './open';
+import { prepared } from './prepared';
+import type { UserRow } from './users';
+
+interface PlanHead {
+  id: number;
+  title: string;
+  date_start: string;
+  date_end: string;
+  owner_id: number;
+  owner_name: string;
+}
+
+function planHead(db: Db, planId: number): PlanHead {
+  return prepared<[number], PlanHead>(
+    db,
+    `SELECT p.id, p.title, p.date_start, p.date_end, u.id AS owner_id,
+       u.name || ' ' || u.surname AS owner_name
+     FROM plans p JOIN users u ON u.id = p.user_id WHERE p.id = ?`,
+  ).get(planId)!;
+}
+
+function approverIds(db: Db, planId: number): number[] {
+  return prepared<[number], { id: number }>(
+    db,
+    'SELECT approver_id AS id FROM plan_approvers WHERE plan_id = ? ORDER BY position',
+  )
+    .all(planId)
+    .map((row) => row.id);
+}
+
+const dayText = (day: string) => day.split('-').reverse().join('/');
+
+function notify(
+  db: Db,
+  plan: PlanHead,
+  to: number,
+  notice: { heading: string; lines: string[]; state: string; name: string; date: string },
+): void {
+  insertNotification(db, {
+    ...notice,
+    userId: to,
+    planId: plan.id,
+    title: plan.title,
+    action: 'plan',
+  });
+}
+
+/** Tells each approver that the plan waits for them. */
+export function notifyRegistered(db: Db, planId: number, date: string): void {
+  const plan = planHead(db, planId);
+  const line =
+    `${plan.owner_name} registró «${plan.title}» del ${dayText(plan.date_start)} ` +
+    `al ${dayText(plan.date_end)}.`;
+  for (const approver of approverIds(db, planId)) {
+    notify(db, plan, approver, {
+      heading: 'Nuevo plan de viaje por aprobar',
+      lines: [line],
+      state: PlanState.pending,
+      name: plan.owner_name,
+      date,
+    });
+  }
+}
+
+/** Tells the owner what one approver answered. */
+export function notifyAnswered(
+  db: Db,
+  planId: number,
+  approver: UserRow,
+  answer: ApprovalStateCode,
+  notes: string,
+  date: string,
+): void {
+  const plan = planHead(db, planId);
+  const approved = answer === ApprovalState.approved;
+  notify(db, plan, plan.owner_id, {
+    heading: approved ? 'Plan de viaje aprobado' : 'Plan de viaje rechazado',
+    lines: [`Comentario: ${notes.trim() === '' ? 'Sin comentario' : notes}`],
+    state: approved ? PlanState.approved : PlanState.rejected,
+    name: `${approver.name} ${approver.surname}`,
+    date,
+  });
+}
+
+/** Tells each approver that the owner cancelled the plan. */
+export function notifyCancelled(db: Db, planId: number, reason: string, date: string): void {
+  const plan = planHead(db, planId);
+  for (const approver of approverIds(db, planId)) {
+    notify(db, plan, approver, {
+      heading: 'Plan de viaje cancelado',
+      lines: [`Motivo: ${reason}`],
+      state: PlanState.cancelled,
+      name: plan.owner_name,
+      date,
+    });
+  }
+}

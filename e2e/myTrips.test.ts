@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { planBody } from '../devserver/test/planBody';
+import {
+  apiLogin,
+  appUrl,
+  LIMA,
+  screenshot,
+  type Stack,
+  startStack,
+  storeToken,
+  waitForRoutes,
+} from './harness';
+import { confirmPicker, form, searchPlace } from './registrationSteps';
+
+const TRAVELLER = '44556677';
+const MANAGER = '11223344';
+
+/** The control with the test id on the screen in sight. */
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function openApp(stack: Stack, page: Page, dni: string) {
+  await storeToken(page, await apiLogin(stack, dni));
+  await page.goto(appUrl(stack));
+  await waitForRoutes(page, ['/main']);
+}
+
+/** A second user in a browser context of their own, at phone size. */
+async function secondUser(stack: Stack, dni: string): Promise<Page> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'es-PE',
+    timezoneId: 'America/Lima',
+    geolocation: LIMA,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await openApp(stack, page, dni);
+  return page;
+}
+
+async function createByApi(stack: Stack, title: string) {
+  const token = await apiLogin(stack, TRAVELLER);
+  const response = await fetch(new URL('/api/app/plans/create', stack.server.url), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/json' },
+    body: JSON.stringify(planBody({ title })),
+  });
+  assert.equal(((await response.json()) as { ok: boolean }).ok, true);
+}
+
+/** The manager answers the plan from the "Por Aprobar" tab. */
+async function decide(page: Page, title: string, button: string, comment: string) {
+  await visible(page, 'tab-4').click();
+  await visible(page, 'plans-tab-1').click();
+  const tile = page.locator('[data-testid^="pending-plan-"]', { hasText: title });
+  await tile.getByText('Ver detalles').click();
+  await waitForRoutes(page, ['/main', '/detail_trips_approved']);
+  await page.getByText('Día 1').waitFor();
+  if (comment !== '') await page.getByTestId('approval-comment').fill(comment);
+  await screenshot(page, `my-trips-decide-${button.split(' ')[0]}`);
+  await page.getByText(button, { exact: true }).click();
+  await page.getByText('Se guardó correctamente').waitFor();
+  await page.getByText('Aceptar', { exact: true }).click();
+  await waitForRoutes(page, ['/main', '/detail_trips_approved', '/main']);
+}
+
+/** The traveller's card of the plan, on a freshly opened "Mis viajes" tab. */
+async function myCard(page: Page, title: string) {
+  await visible(page, 'tab-0').click();
+  await visible(page, 'tab-4').click();
+  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
+  await card.waitFor();
+  return card;
+}
+
+describe('my trips in the browser, traveller and manager', () => {
+  let stack: Stack | undefined;
+  afterEach(async () => {
+    await stack?.close();
+    stack = undefined;
+  });
+
+  it('a plan registered on the screens is approved with a comment the traveller reads', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    await openApp(stack, page, TRAVELLER);
+    await visible(page, 'tab-2').click();
+    let plan = await form(page);
+    await plan.getByTestId('plan-title').fill('Visita a Huacho');
+    await plan.getByRole('radio', { name: 'Ocasional' }).click();
+    await confirmPicker(page, 'first-day', 'date-picker');
+    await confirmPicker(page, 'last-day', 'date-picker');
+    await page.getByTestId('day-dialog').getByText('Guardar', { exact: true }).click();
+    await searchPlace(page, 'origin-0', 'miraf', 'Miraflores, Lima, Perú', 'suggestions');
+    plan = await form(page);
+    await searchPlace(page, 'destination-0', 'callao', 'Callao, Perú', 'suggestions');
+    plan = await form(page);
+    await plan.getByTestId('save-plan').click();
+    await page.getByTestId('result-notice').getByText('Aceptar', { exact: true }).click();
+
+    const manager = await secondUser(stack, MANAGER);
+    await decide(manager, 'Visita a Huacho', 'Aprobar viaje', 'Buen viaje + suerte & más');
+    await screenshot(manager, 'my-trips-manager-after-approval');
+
+    const card = await myCard(page, 'Visita a Huacho');
+    await card.getByText('Aprobado').first().waitFor();
+    await card.getByText('APROBADOR 1 DE  1').waitFor();
+    await card.click();
+    await card.getByText('Buen viaje + suerte & más').waitFor();
+    await screenshot(page, 'my-trips-card-approved');
+  });
+
+  it('a rejected plan shows "Rechazado"; a pending one cancelled with "Otro" keeps the typed reason', async () => {
+    stack = await startStack();
+    await createByApi(stack, 'Plan para rechazar');
+    await createByApi(stack, 'Plan para cancelar');
+    const manager = await secondUser(stack, MANAGER);
+    await visible(manager, 'tab-4').click();
+    await visible(manager, 'plans-tab-1').click();
+    await manager.getByText('Plan para cancelar').waitFor();
+    await screenshot(manager, 'my-trips-pending');
+    await decide(manager, 'Plan para rechazar', 'Rechazar viaje', 'Falta el permiso');
+
+    const { page } = stack;
+    await openApp(stack, page, TRAVELLER);
+    const rejected = await myCard(page, 'Plan para rechazar');
+    await rejected.getByText('Rechazado').first().waitFor();
+
+    const pending = page.locator('[data-testid^="plan-card-"]', { hasText: 'Plan para cancelar' });
+    const box = (await pending.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await screenshot(page, 'my-trips-card-actions');
+    await page.getByRole('button', { name: 'Cancelar' }).first().click();
+    await waitForRoutes(page, ['/main', '/cancel_travel']);
+    await page.getByRole('radio', { name: 'Otro' }).click();
+    await page.getByTestId('cancel-other').fill('Se suspendió la visita');
+    await screenshot(page, 'my-trips-cancel');
+    await page.getByText('Cancelar viaje', { exact: true }).click();
+    await page.getByText('Success!!!').waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await waitForRoutes(page, ['/main', '/cancel_travel']);
+    await page.getByTestId('cancel-travel').getByTestId('app-bar-back').click();
+    await waitForRoutes(page, ['/main']);
+
+    const cancelled = page.locator('[data-testid^="plan-card-"]', {
+      hasText: 'Plan para cancelar',
+    });
+    await cancelled.getByText('Cancelado').first().waitFor();
+    assert.equal(
+      stack.server.db.prepare('SELECT reason FROM plan_cancellations').pluck().get(),
+      'Se suspendió la visita',
+    );
+  });
+});

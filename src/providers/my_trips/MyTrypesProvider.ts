@@ -1,0 +1,167 @@
+import { type PlanL } from '@/models/trips/PlanL';
+import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+import type { AppContext } from '@/routes/AppContext';
+import { RegisterService } from '@/services/register/RegisterService';
+import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
+import { Nav } from '@/utils/Nav';
+import { Util } from '@/utils/Util';
+import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
+import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
+
+import { ChangeNotifier } from '../ChangeNotifier';
+import { LoadingProvider } from '../loading/LoadingProvider';
+import { actionOutcome } from './actionAnswer';
+
+export type OptionsCancel = { id: number; name: string };
+
+/** The reason whose text the user writes. */
+export const OTHER_REASON = 3;
+
+export const CANCEL_OPTIONS: readonly OptionsCancel[] = [
+  { id: 0, name: 'Tema personal' },
+  { id: 1, name: 'Inconveniente en la vía' },
+  { id: 2, name: 'Urgencia médica' },
+  { id: OTHER_REASON, name: 'Otro' },
+];
+
+export const CANCEL_DONE = 'Se canceló el viaje correctamente!';
+export const CANCEL_OFFLINE =
+  'No se pudo enviar la cancelación. Revise su conexión e inténtelo nuevamente.';
+export const DECISION_DONE = 'Se guardó correctamente';
+export const DECISION_OFFLINE =
+  'No se pudo enviar su respuesta. Revise su conexión e inténtelo nuevamente.';
+
+const NOTICE_MS = 4000;
+
+const GOOGLE_MAPS = 'https://www.google.com';
+
+/** My trips: the plan lists, the plan chosen on a card, its cancellation and its approval. */
+export class MyTrypesProvider extends ChangeNotifier {
+  planId = '';
+  comment = '';
+  cancelOptionId = 0;
+  cancelReason = '';
+  showOtherReason = false;
+  readonly cancelOptions = CANCEL_OPTIONS;
+
+  getPlans(type: PlanListType): Promise<PlanL> {
+    return MyTripsService.getPlans(type);
+  }
+
+  getDetailPlanFind(): Promise<PlansDetailTripsModel> {
+    return RegisterService.planDetail(this.planId);
+  }
+
+  changeId(value: string): void {
+    this.planId = value;
+    this.notifyListeners();
+  }
+
+  capSelect(a: number): void {
+    this.showOtherReason = a === OTHER_REASON;
+    if (this.showOtherReason) this.notifyListeners();
+    this.cancelOptionId = a;
+    this.notifyListeners();
+  }
+
+  /** The cancellation screen opens with an empty description; the chosen reason stays. */
+  openCancellation(): void {
+    this.cancelReason = '';
+  }
+
+  /** Every keystroke of the description, without telling. */
+  typeCancelReason(text: string): void {
+    this.cancelReason = text;
+  }
+
+  /** The approval detail opens with an empty comment. */
+  openApproval(): void {
+    this.comment = '';
+  }
+
+  /** Every keystroke of the comment, without telling. */
+  typeComment(text: string): void {
+    this.comment = text;
+  }
+
+  /** The reason the cancellation sends: the chosen option's name, or the typed text for "Otro". */
+  chosenReason(): string {
+    if (this.cancelOptionId === OTHER_REASON) return this.cancelReason;
+    return this.cancelOptions.find((option) => option.id === this.cancelOptionId)?.name ?? '';
+  }
+
+  async goDetailsTrips(context: AppContext): Promise<void> {
+    await Nav.push(context, { route: '/detail_trips' });
+  }
+
+  async goCancelTravel(context: AppContext): Promise<void> {
+    await Nav.push(context, { route: '/cancel_travel' });
+  }
+
+  /** Opens the route from the origin to the destination in the maps application. */
+  async openGoogleMap(dstLat: string, dstLng: string, orgLat: string, orgLng: string) {
+    const address = `${GOOGLE_MAPS}/maps/dir/${orgLat},${orgLng}/${dstLat},${dstLng}`;
+    try {
+      await Util.launcher(address);
+    } catch {
+      throw new Error(`Could not launch ${address}`);
+    }
+  }
+
+  async cancelPlan(context: AppContext, reason: string, id: string): Promise<void> {
+    let outcome;
+    try {
+      const request = MyTripsService.cancelPlan(id, reason);
+      outcome = actionOutcome(
+        await context.providers.get(LoadingProvider).showLoader(context, request),
+      );
+    } catch (error) {
+      Util.log(`cancelPlan ${String(error)}`);
+      outcome = { kind: 'refused', text: CANCEL_OFFLINE } as const;
+    }
+    await AnimatedAlert.show(
+      context,
+      outcome.kind === 'done'
+        ? { kind: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
+        : { kind: 'info', text: outcome.text, autoCloseMs: NOTICE_MS },
+    );
+  }
+
+  postApproveTravel(context: AppContext, id: string, notes: string): Promise<void> {
+    return this.decide(context, 'approve', id, notes);
+  }
+
+  postRejectTravel(context: AppContext, id: string, notes: string): Promise<void> {
+    return this.decide(context, 'reject', id, notes);
+  }
+
+  private async decide(
+    context: AppContext,
+    decision: 'approve' | 'reject',
+    id: string,
+    notes: string,
+  ): Promise<void> {
+    let response;
+    try {
+      const request = MyTripsService.decide(decision, id, notes);
+      response = await context.providers.get(LoadingProvider).showLoader(context, request);
+    } catch (error) {
+      Util.log(`${decision} ${String(error)}`);
+      WAlertCustomV4Accept.showDialogBox(context, DECISION_OFFLINE, 'warning', () =>
+        context.navigator.pop(),
+      );
+      return;
+    }
+    if (decision === 'approve') Util.log(`postApproveTravel ${response.body}`);
+    const outcome = actionOutcome(response);
+    if (outcome.kind === 'done') {
+      WAlertCustomV4Accept.showDialogBox(context, DECISION_DONE, 'check', () =>
+        context.navigator.replaceTop('/main'),
+      );
+    } else {
+      WAlertCustomV4Accept.showDialogBox(context, outcome.text, 'warning', () =>
+        context.navigator.pop(),
+      );
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
+import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
+import { useAppContext } from '@/routes/AppContext';
+import { Config } from '@/utils/Config';
+import type { IconName } from '@/widgets/dialogs/AccentDialog';
+import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
+
+import { ApproversBox } from './ApproversBox';
+import { editPlan } from './editAction';
+import { FirstDayTravels } from './FirstDayTravels';
+import { PlanHead } from './PlanHead';
+
+type Props = { plan: DatosItemsTravelsN; width: number };
+
+/** One plan of my trips: expands on tap; a swipe towards the start reveals its actions. */
+export function PlanCard({ plan, width }: Props) {
+  const context = useAppContext();
+  const trips = context.providers.get(MyTrypesProvider);
+  const [expanded, setExpanded] = useState(false);
+  const swipeable = useRef<Swipeable>(null);
+
+  const run = (action: () => void) => () => {
+    swipeable.current?.close();
+    action();
+  };
+  const actions = (
+    <View style={[styles.actions, { width: width / 2 }]}>
+      <Action
+        label="Editar"
+        icon="edit"
+        color={Config.colorAccent}
+        onPress={run(() => editPlan(context, plan))}
+      />
+      <Action
+        label="Ver detalle"
+        icon="description"
+        color={Config.colorRuvenaBlue}
+        onPress={run(() => {
+          trips.changeId(plan.id);
+          void trips.goDetailsTrips(context);
+        })}
+      />
+      <Action
+        label="Cancelar"
+        icon="clear"
+        color={Config.colorDefault}
+        onPress={run(() => {
+          trips.changeId(plan.id);
+          void trips.goCancelTravel(context);
+        })}
+      />
+    </View>
+  );
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      friction={1}
+      rightThreshold={40}
+      renderRightActions={() => actions}
+      containerStyle={styles.container}
+    >
+      <Pressable
+        style={styles.card}
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={`plan-card-${plan.id}`}
+      >
+        <PlanHead
+          plan={plan}
+          count={`APROBADOR ${plan.total_manager_approved} DE  ${plan.total_managers}`}
+          countSize={12}
+        />
+        {expanded && (
+          <View>
+            <ApproversBox heading="APROBADORES:" managers={plan.managers} />
+            <View style={styles.travels}>
+              <WTextLabelOptional text="Mis viajes:" />
+              <FirstDayTravels plan={plan} />
+            </View>
+          </View>
+        )}
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+type ActionProps = { label: string; icon: IconName; color: string; onPress: () => void };
+
+function Action({ label, icon, color, onPress }: ActionProps) {
+  return (
+    <Pressable
+      style={[styles.action, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={icon} size={22} color={Config.colorBackground} />
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 12, marginVertical: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: Config.colorAccentPallette,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: Config.colorBackground,
+  },
+  travels: { marginTop: 10 },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  actionLabel: { color: Config.colorBackground, fontSize: 12, textAlign: 'center' },
+});
