@@ -8,6 +8,7 @@ const on =
 const backend = on(Settings.apiUrl);
 const mapService = on(Settings.mapApiUrl);
 const places = on(Settings.placesApiUrl);
+const roads = on(Settings.roadsApiUrl);
 
 /** Every address the app calls, by host: the one place to find an endpoint and its method. */
 export const Endpoints = {
@@ -32,4 +33,7 @@ export const Endpoints = {
 
   placesAutocomplete: places('GET', '/maps/api/place/autocomplete/json'),
   placesDetails: places('GET', '/maps/api/place/details/json'),
+
+  /** Departments without a query, a department's reports with `city_id`. */
+  roadService: roads('GET', '/admin/rec'),
 } as const;

@@ -249,3 +249,36 @@ describe('map service requests', () => {
     ).toBe(true);
   });
 });
+
+describe('Api.getCities', () => {
+  const cities = [
+    { id: '2', name: 'Áncash' },
+    { id: '15', name: 'Lima' },
+  ];
+
+  it('asks the road service with its own token, not the user one, and answers the departments', async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-user-77');
+    const backend = installFakeBackend();
+    backend.on('GET /admin/rec', { body: { cities } });
+
+    await expect(Api.getCities()).resolves.toEqual(cities);
+
+    const request = backend.last();
+    expect(request.url.toString()).toBe(`${Settings.roadsApiUrl}/admin/rec`);
+    expect(request.headers).toEqual({
+      Authorization: `Bearer ${Settings.roadsToken}`,
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    });
+    expect(DebugLog.lines().join('\n')).not.toContain(Settings.roadsToken);
+  });
+
+  it('reads the answer whatever its status and fails on a refusal without departments', async () => {
+    const backend = installFakeBackend();
+    backend.on('GET /admin/rec', { status: 500, body: { cities } });
+    await expect(Api.getCities()).resolves.toHaveLength(2);
+    backend.on('GET /admin/rec', { status: 401, body: { ok: false, msg: 'Token inválido' } });
+    await expect(Api.getCities()).rejects.toThrow(JsonReadError);
+  });
+});

@@ -1,5 +1,7 @@
+import { Settings } from '@/config/Settings';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
+import { citiesFromJson, type City } from '@/models/roads/City';
 import { rspArrFromJson } from '@/models/Rsp';
 import type { Session } from '@/models/Session';
 import { type Verify, verifyFromJson } from '@/models/Verify';
@@ -82,7 +84,18 @@ export const Api = {
   async getAddress(point: Point): Promise<Point> {
     return pointFromJson(await getAddressAnswer(point));
   },
+
+  /** The departments of the road service; whatever the status, an answer without them fails. */
+  async getCities(): Promise<City[]> {
+    const response = await call(Endpoints.roadService, { headers: roadServiceHeaders() });
+    return citiesFromJson(response.body);
+  },
 };
+
+/** The standard header set with the road service's own token, never the user's. */
+function roadServiceHeaders() {
+  return ApiService.headerMap(Settings.roadsToken);
+}
 
 /** The map service's answer text for the address of a point, which may carry more than a point. */
 export async function getAddressAnswer(point: { lat: number; lng: number }): Promise<string> {
