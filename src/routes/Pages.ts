@@ -1,4 +1,5 @@
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
+import { VCarreteraDetail } from '@/screens/roads/VCarreteraDetail';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
 import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
@@ -11,4 +12,5 @@ export const Pages = {
   WSearchMapsDelegateOrg,
   WSearchMapsDelegateDst,
   VChoosePoint,
+  VCarreteraDetail,
 } satisfies Record<string, RouteScreen>;

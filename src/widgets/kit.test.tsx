@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClock } from '@/testing/fakeClock';
+import { measureLikeAPhone } from '@/testing/measureLikeAPhone';
 import { startApp } from '@/testing/startApp';
 
 import { InputDate } from './InputDate';
@@ -138,14 +139,7 @@ describe('InputDate and InputTime', () => {
 });
 
 describe('WDropdown', () => {
-  // The jest host views measure nothing; place the field as a phone would.
-  const { measureInWindow } = require('@react-native/jest-preset/jest/MockNativeMethods').default;
-  beforeEach(() =>
-    measureInWindow.mockImplementation((done: (...box: number[]) => void) =>
-      done(16, 300, 380, 56),
-    ),
-  );
-  afterEach(() => measureInWindow.mockReset());
+  measureLikeAPhone();
 
   const departments = [
     { value: '14', label: 'Lambayeque' },

@@ -13,6 +13,7 @@ import { useAppContext } from '@/routes/AppContext';
 import { VHome } from '@/screens/home/VHome';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
+import { VRoads } from '@/screens/roads/VRoads';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -30,7 +31,7 @@ type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
 export const TABS: Record<MainTab, Tab> = {
   [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
-  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
+  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: VRoads },
   [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
   [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
   [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
