@@ -2,6 +2,7 @@ import { hashPasswordDigest } from '../auth/passwords';
 import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { seedPlaces } from './places';
+import { seedRoads } from './roads';
 import { SEED_ARTICLES } from './seedArticles';
 
 /** md5("123456"): what the app sends for the demo password. */
@@ -102,6 +103,7 @@ export const SEED_STEPS: SeedStep[] = [
   seedCatalogue,
   seedVehiclesOf(DEMO_TRAVELLER.document),
   seedPlaces,
+  seedRoads,
 ];
 
 /** Fills in the demo data; running it again changes nothing. */

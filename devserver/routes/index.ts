@@ -6,6 +6,7 @@ import { mapServiceRoutes } from './mapService';
 import { placesRoutes } from './places';
 import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
+import { roadRoutes } from './roads';
 import { sessionRoutes } from './session';
 import { travelVehicleRoutes } from './travelVehicles';
 import type { RoutePlugin } from './types';
@@ -22,6 +23,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   travelVehicleRoutes,
   placesRoutes,
   mapServiceRoutes,
+  roadRoutes,
 ];
 
 export type { RoutePlugin } from './types';
