@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { DEFAULT_ROADS_TOKEN } from '../devserver/config';
-import { appUrl, screenshot, type Stack, startStack, waitForRoutes } from './harness';
+import {
+  apiLogin,
+  appUrl,
+  screenshot,
+  type Stack,
+  startStack,
+  storeToken,
+  waitForRoutes,
+} from './harness';
 
 describe('road conditions in the browser', () => {
   let stack: Stack | undefined;
@@ -77,5 +85,19 @@ describe('road conditions in the browser', () => {
 
     assert.ok(roadAuthorizations.length >= 3, `${roadAuthorizations.length} road requests`);
     assert.deepEqual(new Set(roadAuthorizations), new Set([`Bearer ${DEFAULT_ROADS_TOKEN}`]));
+  });
+
+  it('says so with "Reintentar" when the road service refuses the token', async () => {
+    stack = await startStack({ server: { roadsToken: 'a'.repeat(32) } });
+    const { page } = stack;
+    await storeToken(page, await apiLogin(stack, '44556677'));
+    await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/main']);
+    await page.getByRole('tab', { name: 'Carreteras' }).click();
+
+    await page.getByText('No pudimos cargar el estado de las carreteras.').waitFor();
+    await page.getByText('Reintentar', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await screenshot(page, 'roads-refused');
   });
 });

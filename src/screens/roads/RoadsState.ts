@@ -63,7 +63,9 @@ export class RoadsState extends ChangeNotifier {
     void this.requestRecords(id);
   }
 
+  /** Asks again for the reports, and for the departments when none were had. */
   retry(): void {
+    if (this.cities.length === 0) void this.loadCities(this.showing);
     void this.requestRecords(this.selected);
   }
 

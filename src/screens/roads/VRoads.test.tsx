@@ -222,6 +222,26 @@ describe('VRoads', () => {
     expect(screen.getByTestId('roads-department').props.accessibilityValue).toEqual({ text: '' });
   });
 
+  it('asks again for the departments too when "Reintentar" is pressed without them', async () => {
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [] } });
+    backend.on('GET /admin/rec', new TypeError('Network request failed'));
+    await openRoads(backend);
+    afterStart();
+    await screen.findByText(ROADS_FAILURE_TEXT);
+
+    backend.on('GET /admin/rec', (request) =>
+      request.url.searchParams.has('city_id')
+        ? { body: recordsAnswer(ANCASH) }
+        : { body: { cities: CITIES } },
+    );
+    fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByTestId('road-card-1');
+    await waitFor(() =>
+      expect(screen.getByTestId('roads-department')).toHaveAccessibilityValue({ text: 'Áncash' }),
+    );
+  });
+
   it('opens a report with its state, road, detail, notes, place and motive, and goes back', async () => {
     await openRoads(roadService({ '2': { body: recordsAnswer(ANCASH) } }));
     afterStart();
