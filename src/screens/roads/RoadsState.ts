@@ -5,12 +5,12 @@ import { Api } from '@/utils/Api';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 
-export const ROADS_START_DELAY_MS = 3000;
-export const DEFAULT_DEPARTMENT = '2';
-export const NORMAL_TRAFFIC = 'Tránsito normal';
+const ROADS_START_DELAY_MS = 3000;
+const DEFAULT_DEPARTMENT = '2';
+const NORMAL_TRAFFIC = 'Tránsito normal';
 export const ROADS_FAILURE_TEXT = 'No pudimos cargar el estado de las carreteras.';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The state of one showing of the roads tab. Only the answer to the latest records request of
@@ -89,7 +89,7 @@ export class RoadsState extends ChangeNotifier {
       this.listHidden = false;
       this.notifyListeners();
     } catch (error) {
-      if (request === this.latestRecords) this.fail(`getCards ${describe(error)}`);
+      if (request === this.latestRecords) this.fail(`getCards ${reasonOf(error)}`);
     }
   }
 
@@ -100,7 +100,7 @@ export class RoadsState extends ChangeNotifier {
       this.cities = cities;
       this.notifyListeners();
     } catch (error) {
-      Util.log(`getCities ${describe(error)}`);
+      Util.log(`getCities ${reasonOf(error)}`);
     }
   }
 
