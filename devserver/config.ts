@@ -22,6 +22,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Key that the Places-compatible requests must carry (default the app's development key). */
   placesKey?: string;
+  /** Bearer token that the road-conditions service accepts (default the app's development one). */
+  roadsToken?: string;
   /** Receives one line per request and per server error; nothing is logged without it. */
   log?: (line: string) => void;
   /** Logs the web app's periodic connectivity probes too (default false). */
@@ -39,6 +41,7 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 export const DEFAULT_UPDATE_MESSAGE =
   'Hay una nueva versión de Ruvena Road. Actualiza la aplicación para seguir usándola.';
 export const DEFAULT_PLACES_KEY = 'dev-places-key';
+export const DEFAULT_ROADS_TOKEN = '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20';
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
 
 function text(value: string | undefined): string | undefined {
@@ -78,5 +81,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     publicUrl: text(env.DEVSERVER_PUBLIC_URL),
     placesKey: text(env.DEVSERVER_PLACES_KEY),
     logProbes: flag(env.DEVSERVER_LOG_PROBES),
+    roadsToken: text(env.DEVSERVER_ROADS_TOKEN),
   };
 }

@@ -8,6 +8,8 @@ export interface AppContext {
   update: { required: boolean; message: string; url: string };
   /** The key the Places-compatible requests are checked against. */
   placesKey: string;
+  /** The bearer token of the road-conditions service, apart from the users' tokens. */
+  roadsToken: string;
   /** Origin of absolute addresses in answers, e.g. http://127.0.0.1:8080; never the Host header. */
   publicOrigin(): string;
   clock: Clock;

@@ -8,6 +8,7 @@ import {
   DEFAULT_HOST,
   DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
+  DEFAULT_ROADS_TOKEN,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       url: options.updateUrl ?? DEFAULT_UPDATE_URL,
     },
     placesKey: options.placesKey ?? DEFAULT_PLACES_KEY,
+    roadsToken: options.roadsToken ?? DEFAULT_ROADS_TOKEN,
     publicOrigin: () => {
       if (publicUrl !== undefined) return publicUrl;
       const address = app.server.address() as AddressInfo | null;

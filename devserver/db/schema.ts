@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then made again from scratch. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -223,6 +223,34 @@ const TABLES = [
     lat REAL NOT NULL CHECK (lat BETWEEN -90 AND 90),
     lng REAL NOT NULL CHECK (lng BETWEEN -180 AND 180)
   )`,
+  // The road-conditions service: departments by national number, states by the code it publishes.
+  `CREATE TABLE IF NOT EXISTS road_departments (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS road_states (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    color TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS road_routes (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL
+  )`,
+  // A report's age is kept, not its date: dates are counted back from when the service starts.
+  `CREATE TABLE IF NOT EXISTS road_reports (
+    id INTEGER PRIMARY KEY,
+    department_id INTEGER NOT NULL REFERENCES road_departments(id),
+    route_id INTEGER NOT NULL REFERENCES road_routes(id),
+    place TEXT NOT NULL,
+    state_id TEXT NOT NULL REFERENCES road_states(id),
+    motive TEXT NOT NULL,
+    detail TEXT NOT NULL,
+    notes TEXT NOT NULL DEFAULT '',
+    minutes_ago INTEGER NOT NULL CHECK (minutes_ago >= 0)
+  )`,
+  'CREATE INDEX IF NOT EXISTS road_reports_department ON road_reports (department_id)',
 ];
 
 function dropAllTables(db: Database): void {

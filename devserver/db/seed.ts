@@ -2,6 +2,7 @@ import { hashPasswordDigest } from '../auth/passwords';
 import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { seedPlaces } from './places';
+import { seedRoads } from './roads';
 import { SEED_ARTICLES } from './seedArticles';
 import { DEMO_SECOND_MANAGER, SEED_COLLEAGUES } from './seedPeople';
 
@@ -107,6 +108,7 @@ export const SEED_STEPS: SeedStep[] = [
   seedCatalogue,
   seedVehiclesOf(DEMO_TRAVELLER.document),
   seedPlaces,
+  seedRoads,
 ];
 
 /** Fills in the demo data; running it again changes nothing. */

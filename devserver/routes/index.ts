@@ -9,6 +9,7 @@ import { placesRoutes } from './places';
 import { planActionRoutes } from './planActions';
 import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
+import { roadRoutes } from './roads';
 import { sessionRoutes } from './session';
 import { travelVehicleRoutes } from './travelVehicles';
 import type { RoutePlugin } from './types';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   placesRoutes,
   mapServiceRoutes,
   baseMapRoutes,
+  roadRoutes,
 ];
 
 export type { RoutePlugin } from './types';

@@ -131,7 +131,7 @@ describe('web build', () => {
     });
   }
 
-  for (const urlPath of ['/api/app/nothing', '/admin/rec', '/maps/api/nothing', '/api']) {
+  for (const urlPath of ['/api/app/nothing', '/admin/nothing', '/maps/api/nothing', '/api']) {
     it(`answers ${urlPath} with the JSON 404, not the app page`, async () => {
       const response = await fetch(`${server.url}${urlPath}`);
       assert.equal(response.status, 404);

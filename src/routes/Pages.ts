@@ -1,6 +1,7 @@
 import { CustomSearchDelegate } from '@/screens/drawer/CustomSearchDelegate';
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
 import { VEditPlan } from '@/screens/mytrips/VEditPlan';
+import { VCarreteraDetail } from '@/screens/roads/VCarreteraDetail';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
 import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
@@ -15,4 +16,5 @@ export const Pages = {
   VChoosePoint,
   CustomSearchDelegate,
   VEditPlan,
+  VCarreteraDetail,
 } satisfies Record<string, RouteScreen>;

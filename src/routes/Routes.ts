@@ -9,6 +9,7 @@ import { placeholderScreen } from '@/screens/Placeholder';
 import { VRecover } from '@/screens/recover/VRecover';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
+import { VRoads } from '@/screens/roads/VRoads';
 import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
@@ -26,7 +27,7 @@ export const Routes = {
     '/term': VTerms,
     '/main': VMain,
     '/notifications': placeholderScreen('Notificaciones'),
-    '/rodas': placeholderScreen('Carreteras'),
+    '/rodas': VRoads,
     '/detelle_plan': placeholderScreen('Detalle del plan'),
     '/profile': VProfile,
     '/c_approvers': ApproverPositionScreen,

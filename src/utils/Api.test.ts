@@ -4,6 +4,7 @@ import { Point } from '@/models/map/Point';
 import { Session } from '@/models/Session';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
+import { recordsAnswer, roadReport } from '@/testing/roadAnswers';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 
 import { Api, decimal } from './Api';
@@ -118,6 +119,26 @@ describe('Api.verify', () => {
     );
     expect([...lines, ...printed].join('\n')).not.toContain('tok-secret-9f');
     console.mockRestore();
+  });
+});
+
+describe('Api.getCards', () => {
+  it('asks for a department with the road token and reads its reports whatever the status', async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-user-77');
+    const backend = installFakeBackend();
+    backend.on('GET /admin/rec', {
+      status: 500,
+      body: recordsAnswer([roadReport({ id_rec: '5' })]),
+    });
+
+    const answer = await Api.getCards('15');
+
+    expect(answer.ok).toBe(true);
+    expect(answer.items?.map((rec) => rec.id_rec)).toEqual(['5']);
+    const request = backend.last();
+    expect(queryPairs(request)).toEqual([['city_id', '15']]);
+    expect(request.headers.Authorization).toBe(`Bearer ${Settings.roadsToken}`);
   });
 });
 

@@ -2,7 +2,8 @@ import { Settings } from '@/config/Settings';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
 import { citiesFromJson, type City } from '@/models/roads/City';
-import { rspArrFromJson } from '@/models/Rsp';
+import { type Rec, recsFromJson } from '@/models/roads/Rec';
+import { type RspArr, rspArrFromJson } from '@/models/Rsp';
 import type { Session } from '@/models/Session';
 import { type Verify, verifyFromJson } from '@/models/Verify';
 import {
@@ -66,6 +67,15 @@ export const Api = {
     Util.logRsp('verify INIT', response.body);
     if (response.status !== 200) throw new ApiError('verify');
     return verifyFromJson(response.body);
+  },
+
+  /** The road reports of a department; whatever the status, an answer of another shape fails. */
+  async getCards(id: string): Promise<RspArr<Rec>> {
+    const response = await call(Endpoints.roadService, {
+      headers: roadServiceHeaders(),
+      query: [['city_id', id]],
+    });
+    return recsFromJson(response.body);
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */

@@ -42,6 +42,14 @@ export const Config = {
   colorAccentPressed: '#FBEBD6',
   colorTabBar: '#FFF8F1',
   colorTabBarBorder: '#E0E0E0',
+  // Road report states: icon and link, then card background.
+  colorRoadNormal: '#00BA34',
+  colorRoadNormalBg: '#DEFAE6',
+  colorRoadRestricted: '#F9B71A',
+  colorRoadRestrictedBg: '#FFF9EB',
+  colorRoadInterrupted: '#D93947',
+  colorRoadInterruptedBg: '#FCDDE0',
+  colorRoadOther: '#999CA6',
   colorSwitchThumb: '#F4F4F4',
   // Material 3 surfaces of the menus, sheets and filled fields.
   colorSurface: '#F3EDF7',

@@ -14,6 +14,7 @@ import { VHome } from '@/screens/home/VHome';
 import { VPlans } from '@/screens/mytrips/VPlans';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
+import { VRoads } from '@/screens/roads/VRoads';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -32,7 +33,7 @@ type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
 export const TABS: Record<MainTab, Tab> = {
   [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
-  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
+  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: VRoads },
   [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
   [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
   [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: VPlans },
