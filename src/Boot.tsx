@@ -2,6 +2,7 @@ import { type ComponentType, StrictMode, useEffect, useState } from 'react';
 
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashFailure } from './SplashFailure';
+import { knownPackageInfo, readSplashPackageInfo } from './splashPackageInfo';
 
 type State = { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed' };
 
@@ -11,6 +12,7 @@ type State = { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { ki
  */
 export function Boot() {
   const [state, setState] = useState<State>({ kind: 'starting' });
+  const [version, setVersion] = useState(knownPackageInfo);
   const start = () =>
     import('./main')
       .then(async ({ main, MyApp }) => {
@@ -26,6 +28,7 @@ export function Boot() {
     void start();
   };
   useEffect(() => {
+    void readSplashPackageInfo().then(setVersion, () => undefined);
     void start();
   }, []);
 
@@ -40,7 +43,7 @@ export function Boot() {
     );
   }
   return (
-    <SplashBackdrop testID="splash-backdrop">
+    <SplashBackdrop testID="splash-backdrop" version={version}>
       {state.kind === 'failed' && (
         <SplashFailure message="No se pudo iniciar la aplicación." onRetry={retry} />
       )}

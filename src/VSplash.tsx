@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
@@ -24,8 +23,7 @@ import {
 } from './SplashCheck';
 import { SplashDelay } from './SplashDelay';
 import { SplashFailure } from './SplashFailure';
-
-const UNKNOWN: PackageInfo = { version: 'Unknown', buildNumber: 'Unknown' };
+import { knownPackageInfo, readSplashPackageInfo } from './splashPackageInfo';
 
 function follow(context: AppContext, decision: SplashDecision): void {
   switch (decision.kind) {
@@ -46,7 +44,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
 /** Decides, on every start and after every login, where the user goes. */
 export function VSplash() {
   const context = useAppContext();
-  const [info, setInfo] = useState<PackageInfo>(UNKNOWN);
+  const [info, setInfo] = useState<PackageInfo>(knownPackageInfo);
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
   const delay = useContext(SplashDelay);
@@ -68,7 +66,7 @@ export function VSplash() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      readPackageInfo().then((packageInfo) => {
+      readSplashPackageInfo().then((packageInfo) => {
         setInfo(packageInfo);
         PrefBasic.shared.setVersion(packageInfo.version);
         PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
@@ -88,16 +86,13 @@ export function VSplash() {
   }, []);
 
   return (
-    <SplashBackdrop testID="splash-screen">
+    <SplashBackdrop testID="splash-screen" version={info}>
       {failure !== null && (
         <SplashFailure message={failure} onRetry={check} testID="splash-error" />
       )}
       {checking && failure === null && (
         <ActivityIndicator color="#FFFFFF" style={styles.progress} />
       )}
-      <Text style={styles.version} testID="splash-version">
-        {`${info.version} (${info.buildNumber})`}
-      </Text>
     </SplashBackdrop>
   );
 }
@@ -118,5 +113,4 @@ VSplash.logout = (context: AppContext): void => {
 
 const styles = StyleSheet.create({
   progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },
-  version: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
 // The web export of the app, rebuilt only when a source it depends on is newer than the build.
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { isAbsolute, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, isAbsolute, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './deps.mjs';
 
@@ -42,8 +43,44 @@ function newest(path) {
   );
 }
 
-function stampOf(outputDir) {
-  return join(isAbsolute(outputDir) ? outputDir : join(root, outputDir), '.build-stamp');
+const folderOf = (outputDir) => (isAbsolute(outputDir) ? outputDir : join(root, outputDir));
+const stampOf = (outputDir) => join(folderOf(outputDir), '.build-stamp');
+
+function filesUnder(folder, suffix) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, suffix);
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
+}
+
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.ttf', '.ico', '.txt']);
+
+/**
+ * Brotli and gzip copies of the build's text files at the highest levels, which the development
+ * backend sends as they are instead of compressing each answer on the fly at a faster level.
+ */
+function precompress(outputDir) {
+  for (const file of filesUnder(folderOf(outputDir), '')) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: quality }));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+/** Lets the page fetch the fonts beside the first bundles instead of after them. */
+function preloadFonts(outputDir) {
+  const folder = folderOf(outputDir);
+  const page = join(folder, 'index.html');
+  const links = filesUnder(join(folder, 'assets'), '.woff2')
+    .map((file) => `/${relative(folder, file).split(sep).join('/')}`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /** Whether one of the sources is newer than the build in `outputDir`. */
@@ -70,5 +107,7 @@ export function buildWeb({
     env: { ...process.env, ...env },
     stdio: outputDir === 'dist' ? 'inherit' : 'ignore',
   });
+  preloadFonts(outputDir);
+  precompress(outputDir);
   writeFileSync(stampOf(outputDir), new Date().toISOString());
 }

@@ -1,14 +1,16 @@
-import { VChoosePoint } from '@/screens/maps/VChoosePoint';
-import { WMapCustom } from '@/widgets/maps/WMapCustom';
-import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
-import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
-
+import { lazyScreen } from './lazyScreen';
 import type { RouteScreen } from './RouteProps';
 
 /** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
 export const Pages = {
-  WMapCustom,
-  WSearchMapsDelegateOrg,
-  WSearchMapsDelegateDst,
-  VChoosePoint,
+  WMapCustom: lazyScreen(() => import('@/widgets/maps/WMapCustom'), 'WMapCustom'),
+  WSearchMapsDelegateOrg: lazyScreen(
+    () => import('@/widgets/maps/WSearchMapsDelegateOrg'),
+    'WSearchMapsDelegateOrg',
+  ),
+  WSearchMapsDelegateDst: lazyScreen(
+    () => import('@/widgets/maps/WSearchMapsDelegateDst'),
+    'WSearchMapsDelegateDst',
+  ),
+  VChoosePoint: lazyScreen(() => import('@/screens/maps/VChoosePoint'), 'VChoosePoint'),
 } satisfies Record<string, RouteScreen>;

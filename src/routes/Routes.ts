@@ -1,24 +1,22 @@
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
-import { VRecover } from '@/screens/recover/VRecover';
-import { VCreatePlan } from '@/screens/register/VCreatePlan';
-import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
-import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteScreen } from './RouteProps';
 
 /**
  * Route name → screen, in the order of the table. A screen's props declare the parameters its
- * route takes (`RouteProps`), so adding a line here is all a new route needs.
+ * route takes (`RouteProps`), so adding a line here is all a new route needs. Screens other than
+ * the splash, the login and the main screen's frame are `lazyScreen`s: out of the first bundles.
  */
 export const Routes = {
   appRoutes: {
     '/splash': VSplash,
     '/login': VLogin,
-    '/recover_pass': VRecover,
-    '/term': VTerms,
+    '/recover_pass': lazyScreen(() => import('@/screens/recover/VRecover'), 'VRecover'),
+    '/term': lazyScreen(() => import('@/screens/terms/VTerms'), 'VTerms'),
     '/main': VMain,
     '/notifications': placeholderScreen('Notificaciones'),
     '/rodas': placeholderScreen('Carreteras'),
@@ -27,8 +25,11 @@ export const Routes = {
     '/c_approvers': placeholderScreen('Cargo de aprobador'),
     '/see_tour': placeholderScreen('Ruta del viaje'),
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
-    '/register': VCreatePlan,
-    '/register_transport': WRegisterTransport,
+    '/register': lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
+    '/register_transport': lazyScreen(
+      () => import('@/screens/register/WRegisterTransport'),
+      'WRegisterTransport',
+    ),
     '/detail_trips': placeholderScreen('Detalle del viaje'),
     '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
     '/cancel_travel': placeholderScreen('Cancelar viaje'),

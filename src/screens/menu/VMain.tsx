@@ -10,9 +10,8 @@ import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvid
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
-import { VHome } from '@/screens/home/VHome';
+import { lazyScreen } from '@/routes/lazyScreen';
 import { placeholderScreen } from '@/screens/Placeholder';
-import { VCreatePlan } from '@/screens/register/VCreatePlan';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -29,9 +28,17 @@ const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
 export const TABS: Record<MainTab, Tab> = {
-  [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
+  [MainTab.home]: {
+    label: 'Inicio',
+    icon: 'home',
+    Page: lazyScreen(() => import('@/screens/home/VHome'), 'VHome'),
+  },
   [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
-  [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
+  [MainTab.register]: {
+    label: 'Registro',
+    icon: 'insert-drive-file',
+    Page: lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
+  },
   [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
   [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
 };
