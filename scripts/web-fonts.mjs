@@ -53,10 +53,24 @@ function codepointsOf(font) {
     const format = font.readUInt16BE(table);
     if (format === 4) {
       const segments = font.readUInt16BE(table + 6) / 2;
+      const ends = table + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
       for (let segment = 0; segment < segments; segment++) {
-        const end = font.readUInt16BE(table + 14 + segment * 2);
-        const start = font.readUInt16BE(table + 16 + segments * 2 + segment * 2);
-        for (let code = start; code <= end && code !== 0xffff; code++) found.add(code);
+        const end = font.readUInt16BE(ends + segment * 2);
+        const start = font.readUInt16BE(starts + segment * 2);
+        const delta = font.readUInt16BE(deltas + segment * 2);
+        const offsetAt = offsets + segment * 2;
+        const offset = font.readUInt16BE(offsetAt);
+        for (let code = start; code <= end && code !== 0xffff; code++) {
+          const glyph =
+            offset === 0
+              ? (code + delta) & 0xffff
+              : font.readUInt16BE(offsetAt + offset + (code - start) * 2);
+          // Glyph 0 is the box drawn for a missing character.
+          if (glyph !== 0) found.add(code);
+        }
       }
     } else if (format === 12) {
       for (let group = 0; group < font.readUInt32BE(table + 12); group++) {
