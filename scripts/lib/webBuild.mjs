@@ -14,6 +14,7 @@ const APP_SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/lib/webBuild.mjs',
 ].map((source) => join(root, source));
 
 /** How every web export is made, a release build included. */
@@ -72,7 +73,7 @@ function precompress(outputDir) {
   }
 }
 
-/** Lets the page fetch the fonts beside the first bundles instead of after them. */
+/** Lets the page fetch the fonts beside the first bundles, so text is drawn in its own face. */
 function preloadFonts(outputDir) {
   const folder = folderOf(outputDir);
   const page = join(folder, 'index.html');
