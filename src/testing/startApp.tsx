@@ -39,7 +39,7 @@ export async function startApp({
   backend.fallback('POST /api/app/verify', ({ headers }) => ({
     body: verifyAnswer({ me: headers.Authorization === `Bearer ${token}` ? traveller : null }),
   }));
-  // Loaded ahead, as the app does past the splash: a test's waits need not cover module loading.
+  // Loaded ahead, as the app does past the splash (jest.setup.ts has loaded the route tables').
   await preloadLazyScreens();
   await Pref.shared.init();
   await PrefBasic.shared.initPrefs();
