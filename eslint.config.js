@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-reference/*',
+      'dist-release/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',
@@ -43,6 +44,11 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // A record's type and its reader object share the record's name.
       '@typescript-eslint/no-redeclare': 'off',
+      // Assets are required; the web build's fonts are WOFF2 (metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(gif|jpeg|jpg|json|otf|png|svg|ttf|webp|woff2)$'] },
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@ import { format } from 'node:util';
 
 import { fakePlatform } from '@/platform/fakePlatform';
 import { PreferenceStore } from '@/platform/preferences';
+import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -32,6 +33,10 @@ jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/push');
 jest.mock('./src/platform/secureStorage');
 jest.mock('./src/platform/webView');
+
+// The screens that the app loads on demand load here, once per file and outside the tests' time,
+// as they did when the route tables imported them.
+beforeAll(() => preloadLazyScreens(), 120_000);
 
 beforeEach(async () => {
   fakePlatform.reset();

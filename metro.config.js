@@ -6,6 +6,9 @@ const { leafletStylesheet } = require('./metro/leaflet-css');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts (scripts/web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // zod re-exports all its locales (270 KB); the app reads none of them.
 const zodLocales = path.join(__dirname, 'metro/zod-locales.js');
 const leafletCss = leafletStylesheet(__dirname);

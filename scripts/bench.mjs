@@ -1,23 +1,20 @@
-// Prints the web bundle's size and its load times in headless Chromium, beside a minimal
-// reference app on the same navigation libraries (absolute times drift between machines).
+// Start-up figures of a release build in headless Chromium beside Expo's blank app built the same
+// way, and the backend's verify beside a bare Fastify route, each with its ratio and goal.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureDependencies, root, run } from './lib/deps.mjs';
-import { buildWeb, WEB_BUILD_ENV } from './lib/webBuild.mjs';
+import { ensureDependencies, root } from './lib/deps.mjs';
+import { buildWeb, RELEASE_BUILD_ENV } from './lib/webBuild.mjs';
 
 ensureDependencies();
-buildWeb();
-console.log('Building the reference app...');
-run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist-reference'), '--clear'],
-  {
-    cwd: join(root, 'scripts/bench/reference'),
-    env: { ...process.env, ...WEB_BUILD_ENV },
-    stdio: 'ignore',
-  },
-);
+buildWeb({ outputDir: 'dist-release', env: RELEASE_BUILD_ENV });
+const reference = join(root, 'scripts/bench/reference');
+buildWeb({
+  outputDir: join(root, 'dist-reference'),
+  env: RELEASE_BUILD_ENV,
+  projectDir: reference,
+  sources: [reference, join(root, 'package-lock.json')],
+});
 const result = spawnSync('npx', ['tsx', 'scripts/bench/loadTimes.ts'], {
   cwd: root,
   stdio: 'inherit',

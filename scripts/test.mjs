@@ -17,7 +17,8 @@ function step(title, command, args, options) {
 }
 
 ensureDependencies();
-step('Type check', 'npx', ['tsc', '--noEmit']);
+step('Type check (icon names within the cut icon fonts included)', 'npx', ['tsc', '--noEmit']);
+step('Cut icon fonts hold their glyphs', 'node', ['scripts/web-fonts.mjs', '--check']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('Format', 'npx', ['prettier', '--check', '.']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);

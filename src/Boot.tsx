@@ -2,6 +2,7 @@ import { type ComponentType, StrictMode, useEffect, useState } from 'react';
 
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashFailure } from './SplashFailure';
+import { shownPackageInfo } from './splashPackageInfo';
 
 type State = { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed' };
 
@@ -11,6 +12,7 @@ type State = { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { ki
  */
 export function Boot() {
   const [state, setState] = useState<State>({ kind: 'starting' });
+  const [version] = useState(() => shownPackageInfo());
   const start = () =>
     import('./main')
       .then(async ({ main, MyApp }) => {
@@ -40,7 +42,7 @@ export function Boot() {
     );
   }
   return (
-    <SplashBackdrop testID="splash-backdrop">
+    <SplashBackdrop testID="splash-backdrop" version={version}>
       {state.kind === 'failed' && (
         <SplashFailure message="No se pudo iniciar la aplicación." onRetry={retry} />
       )}

@@ -11,6 +11,7 @@ import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
 import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
+import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
@@ -76,7 +77,13 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
               // eslint-disable-next-line react-hooks/refs
               ref={navigator.container}
               theme={MyTheme.myTheme}
-              onStateChange={(state) => navigator.onStateChange(state)}
+              onStateChange={(state) => {
+                navigator.onStateChange(state);
+                // Past the splash, the other screens load while the user reads or types.
+                if (state?.routes.some((route) => route.name !== '/splash')) {
+                  void preloadLazyScreens();
+                }
+              }}
               documentTitle={{ formatter: () => 'Ruvena Road' }}
             >
               <RootStack />

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { LinearGradient } from 'expo-linear-gradient';
 
+import type { PackageInfo } from '@/platform/types';
 import { Config } from '@/utils/Config';
 
 const LOGOS = [
@@ -12,8 +13,10 @@ const LOGOS = [
   require('../assets/img/4_logo_partner.png'),
 ];
 
-/** The splash's gradient with the brand and partner logos, two rows of two. */
-export function SplashBackdrop({ children, testID }: { children?: ReactNode; testID?: string }) {
+type Props = { children?: ReactNode; testID?: string; version: PackageInfo };
+
+/** The splash's gradient with the brand and partner logos, two rows of two, and the version. */
+export function SplashBackdrop({ children, testID, version }: Props) {
   return (
     <LinearGradient
       testID={testID}
@@ -31,6 +34,9 @@ export function SplashBackdrop({ children, testID }: { children?: ReactNode; tes
         ))}
       </View>
       {children}
+      <Text style={styles.version} testID="splash-version">
+        {`${version.version} (${version.buildNumber})`}
+      </Text>
     </LinearGradient>
   );
 }
@@ -40,4 +46,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { width: '50%', aspectRatio: 1 },
   logo: { width: '100%', height: '100%' },
+  version: { position: 'absolute', bottom: 24, alignSelf: 'center', color: Config.colorBackground },
 });

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { packageInfoNow, readPackageInfo } from '@/platform/deviceInfo';
+import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
@@ -25,13 +25,7 @@ import {
 } from './SplashCheck';
 import { SplashDelay } from './SplashDelay';
 import { SplashFailure } from './SplashFailure';
-
-const UNKNOWN = 'Unknown';
-
-/** What the version line shows: a value the platform does not give reads "Unknown". */
-function shown({ version, buildNumber }: PackageInfo): PackageInfo {
-  return { version: version || UNKNOWN, buildNumber: buildNumber || UNKNOWN };
-}
+import { shownPackageInfo } from './splashPackageInfo';
 
 function follow(context: AppContext, decision: SplashDecision): void {
   switch (decision.kind) {
@@ -52,7 +46,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
 /** Decides, on every start and after every login, where the user goes. */
 export function VSplash() {
   const context = useAppContext();
-  const [info, setInfo] = useState<PackageInfo>(() => shown(packageInfoNow()));
+  const [info, setInfo] = useState<PackageInfo>(() => shownPackageInfo());
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
   const delay = useContext(SplashDelay);
@@ -75,7 +69,7 @@ export function VSplash() {
     if (!started.current) {
       started.current = true;
       readPackageInfo().then((packageInfo) => {
-        setInfo(shown(packageInfo));
+        setInfo(shownPackageInfo(packageInfo));
         PrefBasic.shared.setVersion(packageInfo.version);
         PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
         console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
@@ -94,16 +88,13 @@ export function VSplash() {
   }, []);
 
   return (
-    <SplashBackdrop testID="splash-screen">
+    <SplashBackdrop testID="splash-screen" version={info}>
       {failure !== null && (
         <SplashFailure message={failure} onRetry={check} testID="splash-error" />
       )}
       {checking && failure === null && (
         <ActivityIndicator color="#FFFFFF" style={styles.progress} />
       )}
-      <Text style={styles.version} testID="splash-version">
-        {`${info.version} (${info.buildNumber})`}
-      </Text>
     </SplashBackdrop>
   );
 }
@@ -125,5 +116,4 @@ VSplash.logout = (context: AppContext): void => {
 
 const styles = StyleSheet.create({
   progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },
-  version: { position: 'absolute', bottom: 24, alignSelf: 'center', color: '#FFFFFF' },
 });

@@ -54,6 +54,8 @@ export const webRoutes = fp<AppContext>(async (app, { webRoot }) => {
     root,
     dotfiles: 'ignore',
     cacheControl: false,
+    // The web build carries brotli and gzip copies of its text files.
+    preCompressed: true,
     allowedPath: (pathname) => !SERVICE_PATH.test(pathname) && staysInside(root, pathname),
     setHeaders: (reply, file) => {
       const relative = path.relative(root, file).split(path.sep).join('/');

@@ -1,33 +1,29 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../../devserver/server';
 import { launchChromium } from '../lib/chromium.mjs';
+import { backendSpeed } from './backendSpeed';
+import { type Figure, printFigures } from './printFigures';
 
 const ROOT = path.resolve(__dirname, '../..');
-const LOADS = 5;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+/** The splash waits this long before its session check (VSplash). */
+const SPLASH_WAIT_MS = 1000;
+const TRAVELLER = { dni: '44556677', password: '123456' };
 
-type Bundles = { entry: Buffer; all: Buffer };
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
-/** The entry bundle that the page loads first, and every bundle together. */
-function bundles(webRoot: string): Bundles {
-  const folder = path.join(webRoot, '_expo/static/js/web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const entry = files.find((name) => name.startsWith('index-'));
-  if (!entry) throw new Error(`no entry bundle in ${folder}`);
-  return {
-    entry: readFileSync(path.join(folder, entry)),
-    all: Buffer.concat(files.map((name) => readFileSync(path.join(folder, name)))),
-  };
-}
+type Mark = { at: number; bytes: number };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-// Runs in the page (as text: the test runner's transpiler would add helpers the page lacks).
-// Records the time since navigation start at which each mark first held, after that frame.
+// Runs in the page, as text (the runner's transpiler would add helpers the page lacks). Each
+// mark records, after the frame in which its test first held, the time since navigation start
+// and the bytes the server sent until then: the page, scripts, fonts, stylesheets and images,
+// as they came over the wire (compressed when the server compressed them, headers included).
 function watcher(marks: Record<string, string>): string {
   const tests = Object.entries(marks)
     .map(([name, test]) => `[${JSON.stringify(name)}, () => (${test})]`)
@@ -36,11 +32,19 @@ function watcher(marks: Record<string, string>): string {
     const seen = {};
     const marks = [${tests}];
     globalThis.__bench = seen;
+    performance.setResourceTimingBufferSize(10000);
+    const sentUntil = (time) => performance.getEntriesByType('navigation')
+      .concat(performance.getEntriesByType('resource'))
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
     const check = () => {
       for (const [name, test] of marks) {
         if (seen[name] === undefined && test()) {
-          const found = performance.now();
-          requestAnimationFrame(() => { seen[name] = seen[name] ?? Math.max(found, performance.now()); });
+          seen[name] = null;
+          requestAnimationFrame(() => setTimeout(() => {
+            const at = performance.now();
+            seen[name] = { at, bytes: sentUntil(at) };
+          }));
         }
       }
       if (Object.keys(seen).length < marks.length) requestAnimationFrame(check);
@@ -49,80 +53,187 @@ function watcher(marks: Record<string, string>): string {
   })();`;
 }
 
-async function loadTimes(browser: Browser, url: string, marks: Record<string, string>) {
-  const times: Record<string, number[]> = Object.fromEntries(
-    Object.keys(marks).map((name) => [name, []]),
+/** The same test for both apps: some text is laid out and visible on the page. */
+const FIRST_TEXT = `document.body && document.body.innerText.trim() !== ''`;
+const LOGIN_READY = `(() => {
+  const field = document.querySelector('[data-testid="login-dni"]');
+  return field !== null && field.offsetParent !== null && !field.disabled;
+})()`;
+
+async function waitForMarks(page: Page, names: string[]): Promise<Record<string, Mark>> {
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (globalThis as { __bench?: Record<string, unknown> }).__bench ?? {};
+      return wanted.every((name) => seen[name]);
+    },
+    names,
+    { timeout: 60_000 },
   );
-  for (let load = 0; load < LOADS; load++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      geolocation: { latitude: -12.0464, longitude: -77.0428 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watcher(marks));
-    await page.goto(url);
-    await page.waitForFunction(
-      (count) => Object.keys((globalThis as { __bench?: object }).__bench ?? {}).length === count,
-      Object.keys(marks).length,
-      { timeout: 30_000 },
-    );
-    const seen = await page.evaluate(
-      () => (globalThis as { __bench?: Record<string, number> }).__bench!,
-    );
-    for (const name of Object.keys(marks)) times[name].push(seen[name]);
-    await context.close();
-  }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+  return page.evaluate(() => (globalThis as { __bench?: Record<string, Mark> }).__bench!);
 }
 
-async function main() {
-  const appRoot = path.join(ROOT, 'dist');
-  const referenceRoot = path.join(ROOT, 'dist-reference');
-  const app = bundles(appRoot);
-  const reference = bundles(referenceRoot).all;
-  const referenceGzip = gzipSync(reference).length;
+/** The JS heap in use after a full collection. */
+async function heapUsed(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
 
-  const appServer = await startServer({ db: ':memory:', port: 0, webRoot: appRoot });
-  const referenceServer = await startServer({
+type Run = Record<string, number>;
+
+async function openPage(browser: Browser, url: string, marks: Record<string, string>) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'es-PE',
+    geolocation: { latitude: -12.0464, longitude: -77.0428 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watcher(marks));
+  await page.goto(url);
+  return { context, page };
+}
+
+async function blankRun(browser: Browser, url: string): Promise<Run> {
+  const { context, page } = await openPage(browser, url, { firstText: FIRST_TEXT });
+  try {
+    const { firstText } = await waitForMarks(page, ['firstText']);
+    return { firstText: firstText.at, firstTextBytes: firstText.bytes, heap: await heapUsed(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRun(browser: Browser, url: string): Promise<Run> {
+  const { context, page } = await openPage(browser, url, {
+    firstText: FIRST_TEXT,
+    login: LOGIN_READY,
+  });
+  try {
+    const { firstText, login } = await waitForMarks(page, ['firstText', 'login']);
+    const loginHeap = await heapUsed(page);
+    await page.getByTestId('login-dni').fill(TRAVELLER.dni);
+    await page.getByTestId('login-password').fill(TRAVELLER.password);
+    await page.getByTestId('login-terms').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByRole('tab', { name: 'Registro' }).click({ timeout: 30_000 });
+    await page.locator('[data-testid="create-plan"]:visible').waitFor({ timeout: 30_000 });
+    return {
+      firstText: firstText.at,
+      firstTextBytes: firstText.bytes,
+      login: login.at,
+      loginBytes: login.bytes,
+      loginHeap,
+      registerHeap: await heapUsed(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  const appServer = await startServer({
     db: ':memory:',
     port: 0,
-    webRoot: referenceRoot,
+    webRoot: path.join(ROOT, 'dist-release'),
+  });
+  const blankServer = await startServer({
+    db: ':memory:',
+    port: 0,
+    webRoot: path.join(ROOT, 'dist-reference'),
     seed: false,
   });
   const browser = await launchChromium();
+  const app: Run[] = [];
+  const blank: Run[] = [];
   try {
-    const ref = await loadTimes(browser, referenceServer.url, {
-      firstText: `document.querySelector('[data-testid="reference-text"]')`,
-    });
-    const times = await loadTimes(browser, appServer.url, {
-      splash: `document.querySelector('[data-testid="splash-backdrop"], [data-testid="splash-screen"]')`,
-      login: `(globalThis.ruvenaDebug?.routes() ?? []).at(-1) === '/login'`,
-    });
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
-    const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x reference`;
-    const size = (name: string, bytes: Buffer) => {
-      const gzip = gzipSync(bytes).length;
-      console.log(`${name} raw: ${kb(bytes.length)} (${ratio(bytes.length, reference.length)})`);
-      console.log(`${name} gzip: ${kb(gzip)} (${ratio(gzip, referenceGzip)})`);
-    };
-    size('entry bundle', app.entry);
-    size('all bundles', app.all);
-    console.log(`reference bundle raw: ${kb(reference.length)}`);
-    console.log(`reference bundle gzip: ${kb(referenceGzip)}`);
-    console.log(`reference first text (median of ${LOADS}): ${ms(ref.firstText)}`);
-    console.log(
-      `splash first paint (median of ${LOADS}): ${ms(times.splash)} (${ratio(times.splash, ref.firstText)})`,
-    );
-    console.log(
-      `login route (median of ${LOADS}): ${ms(times.login)} (${ratio(times.login, ref.firstText)})`,
-    );
+    // Alternating, so that a slower stretch of a shared machine falls on both apps alike.
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
+      for (const which of order) {
+        if (which === 'app') app.push(await appRun(browser, appServer.url));
+        else blank.push(await blankRun(browser, blankServer.url));
+      }
+      process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
+    }
   } finally {
     await browser.close();
     await appServer.close();
-    await referenceServer.close();
+    await blankServer.close();
   }
+  const of = (runs: Run[], key: string) => median(runs.map((run) => run[key]));
+  const blankText = of(blank, 'firstText');
+  const login = of(app, 'login');
+  const figures: Figure[] = [
+    {
+      name: 'first visible text',
+      app: of(app, 'firstText'),
+      blank: blankText,
+      goal: 1.2,
+      unit: ms,
+    },
+    {
+      name: 'bytes sent up to the first text',
+      app: of(app, 'firstTextBytes'),
+      blank: of(blank, 'firstTextBytes'),
+      unit: kb,
+    },
+    {
+      name: 'bytes sent up to the login screen',
+      app: of(app, 'loginBytes'),
+      blank: of(blank, 'firstTextBytes'),
+      goal: 1.5,
+      unit: kb,
+    },
+    {
+      name: 'login screen interactive (blank: first text + 1 s wait)',
+      app: login,
+      blank: blankText + SPLASH_WAIT_MS,
+      goal: 1.2,
+      unit: ms,
+    },
+    {
+      name: "  of which the splash's fixed wait",
+      app: SPLASH_WAIT_MS,
+      unit: ms,
+    },
+    {
+      name: '  login screen without the wait (blank: first text)',
+      app: login - SPLASH_WAIT_MS,
+      blank: blankText,
+      unit: ms,
+    },
+    {
+      name: 'JS heap on the login screen',
+      app: of(app, 'loginHeap'),
+      blank: of(blank, 'heap'),
+      unit: mb,
+    },
+    {
+      name: 'JS heap on the "Registro" tab',
+      app: of(app, 'registerHeap'),
+      blank: of(blank, 'heap'),
+      goal: 2,
+      unit: mb,
+    },
+  ];
+  console.log(
+    `\nStart-up in headless Chromium at 412x860, release build, median of ${RUNS} fresh ` +
+      'contexts each, alternating with the blank Expo app (its figure beside the app):',
+  );
+  const startupMet = printFigures(figures);
+  console.log('\nBackend requests per second, 16 connections, median of alternating rounds:');
+  const backendMet = printFigures(await backendSpeed());
+  if (!startupMet || !backendMet) console.log('\nSome goals are not met.');
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,10 +1,11 @@
 // The web export of the app, rebuilt only when a source it depends on is newer than the build.
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, isAbsolute, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './deps.mjs';
 
-const SOURCES = [
+const APP_SOURCES = [
   'src',
   'assets',
   'index.ts',
@@ -12,17 +13,23 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
-];
-const STAMP = 'dist/.build-stamp';
+  'metro',
+  'scripts/lib/webBuild.mjs',
+].map((source) => join(root, source));
 
-/**
- * Metro's tree shaking keeps only what the app uses (reanimated, zod locales). The demo and test
- * builds carry the kit gallery at /gallery and the debug hooks (`window.ruvenaDebug`) that the
- * browser tests read; release builds are made without these two settings.
- */
-export const WEB_BUILD_ENV = {
+/** How every web export is made, a release build included. */
+export const RELEASE_BUILD_ENV = {
+  // Metro's tree shaking keeps only what the app uses (reanimated, zod locales).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
+ * The demo and test builds carry the kit gallery at /gallery and the debug hooks
+ * (`window.ruvenaDebug`) that the browser tests read; release builds leave both out.
+ */
+export const WEB_BUILD_ENV = {
+  ...RELEASE_BUILD_ENV,
   EXPO_PUBLIC_KIT_GALLERY: '1',
   EXPO_PUBLIC_DEBUG_HOOKS: '1',
 };
@@ -37,19 +44,71 @@ function newest(path) {
   );
 }
 
-export function webBuildIsStale() {
-  const stamp = join(root, STAMP);
-  if (!existsSync(stamp)) return true;
-  const built = statSync(stamp).mtimeMs;
-  return SOURCES.some((source) => newest(join(root, source)) > built);
+const folderOf = (outputDir) => (isAbsolute(outputDir) ? outputDir : join(root, outputDir));
+const stampOf = (outputDir) => join(folderOf(outputDir), '.build-stamp');
+
+function filesUnder(folder, suffix) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, suffix);
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
 }
 
-export function buildWeb({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return;
-  console.log('Building the web app (expo export --platform web)...');
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.ttf', '.ico', '.txt']);
+
+/**
+ * Brotli and gzip copies of the build's text files at the highest levels, which the development
+ * backend sends as they are instead of compressing each answer on the fly at a faster level.
+ */
+function precompress(outputDir) {
+  for (const file of filesUnder(folderOf(outputDir), '')) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: quality }));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
+}
+
+/** Lets the page fetch the fonts beside the first bundles, so text is drawn in its own face. */
+function preloadFonts(outputDir) {
+  const folder = folderOf(outputDir);
+  const page = join(folder, 'index.html');
+  const links = filesUnder(join(folder, 'assets'), '.woff2')
+    .map((file) => `/${relative(folder, file).split(sep).join('/')}`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/** Whether one of the sources is newer than the build in `outputDir`. */
+export function webBuildIsStale(outputDir = 'dist', sources = APP_SOURCES) {
+  const stamp = stampOf(outputDir);
+  if (!existsSync(stamp)) return true;
+  const built = statSync(stamp).mtimeMs;
+  return sources.some((source) => newest(source) > built);
+}
+
+/** Exports the app (or the project in `projectDir`) for the web into `outputDir`. */
+export function buildWeb({
+  force = false,
+  outputDir = 'dist',
+  env = WEB_BUILD_ENV,
+  projectDir = root,
+  sources = APP_SOURCES,
+} = {}) {
+  if (!force && !webBuildIsStale(outputDir, sources)) return;
+  console.log(`Building ${outputDir} (expo export --platform web)...`);
   // --clear: Metro's cache would keep the app config and settings inlined by an earlier build.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, ...WEB_BUILD_ENV },
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, ...env },
+    stdio: outputDir === 'dist' ? 'inherit' : 'ignore',
   });
-  writeFileSync(join(root, STAMP), new Date().toISOString());
+  preloadFonts(outputDir);
+  precompress(outputDir);
+  writeFileSync(stampOf(outputDir), new Date().toISOString());
 }

@@ -1,20 +1,25 @@
-import { CustomSearchDelegate } from '@/screens/drawer/CustomSearchDelegate';
-import { VChoosePoint } from '@/screens/maps/VChoosePoint';
-import { VEditPlan } from '@/screens/mytrips/VEditPlan';
-import { VCarreteraDetail } from '@/screens/roads/VCarreteraDetail';
-import { WMapCustom } from '@/widgets/maps/WMapCustom';
-import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
-import { WSearchMapsDelegateOrg } from '@/widgets/maps/WSearchMapsDelegateOrg';
-
+import { lazyScreen } from './lazyScreen';
 import type { RouteScreen } from './RouteProps';
 
 /** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
 export const Pages = {
-  WMapCustom,
-  WSearchMapsDelegateOrg,
-  WSearchMapsDelegateDst,
-  VChoosePoint,
-  CustomSearchDelegate,
-  VEditPlan,
-  VCarreteraDetail,
+  WMapCustom: lazyScreen(() => import('@/widgets/maps/WMapCustom'), 'WMapCustom'),
+  WSearchMapsDelegateOrg: lazyScreen(
+    () => import('@/widgets/maps/WSearchMapsDelegateOrg'),
+    'WSearchMapsDelegateOrg',
+  ),
+  WSearchMapsDelegateDst: lazyScreen(
+    () => import('@/widgets/maps/WSearchMapsDelegateDst'),
+    'WSearchMapsDelegateDst',
+  ),
+  VChoosePoint: lazyScreen(() => import('@/screens/maps/VChoosePoint'), 'VChoosePoint'),
+  CustomSearchDelegate: lazyScreen(
+    () => import('@/screens/drawer/CustomSearchDelegate'),
+    'CustomSearchDelegate',
+  ),
+  VEditPlan: lazyScreen(() => import('@/screens/mytrips/VEditPlan'), 'VEditPlan'),
+  VCarreteraDetail: lazyScreen(
+    () => import('@/screens/roads/VCarreteraDetail'),
+    'VCarreteraDetail',
+  ),
 } satisfies Record<string, RouteScreen>;

@@ -1,43 +1,50 @@
-import { ApproverPositionScreen } from '@/screens/drawer/ApproverPositionScreen';
-import { VProfile } from '@/screens/drawer/VProfile';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
-import { CancelTripsPlanScreen } from '@/screens/mytrips/CancelTripsPlanScreen';
-import { DetailApprovedScreen } from '@/screens/mytrips/DetailApprovedScreen';
-import { DetailTripsScreen } from '@/screens/mytrips/DetailTripsScreen';
 import { placeholderScreen } from '@/screens/Placeholder';
-import { VRecover } from '@/screens/recover/VRecover';
-import { VCreatePlan } from '@/screens/register/VCreatePlan';
-import { WRegisterTransport } from '@/screens/register/WRegisterTransport';
-import { VRoads } from '@/screens/roads/VRoads';
-import { VTerms } from '@/screens/terms/VTerms';
 import { VSplash } from '@/VSplash';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteScreen } from './RouteProps';
 
 /**
  * Route name → screen, in the order of the table. A screen's props declare the parameters its
- * route takes (`RouteProps`), so adding a line here is all a new route needs.
+ * route takes (`RouteProps`), so adding a line here is all a new route needs. Screens other than
+ * the splash, the login and the main screen's frame are `lazyScreen`s: out of the first bundles.
  */
 export const Routes = {
   appRoutes: {
     '/splash': VSplash,
     '/login': VLogin,
-    '/recover_pass': VRecover,
-    '/term': VTerms,
+    '/recover_pass': lazyScreen(() => import('@/screens/recover/VRecover'), 'VRecover'),
+    '/term': lazyScreen(() => import('@/screens/terms/VTerms'), 'VTerms'),
     '/main': VMain,
     '/notifications': placeholderScreen('Notificaciones'),
-    '/rodas': VRoads,
+    '/rodas': lazyScreen(() => import('@/screens/roads/VRoads'), 'VRoads'),
     '/detelle_plan': placeholderScreen('Detalle del plan'),
-    '/profile': VProfile,
-    '/c_approvers': ApproverPositionScreen,
+    '/profile': lazyScreen(() => import('@/screens/drawer/VProfile'), 'VProfile'),
+    '/c_approvers': lazyScreen(
+      () => import('@/screens/drawer/ApproverPositionScreen'),
+      'ApproverPositionScreen',
+    ),
     '/see_tour': placeholderScreen('Ruta del viaje'),
     '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
-    '/register': VCreatePlan,
-    '/register_transport': WRegisterTransport,
-    '/detail_trips': DetailTripsScreen,
-    '/detail_trips_approved': DetailApprovedScreen,
-    '/cancel_travel': CancelTripsPlanScreen,
+    '/register': lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
+    '/register_transport': lazyScreen(
+      () => import('@/screens/register/WRegisterTransport'),
+      'WRegisterTransport',
+    ),
+    '/detail_trips': lazyScreen(
+      () => import('@/screens/mytrips/DetailTripsScreen'),
+      'DetailTripsScreen',
+    ),
+    '/detail_trips_approved': lazyScreen(
+      () => import('@/screens/mytrips/DetailApprovedScreen'),
+      'DetailApprovedScreen',
+    ),
+    '/cancel_travel': lazyScreen(
+      () => import('@/screens/mytrips/CancelTripsPlanScreen'),
+      'CancelTripsPlanScreen',
+    ),
     '/info_problem': placeholderScreen('Reportar un problema'),
   } satisfies Record<string, RouteScreen>,
 };

@@ -3,6 +3,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createAppContext, MyApp } from '@/MyApp';
+import { preloadLazyScreens } from '@/routes/lazyScreen';
 import type { RouteArgs } from '@/routes/RouteNames';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -38,6 +39,8 @@ export async function startApp({
   backend.fallback('POST /api/app/verify', ({ headers }) => ({
     body: verifyAnswer({ me: headers.Authorization === `Bearer ${token}` ? traveller : null }),
   }));
+  // Loaded ahead, as the app does past the splash (jest.setup.ts has loaded the route tables').
+  await preloadLazyScreens();
   await Pref.shared.init();
   await PrefBasic.shared.initPrefs();
   if (session === 'signedIn') PrefBasic.shared.setTokenUser(token);

@@ -1,26 +1,26 @@
-// The smallest app on the same navigation libraries: one screen with one text. The benchmark
-// compares the app's load against this one, since absolute times drift between machines.
-import { Text } from 'react-native';
+// Expo's blank template (create-expo-app --template blank-typescript) as it stands, the start-up
+// the benchmark compares the app with.
+import { StyleSheet, Text, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-const Stack = createNativeStackNavigator();
-
-function Only() {
-  return <Text testID="reference-text">Referencia</Text>;
-}
-
-function Reference() {
+function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="only" component={Only} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.container}>
+      <Text>Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
   );
 }
 
-registerRootComponent(Reference);
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+registerRootComponent(App);

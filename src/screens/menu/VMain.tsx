@@ -10,11 +10,8 @@ import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvid
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
-import { VHome } from '@/screens/home/VHome';
-import { VPlans } from '@/screens/mytrips/VPlans';
+import { lazyScreen } from '@/routes/lazyScreen';
 import { placeholderScreen } from '@/screens/Placeholder';
-import { VCreatePlan } from '@/screens/register/VCreatePlan';
-import { VRoads } from '@/screens/roads/VRoads';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -32,11 +29,27 @@ const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
 export const TABS: Record<MainTab, Tab> = {
-  [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
-  [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: VRoads },
-  [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
+  [MainTab.home]: {
+    label: 'Inicio',
+    icon: 'home',
+    Page: lazyScreen(() => import('@/screens/home/VHome'), 'VHome'),
+  },
+  [MainTab.roads]: {
+    label: 'Carreteras',
+    icon: 'map',
+    Page: lazyScreen(() => import('@/screens/roads/VRoads'), 'VRoads'),
+  },
+  [MainTab.register]: {
+    label: 'Registro',
+    icon: 'insert-drive-file',
+    Page: lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
+  },
   [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
-  [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: VPlans },
+  [MainTab.trips]: {
+    label: 'Mis viajes',
+    icon: 'send',
+    Page: lazyScreen(() => import('@/screens/mytrips/VPlans'), 'VPlans'),
+  },
 };
 
 const TAB_ORDER = Object.values(MainTab);

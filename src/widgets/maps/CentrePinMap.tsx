@@ -2,9 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { PlatformMapView } from '@/platform/mapView';
 import type { MapViewProps } from '@/platform/mapView.types';
+import { lazyScreen } from '@/routes/lazyScreen';
 import { Config } from '@/utils/Config';
+
+// The map library loads with the first map, not with the app.
+const PlatformMapView = lazyScreen(() => import('@/platform/mapView'), 'PlatformMapView');
 
 // The pin glyph's tip is 11/12 of the way down its box: lifted by 5/12 of its size from the
 // middle, the tip marks the map's centre.

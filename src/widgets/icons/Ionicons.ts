@@ -1,0 +1,7 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '../../../assets/fonts/icons/Ionicons.json';
+import { ICON_FONTS } from './iconFonts';
+
+/** Ionicons with the glyphs the app uses; see MaterialIcons. */
+export default createIconSet(glyphMap, 'ionicons', ICON_FONTS.Ionicons);
