@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
 
+import { Icon } from './Icon';
 import { WTextLabelOptional } from './WTextLabelOptional';
 
 type Props = { label: string; yes: boolean; no: boolean; testID?: string };
@@ -24,10 +23,11 @@ function CheckRow({ text, checked }: { text: string; checked: boolean }) {
     <View
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: true }}
+      aria-checked={checked}
+      aria-disabled={true}
       accessibilityLabel={text}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={22}
         color={Config.colorDefault}
@@ -39,5 +39,5 @@ function CheckRow({ text, checked }: { text: string; checked: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  text: { color: Config.colorDefault, fontSize: 15 },
+  text: { color: Config.colorMutedText, fontSize: 15 },
 });

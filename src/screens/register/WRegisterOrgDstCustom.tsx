@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { RegTravelModel } from '@/models/registro/RDetailModel';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
+import { Icon } from '@/widgets/Icon';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WInputDate } from '@/widgets/WInputDate';
 import { WPicker } from '@/widgets/WPicker';
@@ -36,7 +35,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
         style={[styles.placeBox, { width: boxWidth }]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${label} del viaje ${index + 1}`}
+        accessibilityLabel={`${label} del viaje ${index + 1}: ${address}`}
         testID={testID}
       >
         <Text style={styles.placeText} numberOfLines={2}>
@@ -57,7 +56,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
             accessibilityLabel={`Copiar viaje ${index + 1}`}
             testID={`copy-travel-${index}`}
           >
-            <MaterialIcons name="content-copy" size={24} color={Config.colorGrey} />
+            <Icon name="content-copy" size={24} color={Config.colorGrey} />
           </Pressable>
           {index !== 0 && (
             <Pressable
@@ -71,7 +70,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
               accessibilityLabel={`Eliminar viaje ${index + 1}`}
               testID={`delete-travel-${index}`}
             >
-              <MaterialIcons name="delete" size={24} color={Config.colorDelete} />
+              <Icon name="delete" size={24} color={Config.colorDelete} />
             </Pressable>
           )}
         </View>
@@ -119,6 +118,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
           <WInputDate
             text={travel.dateStart === '' ? 'Seleccione...' : travel.dateStart}
             action={() => void pickTime((time) => register.capSalidaH(index, time))}
+            label="Horario de Salida"
             testID={`departure-${index}`}
           />
         </View>
@@ -127,6 +127,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
           <WInputDate
             text={travel.dateArrived === '' ? 'Seleccione...' : travel.dateArrived}
             action={() => void pickTime((time) => register.capLlegadaH(index, time))}
+            label="Horario de Llegada"
             testID={`arrival-${index}`}
           />
         </View>
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: Config.colorAccent, fontSize: 18, fontWeight: 'bold' },
+  title: { color: Config.colorAccentText, fontSize: 18, fontWeight: 'bold' },
   icons: { flexDirection: 'row', gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
   column: { gap: 2 },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -21,7 +22,7 @@ type Props = {
 export function AccentDialog({ icon, children, actions, contentHeight, plain, testID }: Props) {
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
-      <MaterialIcons name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
+      <Icon name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
       <View
         style={[
           plain ? styles.plain : styles.content,

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { PlatformMapView } from '@/platform/mapView';
 import type { MapViewProps } from '@/platform/mapView.types';
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 // The pin glyph's tip is 11/12 of the way down its box: lifted by 5/12 of its size from the
 // middle, the tip marks the map's centre.
@@ -18,7 +17,7 @@ export function CentrePinMap({ pinSize, pinTestID, ...map }: Props) {
     <>
       <PlatformMapView style={StyleSheet.absoluteFill} testID="map-view" {...map} />
       <View style={styles.pinHolder} pointerEvents="none">
-        <MaterialIcons
+        <Icon
           name="location-on"
           size={pinSize}
           color={Config.colorAccent}
