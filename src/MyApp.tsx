@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
 import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
+import { connectWebHistory } from '@/routes/connectWebHistory';
 import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
@@ -61,8 +62,11 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
     let mounted = true;
     void collectDeviceData(() => mounted);
     debugHooksInBuild?.(context);
+    const disconnectHistory =
+      Platform.OS === 'web' ? connectWebHistory(context.navigator) : undefined;
     return () => {
       mounted = false;
+      disconnectHistory?.();
     };
   }, [context]);
 

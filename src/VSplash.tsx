@@ -6,6 +6,7 @@ import type { PackageInfo } from '@/platform/types';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
+import { openLaunchLink } from '@/routes/launchLink';
 import { VMain } from '@/screens/menu/VMain';
 import { AuthService } from '@/services/auth/AuthService';
 import { ApiSingleton } from '@/utils/ApiSingleton';
@@ -31,9 +32,11 @@ function follow(context: AppContext, decision: SplashDecision): void {
   switch (decision.kind) {
     case 'login':
       void Nav.push(context, { route: '/login' });
+      openLaunchLink(context, 'login');
       return;
     case 'main':
       VMain.show(context);
+      openLaunchLink(context, 'main');
       return;
     case 'forcedLogout':
       VSplash.logout(context);

@@ -35,6 +35,10 @@ export class RootNavigation {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly dialogs = new Map<number, DialogEntry>();
+  private readonly listeners = new Set<() => void>();
+  private readonly backGuards = new Map<string, () => void>();
+  /** The web address the app was loaded at, until the start-up opens it. */
+  private launchPath: string | undefined;
 
   push<T = unknown>(...[name, params]: RouteArgs): Promise<T | undefined> {
     const resultId = this.nextId++;
@@ -99,6 +103,33 @@ export class RootNavigation {
     return this.container.getRootState()?.routes.map((route) => route.name) ?? [];
   }
 
+  /** Calls the listener after every change of the stack; answers its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What the browser's back does on the route with this key instead of closing it. */
+  setBackGuard(routeKey: string, guard: (() => void) | undefined): void {
+    if (guard) this.backGuards.set(routeKey, guard);
+    else this.backGuards.delete(routeKey);
+  }
+
+  backGuard(routeKey: string): (() => void) | undefined {
+    return this.backGuards.get(routeKey);
+  }
+
+  setLaunchPath(path: string): void {
+    this.launchPath = path;
+  }
+
+  /** The address the app was loaded at, once. */
+  takeLaunchPath(): string | undefined {
+    const path = this.launchPath;
+    this.launchPath = undefined;
+    return path;
+  }
+
   /** Completes the futures of the routes that are no longer on the stack. */
   onStateChange(state: NavigationState | undefined): void {
     const alive = new Set(
@@ -110,6 +141,7 @@ export class RootNavigation {
         pending.resolve(pending.result);
       }
     }
+    for (const listener of this.listeners) listener();
   }
 
   private topRoute() {

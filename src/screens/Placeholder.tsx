@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Config.colorBackground,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: Config.colorAccent },
+  title: { fontSize: 22, fontWeight: 'bold', color: Config.colorAccentText },
 });

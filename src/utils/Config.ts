@@ -62,6 +62,12 @@ export const Config = {
   colorIosAction: '#007AFF',
   colorIosDivider: '#B0B0B0',
   colorIosFill: '#767680',
+  // Text tones that stay readable (4.5:1) on white and on the brand's fills.
+  colorAccentText: '#A35F00',
+  colorMutedText: '#667085',
+  colorDangerText: '#C62828',
+  colorOnAccent: '#262628',
+  colorErrorOnBrand: '#8C1D18',
 
   /** A colour of the palette ("#RRGGBB") with the given opacity. */
   withOpacity(color: string, opacity: number): string {

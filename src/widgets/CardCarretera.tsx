@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { Rec } from '@/models/roads/Rec';
 import { useAppContext } from '@/routes/AppContext';
 import { getColorBgGlobals, getColorText, getIconStateRec } from '@/screens/roads/roadStateLook';
 import { Fonts } from '@/themes/Fonts';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+
+import { Icon } from './Icon';
 
 type Props = { rec: Rec };
 
@@ -25,7 +25,7 @@ export function CardCarretera({ rec }: Props) {
       testID={`road-card-${rec.id_rec ?? ''}`}
     >
       <View style={styles.row}>
-        <MaterialIcons
+        <Icon
           name={getIconStateRec(rec.state_id)}
           size={32}
           color={color}
@@ -38,7 +38,7 @@ export function CardCarretera({ rec }: Props) {
       </View>
       <Pressable onPress={open} style={styles.link} accessibilityRole="link" hitSlop={8}>
         <Text style={[styles.linkText, { color }]}>Saber más</Text>
-        <MaterialIcons name="add" size={18} color={color} />
+        <Icon name="add" size={18} color={color} />
       </Pressable>
     </Pressable>
   );

@@ -76,8 +76,9 @@ export function InputCustomW({
 
   const value = text.text;
   const invalid = message !== null;
-  const tone = white ? Config.colorBackground : Config.colorDefault;
-  const outline = invalid ? Config.colorDanger : focused && !white ? Config.colorAccent : tone;
+  const tone = white ? Config.colorBackground : Config.colorMutedText;
+  const alarm = white ? Config.colorErrorOnBrand : Config.colorDanger;
+  const outline = invalid ? alarm : focused && !white ? Config.colorAccent : tone;
   const floating = focused || value !== '';
 
   return (
@@ -111,7 +112,7 @@ export function InputCustomW({
           style={[
             styles.label,
             floating ? styles.labelFloating : styles.labelResting,
-            { color: invalid ? Config.colorDanger : tone },
+            { color: invalid && !white ? Config.colorDangerText : tone },
           ]}
         >
           {label}
@@ -119,7 +120,10 @@ export function InputCustomW({
       </View>
       <View style={styles.below}>
         {invalid && (
-          <Text style={styles.message} testID={testID && `${testID}-message`}>
+          <Text
+            style={[styles.message, white && styles.messageOnBrand]}
+            testID={testID && `${testID}-message`}
+          >
             {message}
           </Text>
         )}
@@ -146,6 +150,17 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   below: { flexDirection: 'row', minHeight: 18, paddingHorizontal: 12, paddingTop: 4 },
-  message: { flex: 1, color: Config.colorDanger, fontSize: 12 },
-  counter: { marginLeft: 'auto', color: Config.colorDefault, fontSize: 12 },
+  message: { flex: 1, color: Config.colorDangerText, fontSize: 12 },
+  // On the brand's fill the message sits on a dark chip, readable in the sun.
+  messageOnBrand: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    alignSelf: 'flex-start',
+    color: Config.colorBackground,
+    backgroundColor: Config.colorErrorOnBrand,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  counter: { marginLeft: 'auto', color: Config.colorMutedText, fontSize: 12 },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Config.colorAccentPressed },
   value: { color: Config.colorSecondary, fontSize: 16 },
-  hint: { color: Config.colorDefault },
+  hint: { color: Config.colorMutedText },
 });

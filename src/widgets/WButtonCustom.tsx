@@ -6,7 +6,7 @@ import { WElevatedButton } from './WElevatedButton';
 
 type Props = { text: string; onPress?: () => void; testID?: string };
 
-/** An accent button, 50 high, white text; without a callback it is disabled. */
+/** An accent button, 50 high, dark text; without a callback it is disabled. */
 export function WButtonCustom({ text, onPress, testID }: Props) {
   return (
     <WElevatedButton onPress={onPress} testID={testID}>
@@ -16,5 +16,5 @@ export function WButtonCustom({ text, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
+  text: { color: Config.colorOnAccent, fontSize: 16, fontWeight: '500' },
 });

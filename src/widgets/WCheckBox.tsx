@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+
+import { Icon } from './Icon';
 
 type Props = {
   value: boolean;
@@ -24,10 +24,11 @@ export function WCheckBox({ value, onChanged, children, accessibilityLabel, test
         aria-checked={value}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        hitSlop={10}
-        style={[styles.box, value && styles.checked]}
+        style={styles.target}
       >
-        {value && <MaterialIcons name="check" size={16} color={Config.colorAccent} />}
+        <View style={[styles.box, value && styles.checked]}>
+          {value && <Icon name="check" size={16} color={Config.colorAccent} />}
+        </View>
       </Pressable>
       <View style={styles.label}>{children}</View>
     </View>
@@ -35,7 +36,9 @@ export function WCheckBox({ value, onChanged, children, accessibilityLabel, test
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // A finger-sized target around the box, which keeps its place at the row's start.
+  target: { width: 44, height: 44, marginLeft: -8, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 20,
     height: 20,
@@ -44,8 +47,7 @@ const styles = StyleSheet.create({
     borderColor: Config.colorBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 4,
   },
   checked: { backgroundColor: Config.colorBackground },
-  label: { flex: 1, marginLeft: 8 },
+  label: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+
+import { Icon } from './Icon';
 
 /** A disabled check row: the grey box in front, then its text. */
 export function WCheckDisable({ text, checked }: { text: string; checked: boolean }) {
@@ -10,10 +10,11 @@ export function WCheckDisable({ text, checked }: { text: string; checked: boolea
     <View
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: true }}
+      aria-checked={checked}
+      aria-disabled={true}
       accessibilityLabel={text}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={22}
         color={Config.colorDefault}
@@ -25,5 +26,5 @@ export function WCheckDisable({ text, checked }: { text: string; checked: boolea
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  text: { color: Config.colorDefault, fontSize: 15 },
+  text: { color: Config.colorMutedText, fontSize: 15 },
 });

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
 import { NOTCH_START, NotchedOutline } from './form/NotchedOutline';
+import { Icon } from './Icon';
 
 export type DropdownItem = { value: string; label: string };
 
@@ -64,7 +64,8 @@ export function WDropdown({ value, items, onChanged, testID = 'dropdown' }: Prop
         accessibilityRole="combobox"
         accessibilityLabel={LABEL}
         accessibilityValue={{ text: chosen?.label ?? '' }}
-        accessibilityState={{ expanded: open, disabled: items.length === 0 }}
+        aria-expanded={open}
+        aria-disabled={items.length === 0}
         testID={testID}
         style={styles.field}
       >
@@ -82,7 +83,7 @@ export function WDropdown({ value, items, onChanged, testID = 'dropdown' }: Prop
         <Text style={styles.value} numberOfLines={1}>
           {chosen?.label ?? ''}
         </Text>
-        <MaterialIcons
+        <Icon
           name="arrow-drop-down"
           size={24}
           color={Config.colorOnSurfaceVariant}
@@ -135,7 +136,7 @@ function DropdownMenu({
             key={item.value}
             onPress={() => navigator.pop(item.value)}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: item.value === value }}
+            aria-selected={item.value === value}
             testID={`${testID}-item-${item.value}`}
             style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
               styles.item,

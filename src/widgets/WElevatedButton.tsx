@@ -25,7 +25,7 @@ export function WElevatedButton({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -1,16 +1,15 @@
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
 
+import { Icon } from './Icon';
 import { WElevatedButton } from './WElevatedButton';
 
 type Props = {
   onPress?: () => void;
   children: ReactNode;
-  /** A white check in front of the content. */
+  /** A check in front of the content. */
   icon?: boolean;
   testID?: string;
 };
@@ -19,7 +18,7 @@ type Props = {
 export function WElevatedButtonFull({ onPress, children, icon = false, testID }: Props) {
   return (
     <WElevatedButton onPress={onPress} testID={testID} style={styles.pill}>
-      {icon && <MaterialIcons name="check" size={22} color={Config.colorBackground} />}
+      {icon && <Icon name="check" size={22} color={Config.colorOnAccent} />}
       {children}
     </WElevatedButton>
   );

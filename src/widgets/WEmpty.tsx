@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+
+import { Icon } from './Icon';
 
 /** "Sin resultados" under a dissatisfied face. */
 export function WEmpty() {
   return (
     <View style={styles.column} testID="empty">
-      <MaterialIcons name="sentiment-dissatisfied" size={50} color={Config.colorGrey} />
+      <Icon name="sentiment-dissatisfied" size={50} color={Config.colorGrey} />
       <Text style={styles.text}>Sin resultados</Text>
     </View>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+
+import { Icon } from './Icon';
 
 const ICON = 200;
 /** The ring of Material's outlined build-circle, drawn to the icon's proportions. */
@@ -20,7 +20,7 @@ export function WEmptyRuvena(_props: Props) {
     <View style={styles.column} testID="empty-ruvena">
       <View style={styles.icon}>
         <View style={styles.ring}>
-          <MaterialIcons name="build" size={ICON * 0.5} color={Config.colorAccent} />
+          <Icon name="build" size={ICON * 0.5} color={Config.colorAccent} />
         </View>
       </View>
       <Text style={styles.text}>No se encontraron datos para mostrar</Text>

@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { recordError } from '@/platform/crashReporting';
 import { Config } from '@/utils/Config';
 
+import { Icon } from './Icon';
 import { WButtonCustom } from './WButtonCustom';
 
 export const SCREEN_FAILURE_TEXT = 'No pudimos mostrar esta pantalla. Inténtelo de nuevo.';
@@ -42,7 +41,7 @@ export class WErrorBoundary extends Component<Props, State> {
     const { message, onBack } = this.props;
     return (
       <View style={styles.notice} accessibilityRole="alert" testID="render-failure">
-        <MaterialIcons name="error-outline" size={48} color={Config.colorAccent} />
+        <Icon name="error-outline" size={48} color={Config.colorAccent} />
         <Text style={styles.text}>{message}</Text>
         <WButtonCustom text="Reintentar" onPress={this.retry} testID="render-failure-retry" />
         {onBack && (

@@ -9,7 +9,7 @@ export function WInputDisable({ value, label, width, testID }: Props) {
   return (
     <View style={width !== undefined && { width }}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.box} accessibilityState={{ disabled: true }} testID={testID}>
+      <View style={styles.box} aria-disabled={true} testID={testID}>
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
@@ -19,7 +19,7 @@ export function WInputDisable({ value, label, width, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: Config.colorAccent, fontSize: 16, marginBottom: 4 },
+  label: { color: Config.colorAccentText, fontSize: 16, marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,

@@ -57,7 +57,7 @@ export function WNoteField({ label, hint, lines, onChanged, testID }: Props) {
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', marginVertical: 6 },
-  label: { position: 'absolute', maxWidth: '85%', color: Config.colorDefault },
+  label: { position: 'absolute', maxWidth: '85%', color: Config.colorMutedText },
   labelResting: { left: 16, top: 14, fontSize: 16, lineHeight: 22 },
   labelFloating: { left: NOTCH_START + 4, top: -8, fontSize: 12, lineHeight: 16 },
   input: {

@@ -21,7 +21,12 @@ type Props = {
 /** One compact radio row per option; without options, "No" and "Si". */
 export function WRadioList({ options = YES_NO, label, selected, onChanged, testID }: Props) {
   return (
-    <View style={styles.root} testID={testID} accessibilityRole="radiogroup">
+    <View
+      style={styles.root}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       {options.map((option) => {
         const checked = option.id === selected;
@@ -31,7 +36,7 @@ export function WRadioList({ options = YES_NO, label, selected, onChanged, testI
             style={styles.row}
             onPress={() => onChanged(option.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={option.name}
             testID={testID && `${testID}-${option.id}`}
           >
@@ -46,7 +51,7 @@ export function WRadioList({ options = YES_NO, label, selected, onChanged, testI
 
 const styles = StyleSheet.create({
   root: { marginBottom: 15 },
-  label: { color: Config.colorAccent, fontSize: 16, fontWeight: '500', marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  label: { color: Config.colorAccentText, fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   name: { fontSize: 15, color: Config.colorText },
 });

@@ -16,7 +16,8 @@ export function WRadioOptionDisable({ label, flag, testID }: Props) {
     <View
       style={styles.row}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: true }}
+      aria-checked={chosen}
+      aria-disabled={true}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -28,5 +29,5 @@ export function WRadioOptionDisable({ label, flag, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, marginRight: 16 },
-  label: { color: Config.colorDefault, fontSize: 15 },
+  label: { color: Config.colorMutedText, fontSize: 15 },
 });

@@ -40,7 +40,7 @@ export function WTextFormFieldLite({ label, controller, keyboardType, width, tes
 
 const styles = StyleSheet.create({
   root: { marginBottom: 15 },
-  label: { color: Config.colorAccent, fontSize: 16, fontWeight: 'normal', marginBottom: 4 },
+  label: { color: Config.colorAccentText, fontSize: 16, fontWeight: 'normal', marginBottom: 4 },
   input: {
     backgroundColor: Config.colorFieldFill,
     borderRadius: 4,

@@ -8,5 +8,5 @@ export function WTextLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: Config.colorAccent, fontSize: 25, fontWeight: 'bold' },
+  text: { color: Config.colorAccentText, fontSize: 25, fontWeight: 'bold' },
 });

@@ -8,5 +8,5 @@ export function WTextLabelOptional({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: Config.colorAccent, fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  text: { color: Config.colorAccentText, fontSize: 16, fontWeight: '500', marginBottom: 4 },
 });

@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Pair } from '@/models/Pair';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
@@ -18,6 +17,7 @@ import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { FormKey } from '@/widgets/form/FormKey';
 import { TextController } from '@/widgets/form/TextController';
 import { GlobalText } from '@/widgets/GlobalText';
+import { Icon } from '@/widgets/Icon';
 import { InputCustomW } from '@/widgets/InputCustomW';
 import { InputDate } from '@/widgets/InputDate';
 import { InputTime } from '@/widgets/InputTime';
@@ -108,7 +108,7 @@ export function KitGallery() {
       <WAppBar1
         title="Kit de interfaz"
         actions={
-          <MaterialIcons
+          <Icon
             name="notifications"
             size={24}
             color={Config.colorBackground}
@@ -260,6 +260,7 @@ export function KitGallery() {
           <View style={styles.gap} />
           <WTextLabelOptional text="WInputDate" />
           <WInputDate
+            label="Hora"
             text={boxTime}
             action={() =>
               void WPicker.timePicker(context).then(
@@ -442,7 +443,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: Config.colorDefault,
+    color: Config.colorMutedText,
     textTransform: 'uppercase',
     marginBottom: 8,
   },

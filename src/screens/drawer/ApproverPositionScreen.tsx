@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { Profile } from '@/models/Profile';
 import { ApproversProvider } from '@/providers/approvers/ApproversProvider';
 import { useNotifier } from '@/providers/useNotifier';
@@ -10,6 +8,7 @@ import { type AppContext, useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
+import { Icon } from '@/widgets/Icon';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WLoadFailed } from '@/widgets/WLoadFailed';
 import { WNoInformation } from '@/widgets/WNoInformation';
@@ -56,7 +55,7 @@ export function ApproverPositionScreen() {
             onPress={() => openSearch(context)}
             testID="approvers-search"
           >
-            <MaterialIcons name="search" size={24} color={Config.colorBackground} />
+            <Icon name="search" size={24} color={Config.colorBackground} />
           </BarButton>
         }
       />
@@ -77,7 +76,7 @@ function Position({ profile, approvers, context }: PositionProps) {
         <View style={styles.box} testID="approvers-replacement">
           <Text style={styles.inactive}>Cargo inactivo</Text>
           <View style={styles.person}>
-            <MaterialIcons name="person" size={32} color={Config.colorText} />
+            <Icon name="person" size={32} color={Config.colorText} />
             <View>
               <Text style={styles.personName}>{replacement.name}</Text>
               <Text style={styles.personSurname}>{replacement.surname}</Text>
@@ -99,13 +98,13 @@ function Position({ profile, approvers, context }: PositionProps) {
       </View>
       {replacement === null ? (
         <View style={styles.action}>
-          <MaterialIcons name="block" size={32} color={Config.colorAccent} />
+          <Icon name="block" size={32} color={Config.colorAccent} />
           <Text style={styles.actionText}>INACTIVAR</Text>
         </View>
       ) : (
         <>
           <View style={styles.action}>
-            <MaterialIcons name="check" size={32} color={Config.colorAccent} />
+            <Icon name="check" size={32} color={Config.colorAccent} />
             <Text style={styles.actionText}>ACTIVAR</Text>
           </View>
           <Text style={styles.hint}>Para activar, deslice a la derecha</Text>
@@ -129,14 +128,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  inactive: { color: Config.colorDanger, fontWeight: 'bold', fontSize: 20 },
+  inactive: { color: Config.colorDangerText, fontWeight: 'bold', fontSize: 20 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   personName: { fontSize: 16, fontWeight: '500', color: Config.colorSecondary },
   personSurname: { fontSize: 14, color: Config.colorText },
   switchSquare: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   switch: { transform: [{ scale: 3.5 }] },
   action: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  actionText: { color: Config.colorAccent, fontWeight: 'bold', fontSize: 32 },
+  actionText: { color: Config.colorAccentText, fontWeight: 'bold', fontSize: 32 },
   hint: {
     color: Config.colorRuvenaBlue,
     fontWeight: 'bold',

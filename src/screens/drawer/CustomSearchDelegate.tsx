@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { UserSearchItem } from '@/models/UserSearch';
 import { ApproversProvider } from '@/providers/approvers/ApproversProvider';
 import { ApproversProviderList } from '@/providers/approvers/ApproversProviderList';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { BarButton } from '@/widgets/BarButton';
+import { Icon } from '@/widgets/Icon';
 import { WSearchBar } from '@/widgets/maps/WSearchBar';
 import { WLoadFailed } from '@/widgets/WLoadFailed';
 import { WProgressCentred } from '@/widgets/WProgressCentred';
@@ -92,7 +91,7 @@ export function CustomSearchDelegate() {
               <Text style={styles.title}>{item.name ?? ''}</Text>
               <Text style={styles.subtitle}>{item.co_name ?? ''}</Text>
             </View>
-            <MaterialIcons name="arrow-forward" size={24} color={Config.colorText} />
+            <Icon name="arrow-forward" size={24} color={Config.colorText} />
           </Pressable>
         )}
       />
@@ -113,7 +112,7 @@ export function CustomSearchDelegate() {
               onPress={() => context.navigator.pop()}
               testID="user-search-back"
             >
-              <MaterialIcons name="arrow-back" size={24} color={Config.colorSecondary} />
+              <Icon name="arrow-back" size={24} color={Config.colorSecondary} />
             </BarButton>
           }
           value={query}

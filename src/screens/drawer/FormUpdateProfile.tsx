@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: Config.colorAccentPressed },
-  saveLabel: { color: Config.colorAccent, fontSize: 16, fontWeight: '500' },
+  saveLabel: { color: Config.colorAccentText, fontSize: 16, fontWeight: '500' },
 });

@@ -11,7 +11,6 @@ import {
 import type { ReactNode } from 'react';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Settings } from '@/config/Settings';
 import { LoginFormProvider, LoginRules } from '@/providers/login/LoginFormProvider';
@@ -21,6 +20,7 @@ import { ComunicationUtil } from '@/utils/ComunicationUtil';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
+import { Icon } from '@/widgets/Icon';
 import { InputCustomW } from '@/widgets/InputCustomW';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { showSnack } from '@/widgets/SnackNotice';
@@ -111,7 +111,7 @@ export function VLogin() {
             testID="login-terms"
           >
             <Text
-              style={[styles.boxLabel, styles.underline]}
+              style={[styles.boxLabel, styles.underline, styles.tapTarget]}
               accessibilityRole="link"
               onPress={() => void Nav.push(context, { route: '/term' })}
               testID="login-terms-link"
@@ -140,7 +140,7 @@ export function VLogin() {
           </Text>
           <TextCustomG text="Si presenta problemas al ingresar, comunicarse al número:" />
           <OutlineButton onPress={callSupport} testID="login-support">
-            <MaterialIcons name="phone" size={20} color={Config.colorBackground} />
+            <Icon name="phone" size={20} color={Config.colorBackground} />
             <Text style={styles.buttonLabel}>Llamar a soporte</Text>
           </OutlineButton>
         </ScrollView>
@@ -162,7 +162,7 @@ function OutlineButton({ onPress, disabled, children, testID }: OutlineButtonPro
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
   },
   boxLabel: { color: Config.colorBackground, fontSize: 14 },
   underline: { textDecorationLine: 'underline' },
+  // Links stand as tall as a finger needs (44).
+  tapTarget: { paddingVertical: 14 },
   button: {
     height: 50,
     borderRadius: 10,
@@ -199,5 +201,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Config.withOpacity(Config.colorBackground, 0.15) },
   buttonLabel: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
   busy: { width: 25, height: 25 },
-  link: { color: Config.colorBackground, textAlign: 'center', marginVertical: 12, fontSize: 15 },
+  link: { color: Config.colorBackground, textAlign: 'center', paddingVertical: 14, fontSize: 15 },
 });

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { BarButton, BarButtonSpace } from '@/widgets/BarButton';
+import { Icon } from '@/widgets/Icon';
 import { CentrePinMap } from '@/widgets/maps/CentrePinMap';
 import { WSearchBar } from '@/widgets/maps/WSearchBar';
 import { WElevatedButtonFull } from '@/widgets/WElevatedButtonFull';
@@ -39,7 +38,7 @@ export function VChoosePoint({ route }: Props) {
             onPress={() => context.navigator.pop()}
             testID="choose-point-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
+            <Icon name="arrow-back" size={24} color={Config.colorBackground} />
           </BarButton>
           <Text style={styles.title} accessibilityRole="header">
             Seleccionar dirección
@@ -63,7 +62,7 @@ export function VChoosePoint({ route }: Props) {
 
         <View style={styles.search} pointerEvents="box-none">
           <WSearchBar
-            leading={<MaterialIcons name="search" size={22} color={Config.colorDefault} />}
+            leading={<Icon name="search" size={22} color={Config.colorDefault} />}
             value={state.searchText}
             onChangeText={(text) => state.typeIn(text)}
             onClear={() => state.clear()}
@@ -90,7 +89,7 @@ export function VChoosePoint({ route }: Props) {
                       style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
                       accessibilityRole="button"
                     >
-                      <MaterialIcons name="person-pin" size={26} color={Config.colorAccent} />
+                      <Icon name="person-pin" size={26} color={Config.colorAccent} />
                       <View style={styles.suggestionTexts}>
                         <Text style={styles.suggestionName}>{item.name}</Text>
                         <Text style={styles.suggestionAddress}>{item.address}</Text>
@@ -109,7 +108,7 @@ export function VChoosePoint({ route }: Props) {
             icon={!state.loading}
             testID="choose-point-done"
           >
-            {state.loading && <ActivityIndicator color={Config.colorBackground} />}
+            {state.loading && <ActivityIndicator color={Config.colorOnAccent} />}
             <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
           </WElevatedButtonFull>
         </View>
@@ -155,5 +154,5 @@ const styles = StyleSheet.create({
   suggestionAddress: { fontSize: 13, color: Config.colorRuvenaTextAccent },
   footer: { position: 'absolute', left: 16, right: 16, bottom: 0 },
   pressed: { opacity: 0.85 },
-  doneText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
+  doneText: { color: Config.colorOnAccent, fontSize: 16, fontWeight: '500' },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
@@ -13,6 +12,7 @@ import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { VSplash } from '@/VSplash';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
+import { Icon } from '@/widgets/Icon';
 
 /** The first two letters of the name in capitals (fewer when the name is shorter). */
 export function initialsOf(name: string): string {
@@ -103,11 +103,12 @@ export function VDrawer({ close }: { close: () => void }) {
             key={entry.label}
             onPress={entry.onPress}
             accessibilityRole="button"
+            accessibilityLabel={entry.label}
             testID={entry.testID}
             android_ripple={{ color: Config.colorAccent }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <MaterialIcons name={entry.icon} size={24} color={Config.colorText} />
+            <Icon name={entry.icon} size={24} color={Config.colorText} />
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Config.withOpacity(Config.colorAccent, 0.18) },
   entryLabel: { color: Config.colorSecondary, fontSize: 16 },
   version: {
-    color: Config.colorAccent,
+    color: Config.colorAccentText,
     fontWeight: 'bold',
     paddingHorizontal: 16,
     paddingVertical: 16,

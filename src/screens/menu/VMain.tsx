@@ -3,8 +3,6 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useNotifier } from '@/providers/useNotifier';
@@ -17,6 +15,7 @@ import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { Icon } from '@/widgets/Icon';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
@@ -93,7 +92,7 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
     <GradientAppBar
       leading={
         <BarButton label="Abrir menú" onPress={onMenu} testID="main-menu">
-          <MaterialIcons name="menu" size={26} color={Config.colorBackground} />
+          <Icon name="menu" size={26} color={Config.colorBackground} />
         </BarButton>
       }
       actions={
@@ -102,7 +101,7 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
           onPress={() => void Nav.push(context, { route: '/notifications' })}
           testID="main-bell"
         >
-          <MaterialIcons name="notification-important" size={26} color={Config.colorBackground} />
+          <Icon name="notification-important" size={26} color={Config.colorBackground} />
         </BarButton>
       }
     >
@@ -163,7 +162,7 @@ function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
         <Animated.View
           style={[styles.indicator, { opacity: shown, transform: [{ scaleX: shown }] }]}
         />
-        <MaterialIcons
+        <Icon
           name={tab.icon}
           size={24}
           color={selected ? Config.colorBackground : Config.colorText}

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   tag: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
   tagText: { color: Config.colorBackground, fontSize: 16 },
   comment: { marginTop: 6, gap: 4 },
-  commentLabel: { color: Config.colorAccent, fontWeight: 'bold' },
+  commentLabel: { color: Config.colorAccentText, fontWeight: 'bold' },
   commentBox: {
     borderWidth: 1,
     borderColor: Config.colorDefault,

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   places: { flex: 1 },
-  date: { color: Config.colorAccent },
+  date: { color: Config.colorAccentText },
   bold: { fontWeight: 'bold', color: Config.colorTextBold },
   address: { color: Config.colorText, maxWidth: 200 },
   divider: { height: 1, backgroundColor: Config.colorAccent, marginVertical: 4 },

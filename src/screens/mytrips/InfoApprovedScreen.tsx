@@ -35,7 +35,7 @@ function ApprovalTile({ plan }: { plan: DatosItemsTravelsN }) {
         style={styles.head}
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <PlanHead
           plan={plan}

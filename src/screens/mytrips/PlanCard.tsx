@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
+import { Icon } from '@/widgets/Icon';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
 import { ApproversBox } from './ApproversBox';
@@ -70,7 +69,7 @@ export function PlanCard({ plan, width }: Props) {
         style={styles.card}
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`plan-card-${plan.id}`}
       >
         <PlanHead
@@ -102,7 +101,7 @@ function Action({ label, icon, color, onPress }: ActionProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name={icon} size={22} color={Config.colorBackground} />
+      <Icon name={icon} size={22} color={Config.colorBackground} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );

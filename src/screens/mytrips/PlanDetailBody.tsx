@@ -68,7 +68,7 @@ function DayTile({ plan, day, position }: DayProps) {
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`day-tile-${day.id}`}
       >
         <View style={styles.dayTitle}>
@@ -88,7 +88,7 @@ function DayTile({ plan, day, position }: DayProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { color: Config.colorDefault },
+  id: { color: Config.colorMutedText },
   day: {
     borderWidth: 1,
     borderColor: Config.colorAccentPallette,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   dayTitle: { flexDirection: 'row', justifyContent: 'space-between' },
   dayName: { fontSize: 16, fontWeight: 'bold', color: Config.colorTextBold },
-  more: { color: Config.colorAccent },
+  more: { color: Config.colorAccentText },
   daySubtitle: { fontSize: 13, color: Config.colorText },
 });

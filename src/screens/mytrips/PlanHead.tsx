@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
+import { Icon } from '@/widgets/Icon';
 
 type Props = { plan: DatosItemsTravelsN; count: string; countSize: number };
 
@@ -20,7 +19,7 @@ export function PlanHead({ plan, count, countSize }: Props) {
       </View>
       <Text style={styles.owner}>{`${plan.user.name} | ${plan.user.surname}`}</Text>
       <View style={styles.dates}>
-        <MaterialIcons name="access-time" size={16} color={Config.colorDefault} />
+        <Icon name="access-time" size={16} color={Config.colorDefault} />
         <Text style={styles.range}>
           {`${Util.formatterDate(plan.date_start)} a ${Util.formatterDate(plan.date_end)}`}
         </Text>
@@ -51,5 +50,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   state: { fontSize: 12, color: Config.colorTextBold },
-  count: { color: Config.colorAccent },
+  count: { color: Config.colorAccentText },
 });

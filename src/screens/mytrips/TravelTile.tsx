@@ -40,7 +40,7 @@ export function TravelTile({ plan, travel, position }: Props) {
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`travel-tile-${travel.id}`}
       >
         <Text style={[styles.title, expanded && styles.titleOpen]}>
@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
   tile: { paddingVertical: 8, borderTopWidth: 1, borderTopColor: Config.colorDivider },
   title: { fontSize: 15, color: Config.colorTextBold },
   titleOpen: { color: Config.colorRuvenaBlue },
-  subtitle: { fontSize: 13, color: Config.colorDefault },
+  subtitle: { fontSize: 13, color: Config.colorMutedText },
   fields: { gap: 10, paddingTop: 10 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   radios: { flexDirection: 'row' },
-  failed: { color: Config.colorDanger },
+  failed: { color: Config.colorDangerText },
 });

@@ -13,7 +13,7 @@ function DateRow({ label, text, action, testID }: RowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <WInputDate text={text} action={action} testID={testID} />
+      <WInputDate text={text} action={action} label={label} testID={testID} />
     </View>
   );
 }

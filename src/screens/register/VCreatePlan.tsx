@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   body: { cursor: 'auto' } as object,
-  title: { color: Config.colorAccent, fontSize: 32, fontWeight: 'bold', marginVertical: 12 },
+  title: { color: Config.colorAccentText, fontSize: 32, fontWeight: 'bold', marginVertical: 12 },
   save: { marginTop: 20 },
 });

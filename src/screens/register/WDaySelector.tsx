@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { WAlertRangoDate } from '@/widgets/dialogs/WAlertRangoDate';
+import { Icon } from '@/widgets/Icon';
 
 /** The current day; tapping it opens the day dialog. */
 export function WDaySelector({ register }: { register: RegisterProviderV2 }) {
@@ -21,7 +20,7 @@ export function WDaySelector({ register }: { register: RegisterProviderV2 }) {
         {register.dayCaption}
       </Text>
       <View style={styles.bar} />
-      <MaterialIcons name="arrow-drop-down" size={28} color={Config.colorRuvenaBlue} />
+      <Icon name="arrow-drop-down" size={28} color={Config.colorRuvenaBlue} />
     </Pressable>
   );
 }

@@ -47,6 +47,7 @@ export function WRegimen({ register }: { register: RegisterProviderV2 }) {
       <WInputDate
         text={register.regimeStartLabel}
         action={() => void pickRegimeStart(context, register)}
+        label="Inicio de jornada"
         testID="regime-start"
       />
       <View style={styles.gap} />
@@ -66,7 +67,7 @@ export function WRegimen({ register }: { register: RegisterProviderV2 }) {
 const styles = StyleSheet.create({
   days: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   part: { width: 120 },
-  caption: { color: Config.colorAccent, fontSize: 14, fontWeight: '500' },
-  times: { color: Config.colorAccent, fontSize: 50 },
+  caption: { color: Config.colorAccentText, fontSize: 14, fontWeight: '500' },
+  times: { color: Config.colorAccentText, fontSize: 50 },
   gap: { height: 12 },
 });

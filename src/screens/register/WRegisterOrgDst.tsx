@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Config.colorRuvenaBlue },
   add: { alignSelf: 'flex-start', paddingVertical: 10 },
   addText: { color: Config.colorRuvenaBlue, fontSize: 15, fontWeight: '500' },
-  noDays: { color: Config.colorDanger, textAlign: 'center', marginVertical: 12 },
+  noDays: { color: Config.colorDangerText, textAlign: 'center', marginVertical: 12 },
 });

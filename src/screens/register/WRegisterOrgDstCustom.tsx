@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { FLIGHT } from '@/models/registro/CodeTables';
 import type { RegTravelModel } from '@/models/registro/RDetailModel';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
@@ -9,6 +7,7 @@ import { transportSummary } from '@/providers/register/transportRules';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
+import { Icon } from '@/widgets/Icon';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WInputDate } from '@/widgets/WInputDate';
 import { WPicker } from '@/widgets/WPicker';
@@ -39,7 +38,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
         style={[styles.placeBox, { width: boxWidth }]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${label} del viaje ${index + 1}`}
+        accessibilityLabel={`${label} del viaje ${index + 1}: ${address}`}
         testID={testID}
       >
         <Text style={styles.placeText} numberOfLines={2}>
@@ -60,7 +59,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
             accessibilityLabel={`Copiar viaje ${index + 1}`}
             testID={`copy-travel-${index}`}
           >
-            <MaterialIcons name="content-copy" size={24} color={Config.colorGrey} />
+            <Icon name="content-copy" size={24} color={Config.colorGrey} />
           </Pressable>
           {index !== 0 && (
             <Pressable
@@ -74,7 +73,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
               accessibilityLabel={`Eliminar viaje ${index + 1}`}
               testID={`delete-travel-${index}`}
             >
-              <MaterialIcons name="delete" size={24} color={Config.colorDelete} />
+              <Icon name="delete" size={24} color={Config.colorDelete} />
             </Pressable>
           )}
         </View>
@@ -122,6 +121,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
           <WInputDate
             text={travel.dateStart === '' ? 'Seleccione...' : travel.dateStart}
             action={() => void pickTime((time) => register.capSalidaH(index, time))}
+            label="Horario de Salida"
             testID={`departure-${index}`}
           />
         </View>
@@ -130,6 +130,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
           <WInputDate
             text={travel.dateArrived === '' ? 'Seleccione...' : travel.dateArrived}
             action={() => void pickTime((time) => register.capLlegadaH(index, time))}
+            label="Horario de Llegada"
             testID={`arrival-${index}`}
           />
         </View>
@@ -154,7 +155,7 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
       />
       {summary.length > 0 && (
         <View style={styles.transport} testID={`transport-summary-${index}`}>
-          <MaterialIcons
+          <Icon
             name={travel.vehicles?.[0]?.idTypeTransport === FLIGHT ? 'flight' : 'directions-car'}
             size={20}
             color={Config.colorSecondary}
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: Config.colorAccent, fontSize: 18, fontWeight: 'bold' },
+  title: { color: Config.colorAccentText, fontSize: 18, fontWeight: 'bold' },
   icons: { flexDirection: 'row', gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
   column: { gap: 2 },

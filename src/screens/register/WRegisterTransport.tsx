@@ -132,7 +132,7 @@ export function WRegisterTransport() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failed: { color: Config.colorDanger, textAlign: 'center', fontSize: 16 },
+  failed: { color: Config.colorDangerText, textAlign: 'center', fontSize: 16 },
   list: { padding: 16, paddingBottom: 32 },
   plain: { cursor: 'auto' } as object,
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16, marginTop: 16 },

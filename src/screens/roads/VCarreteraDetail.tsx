@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { Rec } from '@/models/roads/Rec';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Fonts } from '@/themes/Fonts';
 import { Config } from '@/utils/Config';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { Icon } from '@/widgets/Icon';
 
 type Props = RouteProps<{ rec: Rec }>;
 
@@ -34,7 +33,7 @@ export function VCarreteraDetail({ route }: Props) {
 }
 
 type RowProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   text: string;
   size: number;
 };
@@ -42,7 +41,7 @@ type RowProps = {
 function DetailRow({ icon, text, size }: RowProps) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={Config.colorBlack} />
+      <Icon name={icon} size={24} color={Config.colorBlack} />
       <Text style={[styles.rowText, { fontSize: size }]}>{text}</Text>
     </View>
   );

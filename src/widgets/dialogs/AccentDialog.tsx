@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -24,7 +25,7 @@ export function AccentDialog(props: Props) {
   const { icon, title, children, actions, contentHeight, plain, testID } = props;
   return (
     <View style={styles.card} testID={testID} accessibilityRole="alert">
-      <MaterialIcons name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
+      <Icon name={icon} size={100} color={Config.colorBackground} style={styles.icon} />
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       <View
         style={[

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useRoute } from '@react-navigation/native';
 
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 export type AnimatedAlertKind = 'success' | 'info';
 
@@ -73,7 +72,7 @@ function AnimatedAlertCard({ kind, text, title, autoCloseMs }: AnimatedAlertOpti
   return (
     <View style={styles.card} accessibilityRole="alert" testID={`animated-alert-${kind}`}>
       <Animated.View style={{ transform: [{ scale }, { rotate }] }}>
-        <MaterialIcons name={look.icon} size={88} color={look.color} />
+        <Icon name={look.icon} size={88} color={look.color} />
       </Animated.View>
       <Text style={styles.title}>{title ?? look.title}</Text>
       <Text style={styles.text}>{text}</Text>

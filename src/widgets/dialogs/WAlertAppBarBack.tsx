@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 import { BarButton } from '../BarButton';
 import { WAppBar1 } from '../WAppBar1';
@@ -19,7 +18,7 @@ export function WAlertAppBarBack({ title }: { title: string }) {
           onPress={() => void WAlertBack.show(context)}
           testID="app-bar-back"
         >
-          <MaterialIcons name="arrow-back" size={24} color={Config.colorBackground} />
+          <Icon name="arrow-back" size={24} color={Config.colorBackground} />
         </BarButton>
       }
     />

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
@@ -40,7 +39,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
         if (travels.length <= 1) {
           return (
             <View key={index} style={styles.none}>
-              <MaterialIcons name="warning" size={80} color={Config.colorBackground} />
+              <Icon name="warning" size={80} color={Config.colorBackground} />
               <Text style={styles.noneText}>No hay mas viajes en el día para agregar</Text>
             </View>
           );
@@ -48,7 +47,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
         if (index === register.copiedTravelIndex) return null;
         return (
           <View key={index} style={styles.entry}>
-            <MaterialIcons name="calendar-today" size={18} color={Config.colorBackground} />
+            <Icon name="calendar-today" size={18} color={Config.colorBackground} />
             <Text style={styles.entryText}>{` viaje:  ${index + 1}`}</Text>
             <Pressable
               accessibilityRole="button"
@@ -57,7 +56,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               onPress={() => register.pageTravelAdd(context, index)}
               style={styles.paste}
             >
-              <MaterialIcons name="content-paste" size={22} color={Config.colorBackground} />
+              <Icon name="content-paste" size={22} color={Config.colorBackground} />
             </Pressable>
           </View>
         );

@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { RegisterSchedule } from '@/providers/register/RegisterSchedule';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { DateFormat } from '@/utils/DateFormat';
+import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
@@ -48,7 +47,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               context.navigator.pop();
             }}
           >
-            <MaterialIcons name="calendar-today" size={18} color={Config.colorBackground} />
+            <Icon name="calendar-today" size={18} color={Config.colorBackground} />
             <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
               {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
             </Text>
@@ -60,7 +59,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
             onPress={() => register.deleteDay(index)}
             style={styles.delete}
           >
-            <MaterialIcons name="delete" size={26} color={Config.colorDelete} />
+            <Icon name="delete" size={26} color={Config.colorDelete} />
           </Pressable>
         </View>
       ))}

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 import type { IconName } from './AccentDialog';
 
@@ -21,7 +20,7 @@ export function WhiteCard({ icon, iconColor, message, optCancel, onAccept, onCan
   return (
     <View style={styles.card} accessibilityRole="alert" testID="white-card">
       <View style={styles.body}>
-        <MaterialIcons name={icon} size={50} color={iconColor} />
+        <Icon name={icon} size={50} color={iconColor} />
         <Text style={styles.message}>{message}</Text>
       </View>
       <View style={styles.divider} />

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { MapViewProps } from '@/platform/mapView.types';
 import { lazyScreen } from '@/routes/lazyScreen';
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 // The map library loads with the first map, not with the app.
 const PlatformMapView = lazyScreen(() => import('@/platform/mapView'), 'PlatformMapView');
@@ -21,7 +20,7 @@ export function CentrePinMap({ pinSize, pinTestID, ...map }: Props) {
     <>
       <PlatformMapView style={StyleSheet.absoluteFill} testID="map-view" {...map} />
       <View style={styles.pinHolder} pointerEvents="none">
-        <MaterialIcons
+        <Icon
           name="location-on"
           size={pinSize}
           color={Config.colorAccent}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MapController } from '@/platform/types';
 import { MapProvider } from '@/providers/MapProvider';
@@ -14,6 +13,7 @@ import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
+import { Icon } from '@/widgets/Icon';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
@@ -54,7 +54,7 @@ export function WMapCustom({ route }: Props) {
             onPress={() => void Nav.push(context, { route: page.search })}
             testID="map-search"
           >
-            <MaterialIcons name="search" size={26} color={Config.colorBackground} />
+            <Icon name="search" size={26} color={Config.colorBackground} />
           </BarButton>
         }
       />
@@ -99,7 +99,7 @@ export function WMapCustom({ route }: Props) {
                 accessibilityRole="button"
                 testID="find-me"
               >
-                <MaterialIcons name="gps-fixed" size={20} color={Config.colorAccent} />
+                <Icon name="gps-fixed" size={20} color={Config.colorAccent} />
                 <Text style={styles.findMeText}>Encuéntrame</Text>
               </Pressable>
             )}
@@ -118,7 +118,7 @@ export function WMapCustom({ route }: Props) {
               pressed && styles.pressed,
             ]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !confirmable }}
+            aria-disabled={!confirmable}
             testID="confirm-address"
           >
             <Text style={styles.confirmText}>Confirmar dirección</Text>
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: Config.colorBackground, fontSize: 16, fontWeight: '500' },
+  confirmText: { color: Config.colorOnAccent, fontSize: 16, fontWeight: '500' },
   disabled: { opacity: 0.5 },
   notFound: { color: Config.colorDelete, fontSize: 13, fontWeight: '500', textAlign: 'center' },
   pressed: { opacity: 0.85 },

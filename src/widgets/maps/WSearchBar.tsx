@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
+import { Icon } from '@/widgets/Icon';
 
 type Props = {
   value: string;
@@ -48,11 +47,7 @@ export function WSearchBar(props: Props) {
           accessibilityLabel="Borrar"
           testID={props.clearTestID}
         >
-          <MaterialIcons
-            name={bar ? 'clear' : 'close'}
-            size={bar ? 24 : 22}
-            color={Config.colorSecondary}
-          />
+          <Icon name={bar ? 'clear' : 'close'} size={bar ? 24 : 22} color={Config.colorSecondary} />
         </Pressable>
       )}
     </View>

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { MapProvider } from '@/providers/MapProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { BarButton } from '@/widgets/BarButton';
+import { Icon } from '@/widgets/Icon';
 
 import type { MapSide } from './mapPages';
 import { choosePrediction, type SearchList } from './placeChoice';
@@ -49,7 +48,7 @@ export function WSearchMapsDelegate({ side }: { side: MapSide }) {
           bar
           leading={
             <BarButton label="Atrás" onPress={() => context.navigator.pop()} testID="search-back">
-              <MaterialIcons name="arrow-back" size={24} color={Config.colorSecondary} />
+              <Icon name="arrow-back" size={24} color={Config.colorSecondary} />
             </BarButton>
           }
           value={query}

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Config.colorHairline,
   },
   action: { paddingHorizontal: 20, paddingVertical: 14 },
-  cancel: { color: Config.colorDefault, fontSize: 16, fontWeight: '500' },
-  confirm: { color: Config.colorAccent, fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: Config.colorMutedText, fontSize: 16, fontWeight: '500' },
+  confirm: { color: Config.colorAccentText, fontSize: 16, fontWeight: 'bold' },
   wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
 });

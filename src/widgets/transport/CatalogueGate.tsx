@@ -24,5 +24,5 @@ export function CatalogueGate({ register, children }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: Config.colorAccent, borderRadius: 2, marginVertical: 8 },
-  failed: { color: Config.colorDanger, marginVertical: 8 },
+  failed: { color: Config.colorDangerText, marginVertical: 8 },
 });
