@@ -1,4 +1,5 @@
 import { optionsFromEnv } from './config';
+import { seedDemoTravels } from './db/demoTravels';
 import { DEFAULT_DB_FILE, openDatabase } from './db/open';
 import { DEMO_LOGINS, seedDatabase } from './db/seed';
 import { startServer } from './server';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   const file = options.db ?? DEFAULT_DB_FILE;
   const db = openDatabase(file, (line) => console.log(line));
   seedDatabase(db);
+  seedDemoTravels(db, Date.now());
   const server = await startServer({
     ...options,
     database: db,

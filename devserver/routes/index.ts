@@ -7,6 +7,7 @@ import { placesRoutes } from './places';
 import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { travelRoutes } from './travels';
 import { travelVehicleRoutes } from './travelVehicles';
 import type { RoutePlugin } from './types';
 
@@ -20,6 +21,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   catalogueRoutes,
   planRoutes,
   travelVehicleRoutes,
+  travelRoutes,
   placesRoutes,
   mapServiceRoutes,
 ];
