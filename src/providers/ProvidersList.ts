@@ -1,15 +1,19 @@
 import type { ChangeNotifier } from './ChangeNotifier';
+import { CheckinProvider } from './checkin/CheckinProvider';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
+import { SeeTourProvider } from './SeeTourProvider';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
+  CheckinProvider,
   MapProvider,
+  SeeTourProvider,
   LoadingProvider,
   NavigatorMenuProvider,
 ];

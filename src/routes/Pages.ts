@@ -1,3 +1,5 @@
+import { DetailCheckin } from '@/screens/checkin/DetailCheckin';
+import { InforProblemScreenArrival } from '@/screens/checkin/InforProblemScreenArrival';
 import { VChoosePoint } from '@/screens/maps/VChoosePoint';
 import { WMapCustom } from '@/widgets/maps/WMapCustom';
 import { WSearchMapsDelegateDst } from '@/widgets/maps/WSearchMapsDelegateDst';
@@ -11,4 +13,6 @@ export const Pages = {
   WSearchMapsDelegateOrg,
   WSearchMapsDelegateDst,
   VChoosePoint,
+  DetailCheckin,
+  InforProblemScreenArrival,
 } satisfies Record<string, RouteScreen>;

@@ -1,3 +1,6 @@
+import { ConfirmExitOrArrival } from '@/screens/checkin/ConfirmExitOrArrival';
+import { InforProblemScreen } from '@/screens/checkin/InforProblemScreen';
+import { SeeTour } from '@/screens/checkin/SeeTour';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { placeholderScreen } from '@/screens/Placeholder';
@@ -25,13 +28,13 @@ export const Routes = {
     '/detelle_plan': placeholderScreen('Detalle del plan'),
     '/profile': placeholderScreen('Editar perfil'),
     '/c_approvers': placeholderScreen('Cargo de aprobador'),
-    '/see_tour': placeholderScreen('Ruta del viaje'),
-    '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
+    '/see_tour': SeeTour,
+    '/confirm_exit_arrival': ConfirmExitOrArrival,
     '/register': VCreatePlan,
     '/register_transport': WRegisterTransport,
     '/detail_trips': placeholderScreen('Detalle del viaje'),
     '/detail_trips_approved': placeholderScreen('Detalle por aprobar'),
     '/cancel_travel': placeholderScreen('Cancelar viaje'),
-    '/info_problem': placeholderScreen('Reportar un problema'),
+    '/info_problem': InforProblemScreen,
   } satisfies Record<string, RouteScreen>,
 };

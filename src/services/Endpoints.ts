@@ -25,6 +25,11 @@ export const Endpoints = {
   travelVehicleUpdate: backend('POST', '/api/app/travel_vehicles/update'),
   /** Followed by "/" and the plan's id. */
   planDetail: backend('GET', '/api/app/plans/item'),
+  travels: backend('GET', '/api/app/travels'),
+  travelStarted: backend('POST', '/api/app/travels/started'),
+  travelArrived: backend('POST', '/api/app/travels/arrived'),
+  travelProblemStart: backend('POST', '/api/app/travels/problemStart'),
+  travelProblemArrival: backend('POST', '/api/app/travels/problemArrival'),
 
   mapAutocomplete: mapService('POST', '/api/ext/map/autocomplete'),
   mapPlace: mapService('POST', '/api/ext/map/place'),

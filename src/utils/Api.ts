@@ -1,3 +1,4 @@
+import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
 import { rspArrFromJson } from '@/models/Rsp';
@@ -11,6 +12,7 @@ import {
 import type { Position } from '@/platform/types';
 import { ApiService } from '@/services/ApiService';
 import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
+import { CheckinService } from '@/services/checkin/CheckinService';
 import { Endpoints } from '@/services/Endpoints';
 
 import { ApiError } from './ApiError';
@@ -64,6 +66,17 @@ export const Api = {
     Util.logRsp('verify INIT', response.body);
     if (response.status !== 200) throw new ApiError('verify');
     return verifyFromJson(response.body);
+  },
+
+  async getTravels(): Promise<Travels> {
+    const response = await CheckinService.travels();
+    Util.logRsp('getTravels checkIn', response.body);
+    if (response.status !== 200) throw new ApiError('getTravels');
+    try {
+      return travelsFromJson(response.body);
+    } catch {
+      throw new ApiError('getTravels');
+    }
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */

@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { useKeptDelivery } from '@/providers/checkin/useKeptDelivery';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
+import { VCheckInPlan } from '@/screens/checkin/VCheckInPlan';
 import { VHome } from '@/screens/home/VHome';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { VCreatePlan } from '@/screens/register/VCreatePlan';
@@ -32,7 +34,7 @@ export const TABS: Record<MainTab, Tab> = {
   [MainTab.home]: { label: 'Inicio', icon: 'home', Page: VHome },
   [MainTab.roads]: { label: 'Carreteras', icon: 'map', Page: placeholderScreen('Carreteras') },
   [MainTab.register]: { label: 'Registro', icon: 'insert-drive-file', Page: VCreatePlan },
-  [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
+  [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: VCheckInPlan },
   [MainTab.trips]: { label: 'Mis viajes', icon: 'send', Page: placeholderScreen('Mis viajes') },
 };
 
@@ -46,6 +48,7 @@ function VMainScreen() {
   const menu = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useConnectivityCheck();
+  useKeptDelivery();
   const { Page } = TABS[menu.index];
 
   return (
