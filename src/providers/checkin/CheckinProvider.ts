@@ -1,5 +1,5 @@
 import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
-import type { ItemTra } from '@/models/ckeckin/Travels';
+import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
 import type { AppContext } from '@/routes/AppContext';
 import type { RawResponse } from '@/services/BackendRequest';
 import { CheckinService } from '@/services/checkin/CheckinService';
@@ -61,10 +61,16 @@ export class CheckinProvider extends ChangeNotifier {
   reason = '';
   showOtherReason = false;
   readonly reasons: readonly InfoProblemC[] = PROBLEM_REASONS;
+  /** The last list received in this run, shown while the backend cannot be reached. */
+  lastTravels: Travels | null = null;
 
   constructor(readonly kept: KeptRequests = new KeptRequests()) {
     super();
     kept.onChange(() => this.notifyListeners());
+  }
+
+  rememberTravels(travels: Travels): void {
+    this.lastTravels = travels;
   }
 
   // ---- Which actions a travel offers ----

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Travels } from '@/models/ckeckin/Travels';
 import { CheckinProvider, keptOwner } from '@/providers/checkin/CheckinProvider';
@@ -27,7 +27,10 @@ export function VCheckInPlan() {
   useEffect(() => {
     let live = true;
     Api.getTravels().then(
-      (travels) => live && setState({ phase: 'ready', travels }),
+      (travels) => {
+        checkin.rememberTravels(travels);
+        if (live) setState({ phase: 'ready', travels });
+      },
       (error: unknown) => {
         Util.log(`getTravels ${String(error)}`);
         if (live) setState({ phase: 'failed' });
@@ -36,7 +39,7 @@ export function VCheckInPlan() {
     return () => {
       live = false;
     };
-  }, [attempt, pending]);
+  }, [checkin, attempt, pending]);
 
   useEffect(() => {
     void checkin.showKeptNotices(context);
@@ -48,30 +51,50 @@ export function VCheckInPlan() {
         <ActivityIndicator color={Config.colorAccent} size="large" testID="checkin-progress" />
       </View>
     );
-  if (state.phase === 'failed')
+  const retry = () => {
+    setState({ phase: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  const travels = state.phase === 'ready' ? state.travels : checkin.lastTravels;
+  if (travels === null)
     return (
       <View style={styles.centre}>
         <Text style={styles.failed}>No se pudieron cargar sus viajes.</Text>
-        <WButtonCustom
-          text="Reintentar"
-          onPress={() => {
-            setState({ phase: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-          testID="checkin-retry"
-        />
+        <WButtonCustom text="Reintentar" onPress={retry} testID="checkin-retry" />
       </View>
     );
-  if (state.travels.items.length === 0)
-    return (
+  const list =
+    travels.items.length === 0 ? (
       <View style={styles.centre}>
         <WNoInformation />
       </View>
+    ) : (
+      <ListTravels travels={travels.items} />
     );
-  return <ListTravels travels={state.travels.items} />;
+  if (state.phase === 'ready') return list;
+  return (
+    <View style={styles.root}>
+      <Pressable
+        onPress={retry}
+        style={styles.stale}
+        accessibilityRole="button"
+        accessibilityHint="Vuelve a pedir sus viajes"
+        testID="checkin-stale"
+      >
+        <Text style={styles.staleText}>
+          Sin conexión con el servidor: estos son los últimos datos recibidos. Toque para
+          reintentar.
+        </Text>
+      </Pressable>
+      {list}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failed: { color: Config.colorDanger, fontSize: 16, textAlign: 'center' },
+  root: { flex: 1 },
+  stale: { backgroundColor: Config.colorWarning, padding: 10 },
+  staleText: { color: Config.colorTextBold, fontSize: 14, textAlign: 'center' },
 });
