@@ -6,7 +6,11 @@ import { ChangeNotifier } from './ChangeNotifier';
 export function mapPosition(latitude: number, longitude: number): LatLng {
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    // In range it stays exact; the remainder arithmetic would shift its last digits.
+    longitude:
+      longitude >= -180 && longitude < 180
+        ? longitude
+        : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
