@@ -177,7 +177,7 @@ interface DayRow {
   date_created: string;
 }
 
-interface TravelRow {
+export interface TravelRow {
   id: number;
   plan_detail_id: number;
   user_id: number;

@@ -7,30 +7,12 @@ import {
   UNDER_WAY_STATES,
 } from '../domain/states';
 import type { Db } from './open';
+import type { TravelRow } from './plans';
 import { prepared } from './prepared';
 import { NO_PROBLEM, problemFieldsOf } from './problems';
 
-export interface CheckinTravelRow {
-  id: number;
-  plan_detail_id: number;
-  user_id: number;
-  id_vehicle: string;
-  org_date: string;
-  org_address: string;
-  org_coverage: string;
-  org_lat: number;
-  org_lng: number;
-  dst_date: string;
-  dst_address: string;
-  dst_coverage: string;
-  dst_lat: number;
-  dst_lng: number;
-  date_arrived_next_day: number;
-  state: string;
-  date_created: string;
-  date_started: string | null;
-  date_arrived: string | null;
-  date_updated: string | null;
+/** A travel with what the check-in list shows of its plan. */
+export interface CheckinTravelRow extends TravelRow {
   plan_id: number;
   plan_state: string;
   pl_title: string;
