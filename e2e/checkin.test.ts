@@ -145,6 +145,13 @@ describe('trip control in the browser', () => {
     await travel.getByText('Con problema').waitFor();
     await travel.click();
     await page.getByTestId('checkin-state').getByText('PROBLEMA EN RUTA').waitFor();
+    await page.getByTestId('reported-problem').getByText('Via bloqueda').waitFor();
+    const started = firstTravel(stack).date_started ?? '';
+    await page
+      .getByTestId('started-time')
+      .getByText(new RegExp(`^${started.slice(11, 16)} `))
+      .waitFor();
+    await screenshot(page, 'checkin-detail-problem');
     await slide(page, 'slide-arrival');
     await closeConfirmed(page, 'Se confirmó la llegada correctamente.');
 

@@ -105,6 +105,7 @@ export function DetailCheckin({ route }: Props) {
   const { width } = useWindowDimensions();
   const travel = travels[index];
   const half = width * 0.4;
+  const problemNote = travel.dst_problem_notes || travel.org_problem_notes || '';
 
   const problem = () => {
     checkin.capSalida(travel.org_date);
@@ -160,6 +161,26 @@ export function DetailCheckin({ route }: Props) {
             testID="arrival-time"
           />
         </View>
+        {(travel.date_started !== null || problemNote !== '') && (
+          <View style={styles.pair}>
+            {travel.date_started !== null && (
+              <WInputDisable
+                label="Salida confirmada"
+                value={hoursOf(travel.date_started)}
+                width={half}
+                testID="started-time"
+              />
+            )}
+            {problemNote !== '' && (
+              <WInputDisable
+                label="Problema informado"
+                value={problemNote}
+                width={half}
+                testID="reported-problem"
+              />
+            )}
+          </View>
+        )}
         {checkin.confirmExit && (
           <WSlideConfirm
             text="Confirmar Salida"
