@@ -1,5 +1,6 @@
 import { optionsFromEnv } from './config';
 import { seedDemoPlans } from './db/demoPlans';
+import { seedDemoTravels } from './db/demoTravels';
 import { DEFAULT_DB_FILE, openDatabase } from './db/open';
 import { DEMO_LOGINS, seedDatabase } from './db/seed';
 import { startServer } from './server';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   const db = openDatabase(file, (line) => console.log(line));
   seedDatabase(db);
   seedDemoPlans(db);
+  seedDemoTravels(db, Date.now());
   const server = await startServer({
     ...options,
     database: db,

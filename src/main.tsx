@@ -1,3 +1,4 @@
+import { AppConnectivity } from '@/new/data/AppConnectivity';
 import { ConnectivityRepositoryImpl } from '@/new/data/repositories/ConnectivityRepositoryImpl';
 import { installCrashReporting } from '@/platform/crashReporting';
 import { lockPortrait } from '@/platform/orientation';
@@ -25,5 +26,6 @@ export async function main(): Promise<void> {
   PrefBasic.shared.setFcmToken(token);
   DebugLog.write(`TOKEN FCM: ${token ?? ''}`);
   connectivity = new ConnectivityRepositoryImpl();
+  AppConnectivity.monitor = connectivity;
   await connectivity.initialize();
 }

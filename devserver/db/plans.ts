@@ -2,6 +2,7 @@ import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { Db } from './open';
 import { notifyRegistered } from './planNotifications';
 import { prepared } from './prepared';
+import { NO_PROBLEM, type ProblemFields, problemFieldsOf } from './problems';
 import { approversOf, findUserById, type UserRow } from './users';
 
 /** A travel's vehicle as the plan body carries it. */
@@ -178,7 +179,7 @@ interface DayRow {
   date_created: string;
 }
 
-interface TravelRow {
+export interface TravelRow {
   id: number;
   plan_detail_id: number;
   user_id: number;
@@ -196,6 +197,9 @@ interface TravelRow {
   date_arrived_next_day: number;
   state: string;
   date_created: string;
+  date_started: string | null;
+  date_arrived: string | null;
+  date_updated: string | null;
 }
 
 interface VehicleRow {
@@ -273,7 +277,7 @@ function vehicleRecord(row: VehicleRow) {
   };
 }
 
-function travelRecord(row: TravelRow, vehicles: VehicleRow[]) {
+function travelRecord(row: TravelRow, vehicles: VehicleRow[], problems: ProblemFields) {
   return {
     id: String(row.id),
     id_user: String(row.user_id),
@@ -286,21 +290,21 @@ function travelRecord(row: TravelRow, vehicles: VehicleRow[]) {
     org_coverage: row.org_coverage,
     org_lat: String(row.org_lat),
     org_lng: String(row.org_lng),
-    org_problem_date: null,
-    org_problem_notes: '',
+    org_problem_date: problems.org_problem_date,
+    org_problem_notes: problems.org_problem_notes,
     date_arrived_next_day: row.date_arrived_next_day === 1,
     dst_date: row.dst_date,
     dst_address: row.dst_address,
     dst_coverage: row.dst_coverage,
     dst_lat: String(row.dst_lat),
     dst_lng: String(row.dst_lng),
-    dst_problem_date: null,
-    dst_problem_notes: '',
+    dst_problem_date: problems.dst_problem_date,
+    dst_problem_notes: problems.dst_problem_notes,
     state: row.state,
-    date_started: null,
-    date_arrived: null,
+    date_started: row.date_started,
+    date_arrived: row.date_arrived,
     date_created: row.date_created,
-    date_updated: null,
+    date_updated: row.date_updated,
     date_deleted: null,
     speed: '0',
     vehicles: vehicles.map(vehicleRecord),
@@ -339,6 +343,10 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
        LEFT JOIN type_vehicle_units tu ON tu.id = v.id_type_vehicle_unit
        WHERE d.plan_id = ? ORDER BY v.id`,
   ).all(planId);
+  const problems = problemFieldsOf(
+    db,
+    travels.map((travel) => travel.id),
+  );
   return {
     ok: true,
     msg: 'Detalle del plan',
@@ -385,6 +393,7 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
           travelRecord(
             travel,
             vehicles.filter((vehicle) => vehicle.travel_id === travel.id),
+            problems.get(travel.id) ?? NO_PROBLEM,
           ),
         ),
     })),

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then made again from scratch. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -190,7 +190,12 @@ const TABLES = [
     date_arrived_next_day INTEGER NOT NULL CHECK (date_arrived_next_day IN (0, 1)),
     state TEXT NOT NULL,
     position INTEGER NOT NULL,
-    date_created TEXT NOT NULL
+    date_created TEXT NOT NULL,
+    -- Times of the confirmations, in Lima; started_ms is the same start in milliseconds.
+    date_started TEXT,
+    date_arrived TEXT,
+    started_ms INTEGER,
+    date_updated TEXT
   )`,
   `CREATE TABLE IF NOT EXISTS travel_vehicles (
     id INTEGER PRIMARY KEY,
@@ -206,6 +211,32 @@ const TABLES = [
     date_created TEXT NOT NULL,
     date_updated TEXT
   )`,
+  // Problem reports; kind 'start' before departure, 'arrival' under way. Times in Lima.
+  `CREATE TABLE IF NOT EXISTS travel_problems (
+    id INTEGER PRIMARY KEY,
+    travel_id INTEGER NOT NULL REFERENCES travels(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('start', 'arrival')),
+    reason TEXT NOT NULL,
+    org_date TEXT NOT NULL,
+    dst_date TEXT NOT NULL,
+    date_reported TEXT NOT NULL,
+    reported_ms INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS travel_problems_travel ON travel_problems (travel_id)',
+  // Check-in vehicle updates sent without a vehicle id: travel_id is set once applied.
+  `CREATE TABLE IF NOT EXISTS checkin_vehicle_updates (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    travel_id INTEGER REFERENCES travels(id) ON DELETE CASCADE,
+    id_type_transport TEXT NOT NULL,
+    id_type_vehicle TEXT NOT NULL,
+    id_type_vehicle_unit TEXT NOT NULL,
+    plate TEXT NOT NULL,
+    company TEXT NOT NULL,
+    is_driver TEXT NOT NULL,
+    received_ms INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS checkin_vehicle_updates_user ON checkin_vehicle_updates (user_id)',
   'CREATE INDEX IF NOT EXISTS plans_user ON plans (user_id)',
   'CREATE INDEX IF NOT EXISTS plan_details_plan ON plan_details (plan_id)',
   'CREATE INDEX IF NOT EXISTS travels_detail ON travels (plan_detail_id)',

@@ -11,6 +11,7 @@ import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { roadRoutes } from './roads';
 import { sessionRoutes } from './session';
+import { travelRoutes } from './travels';
 import { travelVehicleRoutes } from './travelVehicles';
 import type { RoutePlugin } from './types';
 
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   planRoutes,
   planActionRoutes,
   travelVehicleRoutes,
+  travelRoutes,
   placesRoutes,
   mapServiceRoutes,
   baseMapRoutes,

@@ -14,6 +14,7 @@ import {
   startTestServer,
 } from './helpers';
 import { day, planBody, today, travel, vehicle } from './planBody';
+import { approvedPlan, limaToday } from './travelFixture';
 
 let server: RunningServer;
 let travellerToken: string;
@@ -230,11 +231,18 @@ describe('plan creation refusals', () => {
 });
 
 describe('travel vehicle update', () => {
-  it("updates the vehicle of the traveller's next travel from the query parameters", async () => {
-    const date = today(0);
-    const created = await create(
-      planBody({ date_start: date, date_end: date, details: [day(date)] }),
-    );
+  it('updates the vehicle of the travel whose departure is confirmed from the query parameters', async () => {
+    const date = limaToday();
+    const { planId, travelIds } = await approvedPlan(server.url, server.db, travellerToken, date, [
+      '08:05:00',
+    ]);
+    const created = { body: { id: String(planId) } };
+    const started = await fetch(`${server.url}/api/app/travels/started`, {
+      method: 'POST',
+      headers: standardHeaders(travellerToken),
+      body: JSON.stringify({ id: travelIds[0], lat: -12.05, lng: -77.04 }),
+    });
+    assert.equal(((await started.json()) as { ok: boolean }).ok, true);
     const query = new URLSearchParams([
       ['id', 'null'],
       ['id_type_transport', '3'],

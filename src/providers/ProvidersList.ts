@@ -1,11 +1,13 @@
 import { ApproversProvider } from './approvers/ApproversProvider';
 import type { ChangeNotifier } from './ChangeNotifier';
+import { CheckinProvider } from './checkin/CheckinProvider';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
 import { MyTrypesProvider } from './my_trips/MyTrypesProvider';
 import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
 import { ProfileProvider } from './profile/ProfileProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
+import { SeeTourProvider } from './SeeTourProvider';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
@@ -14,8 +16,10 @@ const ALL: readonly ProviderClass[] = [
   RegisterProviderV2,
   MyTrypesProvider,
   ProfileProvider,
+  CheckinProvider,
   ApproversProvider,
   MapProvider,
+  SeeTourProvider,
   LoadingProvider,
   NavigatorMenuProvider,
 ];

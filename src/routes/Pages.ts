@@ -22,4 +22,9 @@ export const Pages = {
     () => import('@/screens/roads/VCarreteraDetail'),
     'VCarreteraDetail',
   ),
+  DetailCheckin: lazyScreen(() => import('@/screens/checkin/DetailCheckin'), 'DetailCheckin'),
+  InforProblemScreenArrival: lazyScreen(
+    () => import('@/screens/checkin/InforProblemScreenArrival'),
+    'InforProblemScreenArrival',
+  ),
 } satisfies Record<string, RouteScreen>;

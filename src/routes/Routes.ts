@@ -26,8 +26,11 @@ export const Routes = {
       () => import('@/screens/drawer/ApproverPositionScreen'),
       'ApproverPositionScreen',
     ),
-    '/see_tour': placeholderScreen('Ruta del viaje'),
-    '/confirm_exit_arrival': placeholderScreen('Confirmar salida o llegada'),
+    '/see_tour': lazyScreen(() => import('@/screens/checkin/SeeTour'), 'SeeTour'),
+    '/confirm_exit_arrival': lazyScreen(
+      () => import('@/screens/checkin/ConfirmExitOrArrival'),
+      'ConfirmExitOrArrival',
+    ),
     '/register': lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
     '/register_transport': lazyScreen(
       () => import('@/screens/register/WRegisterTransport'),
@@ -45,6 +48,9 @@ export const Routes = {
       () => import('@/screens/mytrips/CancelTripsPlanScreen'),
       'CancelTripsPlanScreen',
     ),
-    '/info_problem': placeholderScreen('Reportar un problema'),
+    '/info_problem': lazyScreen(
+      () => import('@/screens/checkin/InforProblemScreen'),
+      'InforProblemScreen',
+    ),
   } satisfies Record<string, RouteScreen>,
 };

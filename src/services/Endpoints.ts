@@ -34,6 +34,11 @@ export const Endpoints = {
   planCancel: backend('POST', '/api/app/plans/cancel'),
   planApprove: backend('POST', '/api/app/plans/approve'),
   planReject: backend('POST', '/api/app/plans/reject'),
+  travels: backend('GET', '/api/app/travels'),
+  travelStarted: backend('POST', '/api/app/travels/started'),
+  travelArrived: backend('POST', '/api/app/travels/arrived'),
+  travelProblemStart: backend('POST', '/api/app/travels/problemStart'),
+  travelProblemArrival: backend('POST', '/api/app/travels/problemArrival'),
 
   mapAutocomplete: mapService('POST', '/api/ext/map/autocomplete'),
   mapPlace: mapService('POST', '/api/ext/map/place'),

@@ -1,4 +1,5 @@
 import { Settings } from '@/config/Settings';
+import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
 import { citiesFromJson, type City } from '@/models/roads/City';
@@ -14,6 +15,7 @@ import {
 import type { Position } from '@/platform/types';
 import { ApiService } from '@/services/ApiService';
 import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
+import { CheckinService } from '@/services/checkin/CheckinService';
 import { Endpoints } from '@/services/Endpoints';
 
 import { ApiError } from './ApiError';
@@ -76,6 +78,17 @@ export const Api = {
       query: [['city_id', id]],
     });
     return recsFromJson(response.body);
+  },
+
+  async getTravels(): Promise<Travels> {
+    const response = await CheckinService.travels();
+    Util.logRsp('getTravels checkIn', response.body);
+    if (response.status !== 200) throw new ApiError('getTravels');
+    try {
+      return travelsFromJson(response.body);
+    } catch {
+      throw new ApiError('getTravels');
+    }
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */

@@ -410,6 +410,35 @@ describe('pre-filling the transport from a plan', () => {
     ]);
   });
 
+  it('takes the vehicle of the travel being confirmed, and a flight shows no land fields', async () => {
+    const answer = planDetailAnswer();
+    const flight = planVehicle({
+      id_travel: '22',
+      plate: 'LA2047',
+      type_transport: { id: '3', name: 'Vuelos' },
+      type_vehicle: { id: '23', name: 'AVION' },
+    });
+    answer.details[0].travels.push({
+      ...answer.details[0].travels[0],
+      id: '22',
+      vehicles: [flight],
+    });
+    installFakeBackend().on('GET /api/app/plans/item/5', { body: answer });
+    const { register } = await oneDay();
+    await register.getDetailPlanFindx('5', '22');
+    expect([register.plate, register.isFlight, register.notFlight]).toEqual([
+      'LA2047',
+      true,
+      false,
+    ]);
+    await register.getDetailPlanFindx('5', '21');
+    expect([register.plate, register.isFlight, register.notFlight]).toEqual([
+      'ABC-123',
+      false,
+      true,
+    ]);
+  });
+
   it.each([
     ['no day', { body: planDetailAnswer({ details: [] }) }],
     ['a status other than 200', { status: 404, body: { ok: false, msg: 'No existe' } }],

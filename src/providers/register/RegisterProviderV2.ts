@@ -5,6 +5,11 @@ import type { RegisterAnswer } from '@/models/registro/RegisterAnswer';
 import type { VehicleModel } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import type { AppContext } from '@/routes/AppContext';
+import {
+  type OutgoingRequest,
+  sendForOutcome,
+  type SendOutcome,
+} from '@/services/checkin/OutgoingRequest';
 import { RegisterService } from '@/services/register/RegisterService';
 import { LOAD_FAILED } from '@/utils/ApiError';
 import { Nav } from '@/utils/Nav';
@@ -242,13 +247,20 @@ export class RegisterProviderV2 extends RegisterSchedule {
     this.update({ ...NO_TRANSPORT });
   }
 
-  async getDetailPlanFindx(planId: string): Promise<PlansDetailTripsModel> {
+  /** Pre-fills the transport from the plan: the vehicle of the given travel, else the first. */
+  async getDetailPlanFindx(planId: string, travelId?: string): Promise<PlansDetailTripsModel> {
     const plan = await RegisterService.planDetail(planId);
-    const selection = selectionOfPlan(plan);
+    const selection = selectionOfPlan(plan, travelId);
     if (selection === undefined) throw new Error(LOAD_FAILED);
     this.preselect(selection);
-    if (this.idTypeTransport === FLIGHT) this.isFlight = true;
-    if (this.idTypeTransport === '1' || this.idTypeTransport === '2') this.notFlight = true;
+    if (this.idTypeTransport === FLIGHT) {
+      this.isFlight = true;
+      this.notFlight = false;
+    }
+    if (this.idTypeTransport === '1' || this.idTypeTransport === '2') {
+      this.notFlight = true;
+      this.isFlight = false;
+    }
     this.notifyListeners();
     return plan;
   }
@@ -258,13 +270,24 @@ export class RegisterProviderV2 extends RegisterSchedule {
     this.preselection += 1;
   }
 
-  async updateVehicleCheckin(context: AppContext): Promise<void> {
+  /** The check-in vehicle update of the current selection. */
+  checkinVehicleRequest(): OutgoingRequest {
+    return RegisterService.travelVehicleRequest(this);
+  }
+
+  /** Sends the selection at check-in; the answer is not read, only whether there was one. */
+  async updateVehicleCheckin(
+    context: AppContext,
+    request: OutgoingRequest = this.checkinVehicleRequest(),
+  ): Promise<SendOutcome> {
     context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.register);
-    const request = RegisterService.updateTravelVehicle(this);
     try {
-      await context.providers.get(LoadingProvider).showLoader(context, request);
+      return await context.providers
+        .get(LoadingProvider)
+        .showLoader(context, sendForOutcome(request));
     } catch (error) {
       Util.log(`updateVehicleCheckin ${String(error)}`);
+      return { answered: false };
     }
   }
 

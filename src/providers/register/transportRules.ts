@@ -33,9 +33,18 @@ export function selectionOfVehicle(item: ItemC): Omit<TransportSelection, 'isDri
   };
 }
 
-/** What the first vehicle of a plan's first travel pre-selects; none without such a vehicle. */
-export function selectionOfPlan(plan: PlansDetailTripsModel): TransportSelection | undefined {
-  const vehicle = plan.details?.[0]?.travels[0]?.vehicles[0];
+/**
+ * What the plan pre-selects: the vehicle of the travel with the given id, else the first vehicle
+ * of the plan's first travel; none without such a vehicle.
+ */
+export function selectionOfPlan(
+  plan: PlansDetailTripsModel,
+  travelId?: string,
+): TransportSelection | undefined {
+  const travels = (plan.details ?? []).flatMap((day) => day.travels);
+  const travel =
+    travelId === undefined ? travels[0] : travels.find((candidate) => candidate.id === travelId);
+  const vehicle = travel?.vehicles[0];
   if (vehicle === undefined) return undefined;
   return {
     idTypeTransport: vehicle.type_transport.id,

@@ -46,8 +46,7 @@ describe('VMain', () => {
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId('tab-3')).toBeSelected();
     expect(app.context.providers.get(NavigatorMenuProvider).index).toBe(3);
-    // The tab's label and the title of its page.
-    expect(within(screen.getByTestId('main-screen')).getAllByText('Check-in')).toHaveLength(2);
+    expect(screen.getByTestId('checkin-progress')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
@@ -85,7 +84,7 @@ describe('VMain', () => {
 
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.queryByTestId('render-failure')).toBeNull();
-    expect(within(screen.getByTestId('main-screen')).getAllByText('Check-in')).toHaveLength(2);
+    expect(screen.getByTestId('checkin-progress')).toBeTruthy();
   });
 });
 

@@ -3,13 +3,13 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeptDelivery } from '@/providers/checkin/useKeptDelivery';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { lazyScreen } from '@/routes/lazyScreen';
-import { placeholderScreen } from '@/screens/Placeholder';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -43,7 +43,11 @@ export const TABS: Record<MainTab, Tab> = {
     icon: 'insert-drive-file',
     Page: lazyScreen(() => import('@/screens/register/VCreatePlan'), 'VCreatePlan'),
   },
-  [MainTab.checkin]: { label: 'Check-in', icon: 'place', Page: placeholderScreen('Check-in') },
+  [MainTab.checkin]: {
+    label: 'Check-in',
+    icon: 'place',
+    Page: lazyScreen(() => import('@/screens/checkin/VCheckInPlan'), 'VCheckInPlan'),
+  },
   [MainTab.trips]: {
     label: 'Mis viajes',
     icon: 'send',
@@ -62,6 +66,7 @@ function VMainScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   useConnectivityCheck();
   useDraftRestore(context);
+  useKeptDelivery();
   const { Page } = TABS[menu.index];
 
   return (

@@ -10,7 +10,8 @@ import type { TransportSelection } from '@/providers/register/transportRules';
 import { encodeJson } from '@/utils/JsonWriter';
 import { Util } from '@/utils/Util';
 
-import { bodyOf200, call, storedTokenHeaders } from '../BackendRequest';
+import { bodyOf200, call, endpointUrl, storedTokenHeaders } from '../BackendRequest';
+import type { OutgoingRequest } from '../checkin/OutgoingRequest';
 import { Endpoints } from '../Endpoints';
 
 const REGISTER_FAILED = 'Error en el servicio de registro plan!';
@@ -35,11 +36,12 @@ export const RegisterService = {
     return plansDetailTripsModelFromJson(bodyOf200(response));
   },
 
-  /** The vehicle confirmed at check-in; its answer is not read. */
-  async updateTravelVehicle(selection: TransportSelection): Promise<void> {
-    await call(Endpoints.travelVehicleUpdate, {
-      headers: storedTokenHeaders(),
-      query: [
+  /** The vehicle confirmed at check-in, as a request that can be kept and sent again. */
+  travelVehicleRequest(selection: TransportSelection): OutgoingRequest {
+    const endpoint = Endpoints.travelVehicleUpdate;
+    return {
+      method: endpoint.method,
+      url: endpointUrl(endpoint, [
         ['id', 'null'],
         ['id_type_transport', selection.idTypeTransport],
         ['id_type_vehicle', selection.idTypeVehicle],
@@ -47,8 +49,8 @@ export const RegisterService = {
         ['plate', selection.plate],
         ['company', selection.company],
         ['is_driver', selection.isDriver],
-      ],
-    });
+      ]),
+    };
   },
 
   async createPlan(plan: PlanRegistro): Promise<RegisterAnswer> {

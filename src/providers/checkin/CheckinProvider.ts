@@ -1,0 +1,341 @@
+import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
+import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
+import type { AppContext } from '@/routes/AppContext';
+import type { RawResponse } from '@/services/BackendRequest';
+import { CheckinService } from '@/services/checkin/CheckinService';
+import {
+  type OutgoingRequest,
+  sendForOutcome,
+  type SendOutcome,
+} from '@/services/checkin/OutgoingRequest';
+import { DateFormat } from '@/utils/DateFormat';
+import { Nav } from '@/utils/Nav';
+import { PrefBasic } from '@/utils/PrefBasic';
+import { Util } from '@/utils/Util';
+import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
+import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
+
+import { ChangeNotifier } from '../ChangeNotifier';
+import { LoadingProvider } from '../loading/LoadingProvider';
+import { MainTab } from '../navigator/MainTab';
+import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
+import type { RegisterProviderV2 } from '../register/RegisterProviderV2';
+import { CheckinMessages } from './CheckinMessages';
+import { KeptRequests } from './KeptRequests';
+import { travelPointOf } from './travelPoint';
+
+const INFO_CLOSES_AFTER_MS = 4000;
+
+/** The vehicle update sent beside a departure, and its outcome. */
+type Companion = { request: OutgoingRequest; outcome: Promise<SendOutcome> };
+
+/** Whose kept requests these are: the user id of the login, else the session's token digest. */
+export function keptOwner(): string {
+  const prefs = PrefBasic.shared;
+  const id = prefs.readString('id', '');
+  return id !== '' ? `user:${id}` : `token:${Util.generateMd5(prefs.getTokenUser())}`;
+}
+
+function decodedAnswer(response: RawResponse): { ok: boolean | null; msg: string } | null {
+  try {
+    const body: unknown = JSON.parse(response.body);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+    const { ok, msg } = body as { ok?: unknown; msg?: unknown };
+    if (
+      (ok !== undefined && ok !== null && typeof ok !== 'boolean') ||
+      (msg != null && typeof msg !== 'string')
+    )
+      return null;
+    return { ok: typeof ok === 'boolean' ? ok : null, msg: typeof msg === 'string' ? msg : '' };
+  } catch {
+    return null;
+  }
+}
+
+/** Trip control: which confirmations a travel offers, the confirmations and problem reports. */
+export class CheckinProvider extends ChangeNotifier {
+  confirmExit = true;
+  confirmArrival = false;
+  orgDate = new Date();
+  dstDate = new Date();
+  reason = '';
+  showOtherReason = false;
+  readonly reasons: readonly InfoProblemC[] = PROBLEM_REASONS;
+  /** The last list received in this run, shown while the backend cannot be reached. */
+  lastTravels: Travels | null = null;
+
+  constructor(readonly kept: KeptRequests = new KeptRequests()) {
+    super();
+    kept.onChange(() => this.notifyListeners());
+  }
+
+  rememberTravels(travels: Travels): void {
+    this.lastTravels = travels;
+  }
+
+  // ---- Which actions a travel offers ----
+
+  validateStatusConfirm(code: number): void {
+    if (code === 1) this.changeConfirmExist(false, false, true);
+    else if (code === 3) this.changeConfirmExist(true, true, false);
+  }
+
+  changeConfirmExist(_first: boolean, _second: boolean, exit: boolean): void {
+    this.confirmExit = exit;
+    this.notifyListeners();
+  }
+
+  captureStatus(code: string): void {
+    console.log(`CAPTURE STATUS TRAVEL => ${code}`);
+    if (['0', '1', '2', '4'].includes(code)) this.confirmArrival = false;
+    else if (code === '3' || code === '5') this.confirmArrival = true;
+    else return;
+    this.notifyListeners();
+  }
+
+  /** A tapped card: the flags from its state, the transport prefill, then its detail. */
+  openTravel(context: AppContext, register: RegisterProviderV2, travels: ItemTra[], index: number) {
+    const travel = travels[index];
+    const state = travel.state ?? '';
+    this.validateStatusConfirm(/^\d+$/.test(state) ? Number(state) : NaN);
+    this.captureStatus(state);
+    const planId = travel.plan.id ?? '';
+    register
+      .getDetailPlanFindx(planId, travel.id ?? undefined)
+      .catch((error: unknown) => Util.log(`getDetailPlanFindx ${String(error)}`));
+    void Nav.push(context, {
+      route: 'DetailCheckin',
+      params: { travels, index, planId, travelId: travel.id ?? '' },
+    });
+  }
+
+  // ---- Times and reasons of a problem report ----
+
+  capSalida(date: Date): void {
+    this.orgDate = date;
+    this.notifyListeners();
+  }
+
+  capLlegada(date: Date): void {
+    this.dstDate = date;
+    this.notifyListeners();
+  }
+
+  changeReason(text: string): void {
+    if (text === OTHER_REASON) {
+      this.showOtherReason = true;
+      this.notifyListeners();
+    } else {
+      this.showOtherReason = false;
+    }
+    this.reason = text;
+    this.notifyListeners();
+  }
+
+  /** The typed description replaces the reason, so no radio entry stays chosen. */
+  describeProblem(text: string): void {
+    this.reason = text;
+    this.notifyListeners();
+  }
+
+  // ---- Departure and arrival ----
+
+  /** "Confirmar" of the departure screen: the vehicle update, then the departure beside it. */
+  async confirmDeparture(
+    context: AppContext,
+    register: RegisterProviderV2,
+    texts: { id: string; lat: string; lng: string },
+  ): Promise<void> {
+    const point = travelPointOf(texts.id, texts.lat, texts.lng);
+    if (point === null) {
+      this.notice(context, CheckinMessages.invalidTravel);
+      return;
+    }
+    const request = register.checkinVehicleRequest();
+    const outcome = register.updateVehicleCheckin(context, request);
+    await this.posAddTravelStarted(context, point.id, point.lat, point.lng, { request, outcome });
+  }
+
+  async posAddTravelStarted(
+    context: AppContext,
+    id: number,
+    lat: number,
+    lng: number,
+    companion?: Companion,
+  ): Promise<void> {
+    const request = CheckinService.started(id, lat, lng);
+    const outcome = await this.sendUnderLoader(context, request);
+    if (!outcome.answered) {
+      // The departure waits with its vehicle update, in the order they were made.
+      if (companion !== undefined) await companion.outcome;
+      await this.keepAndTell(context, String(id), [
+        ...(companion === undefined ? [] : [companion.request]),
+        request,
+      ]);
+      return;
+    }
+    if (companion !== undefined)
+      void companion.outcome.then((vehicle) =>
+        vehicle.answered ? undefined : this.keepQuietly(String(id), [companion.request]),
+      );
+    if (outcome.response.status !== 200) Util.log('Error en el servicio de Travel Started!');
+    this.handleConfirmation(context, outcome.response, CheckinMessages.departureDone, true);
+  }
+
+  /** The "Confirmar Llegada" slider of a travel. */
+  async confirmArrivalOf(context: AppContext, travel: ItemTra): Promise<void> {
+    const point = travelPointOf(travel.id, travel.dst_lat, travel.dst_lng);
+    if (point === null) {
+      this.notice(context, CheckinMessages.invalidTravel);
+      return;
+    }
+    await this.posAddTravelArrived(context, point.id, point.lat, point.lng);
+  }
+
+  async posAddTravelArrived(context: AppContext, id: number, lat: number, lng: number) {
+    const request = CheckinService.arrived(id, lat, lng);
+    const outcome = await this.sendUnderLoader(context, request);
+    if (!outcome.answered) {
+      await this.keepAndTell(context, String(id), [request]);
+      return;
+    }
+    this.handleConfirmation(context, outcome.response, CheckinMessages.arrivalDone, false);
+  }
+
+  _redireccionar(
+    context: AppContext,
+    menu: NavigatorMenuProvider,
+    message: string,
+    closeScreen: boolean,
+  ): void {
+    void AnimatedAlert.show(context, {
+      kind: 'success',
+      title: '¡Confirmado!',
+      text: message,
+    }).then(() => {
+      if (closeScreen) context.navigator.pop();
+      menu.changeIndexMenu(MainTab.home);
+      Nav.replace(context, { route: '/main' });
+    });
+  }
+
+  private handleConfirmation(
+    context: AppContext,
+    response: RawResponse,
+    message: string,
+    closeScreen: boolean,
+  ): void {
+    const answer = this.readAnswer(context, response);
+    if (answer === null) return;
+    if (answer.ok === true) {
+      this._redireccionar(
+        context,
+        context.providers.get(NavigatorMenuProvider),
+        message,
+        closeScreen,
+      );
+      return;
+    }
+    void AnimatedAlert.show(context, {
+      kind: 'info',
+      text: answer.msg,
+      autoCloseMs: INFO_CLOSES_AFTER_MS,
+    });
+  }
+
+  // ---- Problem reports ----
+
+  async travelProblem(context: AppContext, id: string): Promise<void> {
+    if (travelPointOf(id, '0', '0') === null) {
+      this.notice(context, CheckinMessages.invalidTravel);
+      return;
+    }
+    const written = (date: Date) => DateFormat.format(date, 'yyyy-MM-dd HH:mm:ss', 'es_ES');
+    const query = [
+      ['id', id],
+      ['reason', this.reason],
+      ['org_date', written(this.orgDate)],
+      ['dst_date', written(this.dstDate)],
+    ] as const;
+    const request = CheckinService.problem(this.confirmArrival, query);
+    console.log(`CAPTURE URL => ${request.url.split('?')[0]}`);
+    console.log(`CAPTURE => ${JSON.stringify(Object.fromEntries(query))}`);
+    const menu = context.providers.get(NavigatorMenuProvider);
+    menu.changeIndexMenu(MainTab.register);
+    const outcome = await this.sendUnderLoader(context, request);
+    if (!outcome.answered) {
+      await this.keepAndTell(context, id, [request]);
+      return;
+    }
+    const answer = this.readAnswer(context, outcome.response);
+    if (answer === null) return;
+    if (answer.ok === false) {
+      WAlertCustomV4Accept.showDialogBox(context, answer.msg, 'warning', () =>
+        context.navigator.pop(),
+      );
+      return;
+    }
+    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.problemDone, 'check-circle', () => {
+      this.reason = '';
+      menu.changeIndexMenu(MainTab.register);
+      this.notifyListeners();
+      Nav.replace(context, { route: '/main' });
+    });
+  }
+
+  // ---- Requests kept for want of connection ----
+
+  /** Whether the travel has requests waiting for the connection. */
+  isPendingSend(travelId: string | null): boolean {
+    return travelId !== null && this.kept.pendingTravelIds(keptOwner()).has(travelId);
+  }
+
+  /** Sends what waits for the user of the session stored now. */
+  deliverKept(): Promise<void> {
+    return this.kept.deliver(keptOwner());
+  }
+
+  /** The refusals that kept requests got since, one notice each. */
+  async showKeptNotices(context: AppContext): Promise<void> {
+    for (const text of await this.kept.takeNotices(keptOwner()))
+      await AnimatedAlert.show(context, { kind: 'info', text });
+  }
+
+  private async keepAndTell(context: AppContext, travelId: string, requests: OutgoingRequest[]) {
+    await this.keepQuietly(travelId, requests);
+    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.offline, 'wifi-off', () => {
+      context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
+      Nav.replace(context, { route: '/main' });
+    });
+  }
+
+  private keepQuietly(travelId: string, requests: OutgoingRequest[]): Promise<void> {
+    return this.kept.keep({ owner: keptOwner(), travelId, requests });
+  }
+
+  private async sendUnderLoader(context: AppContext, request: OutgoingRequest) {
+    try {
+      return await context.providers
+        .get(LoadingProvider)
+        .showLoader(context, sendForOutcome(request));
+    } catch (error) {
+      Util.log(`trip control request ${String(error)}`);
+      return { answered: false } as const;
+    }
+  }
+
+  /** The envelope of a 200 answer; any other status or an unreadable body is told, and null. */
+  private readAnswer(context: AppContext, response: RawResponse) {
+    if (response.status !== 200) {
+      this.notice(context, CheckinMessages.status(response.status));
+      return null;
+    }
+    const answer = decodedAnswer(response);
+    if (answer === null) this.notice(context, CheckinMessages.unreadable);
+    return answer;
+  }
+
+  private notice(context: AppContext, text: string): void {
+    WAlertCustomV4Accept.showDialogBox(context, text, 'warning', () => context.navigator.pop());
+  }
+}

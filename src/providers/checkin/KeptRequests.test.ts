@@ -1,0 +1,135 @@
+import type { KeptStore } from '@/platform/keptStore';
+import type { RawResponse } from '@/services/BackendRequest';
+import { type OutgoingRequest, UnreachableError } from '@/services/checkin/OutgoingRequest';
+
+import { type KeptAction, KeptRequests } from './KeptRequests';
+
+function memoryStore(): KeptStore & { text: string | null } {
+  const store = {
+    text: null as string | null,
+    read: async () => store.text,
+    write: async (text: string) => {
+      store.text = text;
+    },
+  };
+  return store;
+}
+
+const request = (name: string): OutgoingRequest => ({ method: 'POST', url: `https://api/${name}` });
+
+const departure = (owner = 'user:7', travelId = '17'): KeptAction => ({
+  owner,
+  travelId,
+  requests: [request('vehicle'), request('started')],
+});
+
+type Answer = RawResponse | 'unreachable';
+
+/** A backend that answers each request from the queue and records what it was sent. */
+function backend(...answers: Answer[]) {
+  const sent: string[] = [];
+  const sender = async (outgoing: OutgoingRequest) => {
+    sent.push(outgoing.url.replace('https://api/', ''));
+    const answer = answers.shift() ?? { status: 200, body: '{"ok":true,"msg":""}' };
+    if (answer === 'unreachable') throw new UnreachableError('offline');
+    return answer;
+  };
+  return { sent, sender };
+}
+
+const OK = { status: 200, body: '{"ok":true,"msg":"Listo"}' };
+
+describe('KeptRequests', () => {
+  it('sends the kept requests in order, once, and forgets them', async () => {
+    const store = memoryStore();
+    const { sent, sender } = backend();
+    const kept = new KeptRequests(store, sender);
+    await kept.keep(departure());
+    expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17']));
+    await Promise.all([kept.deliver('user:7'), kept.deliver('user:7')]);
+    await kept.deliver('user:7');
+    expect(sent).toEqual(['vehicle', 'started']);
+    expect(kept.pendingTravelIds('user:7').size).toBe(0);
+    expect(JSON.parse(store.text!).actions).toEqual([]);
+  });
+
+  it('keeps them across a restart of the app', async () => {
+    const store = memoryStore();
+    await new KeptRequests(store, backend().sender).keep(departure());
+    const { sent, sender } = backend();
+    const restarted = new KeptRequests(store, sender);
+    await restarted.load();
+    expect(restarted.pendingTravelIds('user:7')).toEqual(new Set(['17']));
+    await restarted.deliver('user:7');
+    expect(sent).toEqual(['vehicle', 'started']);
+  });
+
+  it("sends only the requests of the session's user", async () => {
+    const { sent, sender } = backend();
+    const kept = new KeptRequests(memoryStore(), sender);
+    await kept.keep(departure('user:8', '30'));
+    await kept.deliver('user:7');
+    expect(sent).toEqual([]);
+    expect(kept.pendingTravelIds('user:8')).toEqual(new Set(['30']));
+    expect(kept.pendingTravelIds('user:7').size).toBe(0);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['finds no connection', 'unreachable', ['vehicle', 'started']],
+    [
+      'meets a session the backend no longer takes',
+      { status: 401, body: '' },
+      ['vehicle', 'started'],
+    ],
+  ])('stops where a request %s and sends it again later', async (_name, answer, later) => {
+    const first = backend(OK, answer);
+    const kept = new KeptRequests(memoryStore(), first.sender);
+    await kept.keep(departure());
+    await kept.deliver('user:7');
+    expect(first.sent).toEqual(later);
+    expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17']));
+    await kept.deliver('user:7');
+    expect(first.sent).toEqual([...later, 'started']);
+    expect(kept.pendingTravelIds('user:7').size).toBe(0);
+  });
+
+  it.each<[string, RawResponse, string[]]>([
+    [
+      'a refusal with its message',
+      { status: 200, body: '{"ok":false,"msg":"La salida de este viaje ya fue confirmada."}' },
+      ['La salida de este viaje ya fue confirmada.'],
+    ],
+    ['a 200 that cannot be read, with no notice', { status: 200, body: '<html>' }, []],
+    [
+      'another error status, with a notice',
+      { status: 500, body: '' },
+      ['No se pudo enviar una confirmación guardada (error 500).'],
+    ],
+  ])('ends a request on %s', async (_name, answer, notices) => {
+    const { sender } = backend(OK, answer);
+    const kept = new KeptRequests(memoryStore(), sender);
+    await kept.keep(departure());
+    await kept.deliver('user:7');
+    expect(kept.pendingTravelIds('user:7').size).toBe(0);
+    expect(await kept.takeNotices('user:7')).toEqual(notices);
+    expect(await kept.takeNotices('user:7')).toEqual([]);
+  });
+
+  it('tells its listener when what waits changes', async () => {
+    const kept = new KeptRequests(memoryStore(), backend().sender);
+    const listener = jest.fn();
+    kept.onChange(listener);
+    await kept.keep(departure());
+    expect(listener).toHaveBeenCalledTimes(1);
+    await kept.deliver('user:7');
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves an unreadable store aside and starts empty', async () => {
+    const store = memoryStore();
+    store.text = '{"actions":[{"owner":7}]}';
+    const kept = new KeptRequests(store, backend().sender);
+    await kept.load();
+    expect(kept.pendingTravelIds('7').size).toBe(0);
+  });
+});

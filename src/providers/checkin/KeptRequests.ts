@@ -1,0 +1,164 @@
+import { z } from 'zod';
+
+import { type KeptStore, keptStore } from '@/platform/keptStore';
+import type { RawResponse } from '@/services/BackendRequest';
+import {
+  type OutgoingRequest,
+  sendOutgoing,
+  UnreachableError,
+} from '@/services/checkin/OutgoingRequest';
+import { Util } from '@/utils/Util';
+
+const RequestSchema = z.object({
+  method: z.enum(['GET', 'POST']),
+  url: z.string(),
+  body: z.string().optional(),
+});
+
+const ActionSchema = z.object({
+  owner: z.string(),
+  travelId: z.string(),
+  requests: z.array(RequestSchema),
+});
+
+const StoredSchema = z.object({
+  actions: z.array(ActionSchema),
+  notices: z.array(z.object({ owner: z.string(), text: z.string() })),
+});
+
+/** The requests of one action that found no connection, for one user and one travel. */
+export type KeptAction = z.infer<typeof ActionSchema>;
+type Stored = z.infer<typeof StoredSchema>;
+
+type Sender = (request: OutgoingRequest) => Promise<RawResponse>;
+
+const UNAUTHORISED = 401;
+
+function refusalOf(response: RawResponse): string | null {
+  if (response.status !== 200)
+    return `No se pudo enviar una confirmación guardada (error ${response.status}).`;
+  try {
+    const body: unknown = JSON.parse(response.body);
+    if (typeof body === 'object' && body !== null && (body as { ok?: unknown }).ok === false) {
+      const msg = (body as { msg?: unknown }).msg;
+      return typeof msg === 'string' && msg !== ''
+        ? msg
+        : 'El servidor no aceptó una confirmación guardada.';
+    }
+  } catch {
+    // A 200 that cannot be read still ends the request: the backend has it.
+  }
+  return null;
+}
+
+/**
+ * The trip-control requests that found no connection, kept on the device per user until they are
+ * sent in order, once each; the refusals they get wait as notices for their user.
+ */
+export class KeptRequests {
+  private stored: Stored = { actions: [], notices: [] };
+  private loading: Promise<void> | undefined;
+  private delivering: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly store: KeptStore = keptStore,
+    private readonly sender: Sender = sendOutgoing,
+  ) {}
+
+  /** Reads what an earlier run kept; once. */
+  load(): Promise<void> {
+    this.loading ??= this.store.read().then(
+      (text) => {
+        if (text === null) return;
+        const parsed = StoredSchema.safeParse(safeJson(text));
+        if (parsed.success) this.stored = parsed.data;
+        else Util.log('kept requests unreadable, left aside');
+        this.changed();
+      },
+      (error: unknown) => Util.log(`kept requests ${String(error)}`),
+    );
+    return this.loading;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async keep(action: KeptAction): Promise<void> {
+    await this.load();
+    this.stored.actions.push(action);
+    await this.save();
+  }
+
+  /** The travels of the user with requests still to send. */
+  pendingTravelIds(owner: string): ReadonlySet<string> {
+    return new Set(
+      this.stored.actions
+        .filter((action) => action.owner === owner)
+        .map((action) => action.travelId),
+    );
+  }
+
+  /** The refusals of the user's kept requests, handed over once. */
+  async takeNotices(owner: string): Promise<string[]> {
+    await this.load();
+    const mine = this.stored.notices.filter((notice) => notice.owner === owner);
+    if (mine.length === 0) return [];
+    this.stored.notices = this.stored.notices.filter((notice) => notice.owner !== owner);
+    await this.save();
+    return mine.map((notice) => notice.text);
+  }
+
+  /**
+   * Sends the user's kept requests in order with the session stored now; stops at the first that
+   * finds no connection (or a session the backend no longer takes). One delivery at a time.
+   */
+  deliver(owner: string): Promise<void> {
+    this.delivering ??= this.deliverAll(owner).finally(() => {
+      this.delivering = undefined;
+    });
+    return this.delivering;
+  }
+
+  private async deliverAll(owner: string): Promise<void> {
+    await this.load();
+    for (;;) {
+      const action = this.stored.actions.find((candidate) => candidate.owner === owner);
+      const request = action?.requests[0];
+      if (action === undefined || request === undefined) return;
+      let response: RawResponse;
+      try {
+        response = await this.sender(request);
+      } catch (error) {
+        if (!(error instanceof UnreachableError)) Util.log(`kept request ${String(error)}`);
+        return;
+      }
+      if (response.status === UNAUTHORISED) return;
+      action.requests.shift();
+      if (action.requests.length === 0)
+        this.stored.actions = this.stored.actions.filter((candidate) => candidate !== action);
+      const refusal = refusalOf(response);
+      if (refusal !== null) this.stored.notices.push({ owner, text: refusal });
+      await this.save();
+    }
+  }
+
+  private async save(): Promise<void> {
+    this.changed();
+    await this.store.write(JSON.stringify(this.stored));
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,103 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
+import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { useNotifier } from '@/providers/useNotifier';
+import { useAppContext } from '@/routes/AppContext';
+import type { RouteProps } from '@/routes/RouteProps';
+import { Config } from '@/utils/Config';
+import { RegisterInput } from '@/widgets/form/RegisterInput';
+import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
+import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
+import { RInputPlate } from '@/widgets/transport/RInputPlate';
+import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
+import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
+import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
+import { WTypeVehiculoV } from '@/widgets/transport/WTypeVehiculoV';
+import { WAppBar1 } from '@/widgets/WAppBar1';
+import { WButtonCustom } from '@/widgets/WButtonCustom';
+import { WTextLabel } from '@/widgets/WTextLabel';
+
+type Props = RouteProps<{ orgLat: string; orgLng: string; id: string }>;
+
+/** The departure confirmation: the travel's transport, corrected if it changed, then sent. */
+export function ConfirmExitOrArrival({ route }: Props) {
+  const { orgLat, orgLng, id } = route.params;
+  const context = useAppContext();
+  const register = useNotifier(context.providers.get(RegisterProviderV2));
+  const checkin = context.providers.get(CheckinProvider);
+
+  return (
+    <View style={styles.root}>
+      <WAppBar1 title="Confirmar Salida" />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
+          <WTextLabel text="Trasporte" />
+          <WTypeTransporteR register={register} />
+          <WTypeVehiculoV register={register} />
+          {register.notFlight && <WTypeUnidadT register={register} />}
+          {register.isFlight && (
+            <View key={`flight-${register.preselection}`}>
+              <RInputNumVuelo
+                register={register}
+                initialValue={register.plate}
+                testID="flight-number"
+              />
+              <RegisterInput
+                label="Aerolínea"
+                register={register}
+                field="company"
+                testID="airline"
+              />
+            </View>
+          )}
+          {register.notFlight && (
+            <View key={`road-${register.preselection}`}>
+              <CatalogueGate register={register}>
+                {() => (
+                  <RInputPlate register={register} initialValue={register.plate} testID="plate" />
+                )}
+              </CatalogueGate>
+              <RegisterInput
+                label="Empresa de transporte"
+                register={register}
+                field="company"
+                testID="company"
+              />
+              <WTypeConductorT register={register} testID="driver" />
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <WButtonCustom
+                text="Cancelar"
+                onPress={() => {
+                  register.cleanRegsiterTransport();
+                  context.navigator.pop();
+                }}
+                testID="departure-cancel"
+              />
+            </View>
+            <View style={styles.button}>
+              <WButtonCustom
+                text="Confirmar"
+                onPress={() =>
+                  void checkin.confirmDeparture(context, register, { id, lat: orgLat, lng: orgLng })
+                }
+                testID="departure-confirm"
+              />
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Config.colorBackground },
+  list: { padding: 16, paddingBottom: 32 },
+  plain: { cursor: 'auto' } as object,
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 16, marginTop: 16 },
+  button: { flex: 1 },
+});

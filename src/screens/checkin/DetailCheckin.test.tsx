@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MainTab } from '@/providers/navigator/MainTab';
+import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { startApp } from '@/testing/startApp';
+import { travelItem, travelManager, travelsAnswer } from '@/testing/travelsAnswers';
+
+async function checkinTab(items: unknown[]) {
+  const backend = installFakeBackend();
+  backend.on('GET /api/app/travels', { body: travelsAnswer(items) });
+  const app = await startApp({ session: 'signedIn', backend });
+  act(() => app.context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin));
+  return app;
+}
+
+describe('the check-in tab', () => {
+  it('shows the no-information notice for an empty list', async () => {
+    await checkinTab([]);
+    expect(await screen.findByText('No se encontraron datos para mostrar')).toBeTruthy();
+  });
+
+  it('shows "Sin hora" for a travel without arrival time, in the card and the detail', async () => {
+    const { dst_date: _none, ...travel } = travelItem();
+    await checkinTab([travel]);
+    const card = await screen.findByTestId('travel-card-0');
+    expect(within(card).getByText('Hora de Llegada: Sin hora')).toBeTruthy();
+    fireEvent.press(card);
+    expect(await screen.findByText('POR INICIAR')).toBeTruthy();
+    expect(within(screen.getByTestId('arrival-time')).getByText('Sin hora')).toBeTruthy();
+    expect(screen.getByText('Tengo un problema')).toBeTruthy();
+  });
+
+  it('after a travel under way, shows only the arrival slider for a travel with a problem on the way', async () => {
+    const app = await checkinTab([
+      travelItem({
+        id: '1',
+        state: '3',
+        state_human: { color: '#097BC6', name: 'En ruta', surname: 'En ruta' },
+      }),
+      travelItem({
+        id: '2',
+        state: '5',
+        state_human: { color: 'rojo', name: 'Problema en ruta', surname: 'Con problema' },
+        managers: [travelManager({ approved: '1', approved_notes: 'Buen viaje' })],
+      }),
+    ]);
+    fireEvent.press(await screen.findByTestId('travel-card-0'));
+    await screen.findByText('EN RUTA');
+    act(() => app.context.navigator.pop());
+    fireEvent.press(await screen.findByTestId('travel-card-1'));
+    await screen.findByText('PROBLEMA EN RUTA');
+    expect(screen.getByTestId('slide-arrival')).toBeTruthy();
+    expect(screen.queryByTestId('slide-departure')).toBeNull();
+    expect(screen.queryByText('Tengo un problema')).toBeNull();
+    expect(screen.getByText('Buen viaje')).toBeTruthy();
+    await waitFor(() => expect(app.routes()).toEqual(['/main', 'DetailCheckin']));
+  });
+});
