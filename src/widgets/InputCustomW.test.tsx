@@ -52,7 +52,7 @@ describe('InputCustomW', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByTestId('dni-message')).toHaveTextContent('Ingrese su DNI por favor');
-    expect(screen.getByText('DNI')).toHaveStyle({ color: Config.colorDanger });
+    expect(screen.getByText('DNI')).toHaveStyle({ color: Config.colorDangerText });
 
     fireEvent.changeText(screen.getByTestId('dni'), '12345678');
     expect(screen.queryByTestId('dni-message')).toBeNull();

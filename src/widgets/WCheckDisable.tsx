@@ -9,6 +9,7 @@ export function WCheckDisable({ text, checked }: { text: string; checked: boolea
   return (
     <View
       style={styles.row}
+      accessible
       accessibilityRole="checkbox"
       aria-checked={checked}
       aria-disabled={true}

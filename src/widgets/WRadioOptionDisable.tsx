@@ -15,6 +15,7 @@ export function WRadioOptionDisable({ label, flag, testID }: Props) {
   return (
     <View
       style={styles.row}
+      accessible
       accessibilityRole="radio"
       aria-checked={chosen}
       aria-disabled={true}

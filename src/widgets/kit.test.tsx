@@ -41,10 +41,9 @@ describe('WRadioOptionDisable', () => {
     [true, false],
   ])('with the flag %p shows the dot chosen: %p', (flag, checked) => {
     render(<WRadioOptionDisable label="Si" flag={flag} testID="mark" />);
-    expect(screen.getByTestId('mark').props.accessibilityState).toEqual({
-      checked,
-      disabled: true,
-    });
+    const mark = screen.getByRole('radio', { name: 'Si' });
+    expect(mark).toHaveProp('aria-checked', checked);
+    expect(mark).toBeDisabled();
   });
 });
 
