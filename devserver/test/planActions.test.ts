@@ -21,7 +21,7 @@ import {
 } from './helpers';
 import { planBody } from './planBody';
 
-const SECOND_MANAGER = '55667788';
+const SECOND_MANAGER = '55660011';
 const OUTSIDER = '70801234';
 
 let server: RunningServer;
