@@ -124,8 +124,8 @@ describe('trip control in the browser', () => {
     assert.equal(await page.getByTestId('slide-departure').count(), 0);
     await page.getByTestId('see-route').click();
     await page.getByText('Viaje: Ocasional').waitFor();
-    await page.locator('.leaflet-marker-icon').nth(1).waitFor();
-    assert.equal(await page.locator('.leaflet-marker-icon').count(), 2);
+    await page.locator('.leaflet-marker-icon.map-pin').nth(1).waitFor();
+    assert.equal(await page.locator('.leaflet-marker-icon.map-pin').count(), 2);
     await screenshot(page, 'checkin-route');
     await page.getByTestId('app-bar-back').last().click();
     await waitForRoutes(page, ['/main', 'DetailCheckin']);

@@ -41,7 +41,7 @@ const PlainBackground = GridLayer.extend({
 
 // Leaflet's own marker icon is a CSS image; this pin is drawn inline.
 const PIN = divIcon({
-  className: '',
+  className: 'map-pin',
   html:
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 24 32">' +
     `<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" fill="${Config.colorAccent}"/>` +
