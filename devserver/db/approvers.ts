@@ -1,3 +1,4 @@
+import { ApprovalState } from '../domain/states';
 import type { Db } from './open';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
@@ -7,6 +8,23 @@ import type { UserRow } from './users';
  * manager whose inactive position has passed to them, also through a replacement who is
  * inactive in turn.
  */
+/**
+ * The row of `plan_approvers` the user answers for on this plan: their own or that of a manager
+ * whose position has passed to them, a pending one first, their own first.
+ */
+export function approverSeat(
+  db: Db,
+  planId: number,
+  userId: number,
+): { approver_id: number; state: string } | undefined {
+  return prepared<[number, string, string, number], { approver_id: number; state: string }>(
+    db,
+    `SELECT approver_id, state FROM plan_approvers
+     WHERE plan_id = ? AND approver_id IN (SELECT value FROM json_each(?))
+     ORDER BY state = ? DESC, approver_id = ? DESC LIMIT 1`,
+  ).get(planId, JSON.stringify(approverIdsFor(db, userId)), ApprovalState.pending, userId);
+}
+
 export function approverIdsFor(db: Db, userId: number): number[] {
   return prepared<[number], { id: number }>(
     db,

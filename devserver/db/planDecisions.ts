@@ -6,6 +6,7 @@ import {
   planStateOf,
   TravelState,
 } from '../domain/states';
+import { approverSeat } from './approvers';
 import type { Db } from './open';
 import { notifyAnswered, notifyCancelled } from './planNotifications';
 import { prepared } from './prepared';
@@ -28,13 +29,6 @@ function planState(db: Db, planId: number): PlanStateRow | undefined {
   return prepared<[number], PlanStateRow>(db, 'SELECT state, user_id FROM plans WHERE id = ?').get(
     planId,
   );
-}
-
-function myAnswer(db: Db, planId: number, userId: number): string | undefined {
-  return prepared<[number, number], { state: string }>(
-    db,
-    'SELECT state FROM plan_approvers WHERE plan_id = ? AND approver_id = ?',
-  ).get(planId, userId)?.state;
 }
 
 function travelStates(db: Db, planId: number): string[] {
@@ -78,7 +72,7 @@ export function cancelPlan(
     const plan = planState(db, planId);
     if (plan === undefined) return PLAN_NOT_FOUND;
     if (plan.user_id !== user.id) {
-      return myAnswer(db, planId, user.id) === undefined
+      return approverSeat(db, planId, user.id) === undefined
         ? PLAN_NOT_FOUND
         : { status: 403, msg: 'Solo quien registró el plan de viaje puede cancelarlo.' };
     }
@@ -112,7 +106,8 @@ export function answerPlan(
 ): Refusal | null {
   return db.transaction((): Refusal | null => {
     const plan = planState(db, planId);
-    const answer = myAnswer(db, planId, approver.id);
+    const seat = approverSeat(db, planId, approver.id);
+    const answer = seat?.state;
     if (plan === undefined) return PLAN_NOT_FOUND;
     if (plan.user_id === approver.id)
       return { status: 403, msg: 'No puede aprobar ni rechazar su propio plan de viaje.' };
@@ -126,7 +121,7 @@ export function answerPlan(
       db,
       `UPDATE plan_approvers SET state = ?, notes = ?, answered_at = ?
        WHERE plan_id = ? AND approver_id = ?`,
-    ).run(decision, notes, now, planId, approver.id);
+    ).run(decision, notes, now, planId, seat!.approver_id);
     const answers = prepared<[number], { state: ApprovalStateCode }>(
       db,
       'SELECT state FROM plan_approvers WHERE plan_id = ?',

@@ -6,6 +6,7 @@ import {
   TravelState,
   travelStateHuman,
 } from '../domain/states';
+import { approverIdsFor } from './approvers';
 import type { Db } from './open';
 import { prepared } from './prepared';
 
@@ -17,7 +18,8 @@ export type PlanListType = (typeof PLAN_LIST_TYPES)[number];
 const FILTERS: Record<PlanListType, string> = {
   '': 'p.user_id = @me',
   pending: `p.state = @pendingPlan AND EXISTS (SELECT 1 FROM plan_approvers m
-    WHERE m.plan_id = p.id AND m.approver_id = @me AND m.state = @pendingAnswer)`,
+    WHERE m.plan_id = p.id AND m.approver_id IN (SELECT value FROM json_each(@deciders))
+      AND m.state = @pendingAnswer)`,
   approved: `EXISTS (SELECT 1 FROM plan_approvers m
     WHERE m.plan_id = p.id AND m.approver_id = @me AND m.state = @approvedAnswer)`,
 };
@@ -34,6 +36,8 @@ const TRAVEL_LOOKS = looks(TravelState, (code) => {
 
 interface Params {
   me: number;
+  /** The approvers the user decides for: themself and the managers they replace. */
+  deciders: string;
   pendingPlan: string;
   pendingAnswer: string;
   approvedAnswer: string;
@@ -117,6 +121,7 @@ const listSql = (type: PlanListType) => `
 export function planList(db: Db, userId: number, type: PlanListType): string {
   const params: Params = {
     me: userId,
+    deciders: JSON.stringify(approverIdsFor(db, userId)),
     pendingPlan: PlanState.pending,
     pendingAnswer: ApprovalState.pending,
     approvedAnswer: ApprovalState.approved,

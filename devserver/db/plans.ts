@@ -1,4 +1,5 @@
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
+import { approverIdsFor, approverSeat } from './approvers';
 import type { Db } from './open';
 import { notifyRegistered } from './planNotifications';
 import { prepared } from './prepared';
@@ -224,12 +225,16 @@ export type PlanAccess = 'owner' | 'approver' | 'none';
 
 /** Whether the user may read the plan: its owner and its approvers only; 'none' when missing. */
 export function planAccess(db: Db, planId: number, userId: number): PlanAccess {
-  const row = prepared<{ planId: number; userId: number }, { owner: number; approver: number }>(
+  const row = prepared<
+    { planId: number; userId: number; deciders: string },
+    { owner: number; approver: number }
+  >(
     db,
     `SELECT p.user_id = @userId AS owner, EXISTS (SELECT 1 FROM plan_approvers a
-       WHERE a.plan_id = p.id AND a.approver_id = @userId) AS approver
+       WHERE a.plan_id = p.id AND a.approver_id IN (SELECT value FROM json_each(@deciders)))
+       AS approver
      FROM plans p WHERE p.id = @planId`,
-  ).get({ planId, userId });
+  ).get({ planId, userId, deciders: JSON.stringify(approverIdsFor(db, userId)) });
   if (row?.owner === 1) return 'owner';
   return row?.approver === 1 ? 'approver' : 'none';
 }
@@ -320,10 +325,7 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
        WHERE p.id = ?`,
   ).get(planId)!;
   const owner = findUserById(db, plan.user_id)!;
-  const myApproval = prepared<[number, number], { state: string }>(
-    db,
-    'SELECT state FROM plan_approvers WHERE plan_id = ? AND approver_id = ?',
-  ).get(planId, viewer.id);
+  const myApproval = approverSeat(db, planId, viewer.id);
   const days = prepared<[number], DayRow>(
     db,
     'SELECT * FROM plan_details WHERE plan_id = ? ORDER BY position, id',

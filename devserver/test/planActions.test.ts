@@ -124,6 +124,34 @@ describe('plan decisions', () => {
     assert.equal(plan.details[0].travels[0].date_arrived_next_day, '0');
   });
 
+  it('lets the replacement of an inactive manager list, read and decide the plans waiting for that manager', async () => {
+    const id = await createPlan();
+    const hand = await postQuery(
+      server.url,
+      '/api/app/me/deactivate',
+      { id_manager_replacement: String(userId(SECOND_MANAGER)) },
+      tokens[MANAGER],
+    );
+    assert.equal((hand.body as { ok: boolean }).ok, true);
+    assert.deepEqual(await titles(SECOND_MANAGER, 'pending'), ['Visita a la planta de Ventanilla']);
+    assert.deepEqual(await titles(OUTSIDER, 'pending'), []);
+    const detail = await fetch(`${server.url}/api/app/plans/item/${id}`, {
+      headers: standardHeaders(tokens[SECOND_MANAGER]),
+    });
+    assert.equal(
+      ((await detail.json()) as { pending_my_approval: boolean }).pending_my_approval,
+      true,
+    );
+
+    assert.equal((await act('approve', SECOND_MANAGER, { id, notes: 'Por Jorge' })).status, 200);
+    assert.equal(planState(id), '2');
+
+    await postQuery(server.url, '/api/app/me/activate', {}, tokens[MANAGER]);
+    const second = await createPlan('Otra visita');
+    assert.deepEqual(await titles(SECOND_MANAGER, 'pending'), []);
+    assert.equal((await act('approve', SECOND_MANAGER, { id: second, notes: '' })).status, 404);
+  });
+
   it('rejects with one rejection, after which the other approver can no longer answer', async () => {
     setApprovers([MANAGER, SECOND_MANAGER]);
     const id = await createPlan();
