@@ -282,7 +282,8 @@ function vehicleRecord(row: VehicleRow) {
   };
 }
 
-function travelRecord(row: TravelRow, vehicles: VehicleRow[], problems: ProblemFields) {
+/** The keys a travel's answers open with, in the detail and in the check-in list alike. */
+export function travelHead(row: TravelRow) {
   return {
     id: String(row.id),
     id_user: String(row.user_id),
@@ -295,6 +296,12 @@ function travelRecord(row: TravelRow, vehicles: VehicleRow[], problems: ProblemF
     org_coverage: row.org_coverage,
     org_lat: String(row.org_lat),
     org_lng: String(row.org_lng),
+  };
+}
+
+function travelRecord(row: TravelRow, vehicles: VehicleRow[], problems: ProblemFields) {
+  return {
+    ...travelHead(row),
     org_problem_date: problems.org_problem_date,
     org_problem_notes: problems.org_problem_notes,
     date_arrived_next_day: row.date_arrived_next_day === 1,

@@ -7,7 +7,7 @@ import {
   UNDER_WAY_STATES,
 } from '../domain/states';
 import type { Db } from './open';
-import type { TravelRow } from './plans';
+import { travelHead, type TravelRow } from './plans';
 import { prepared } from './prepared';
 import { NO_PROBLEM, problemFieldsOf } from './problems';
 
@@ -145,17 +145,7 @@ export function checkinItems(db: Db, rows: readonly CheckinTravelRow[]) {
   );
   const managers = managersOf(db, [...new Set(rows.map((row) => row.plan_id))]);
   return rows.map((row) => ({
-    id: String(row.id),
-    id_user: String(row.user_id),
-    id_plan_detail: String(row.plan_detail_id),
-    id_vehicle: row.id_vehicle,
-    id_user_driver: String(row.user_id),
-    path_known: '0',
-    org_date: row.org_date,
-    org_address: row.org_address,
-    org_coverage: row.org_coverage,
-    org_lat: String(row.org_lat),
-    org_lng: String(row.org_lng),
+    ...travelHead(row),
     ...problemPair(problems.get(row.id) ?? NO_PROBLEM, 'org'),
     date_arrived_next_day: row.date_arrived_next_day === 1 ? '1' : '0',
     dst_date: row.dst_date,
