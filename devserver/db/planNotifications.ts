@@ -98,3 +98,17 @@ export function notifyCancelled(db: Db, planId: number, reason: string, date: st
     });
   }
 }
+
+/** Tells each approver that the owner changed the plan that waits for them. */
+export function notifyUpdated(db: Db, planId: number, date: string): void {
+  const plan = planHead(db, planId);
+  for (const approver of approverIds(db, planId)) {
+    notify(db, plan, approver, {
+      heading: 'Plan de viaje actualizado',
+      lines: [`${plan.owner_name} actualizó «${plan.title}» antes de su aprobación.`],
+      state: PlanState.pending,
+      name: plan.owner_name,
+      date,
+    });
+  }
+}

@@ -1,13 +1,12 @@
 import { z } from 'zod';
 
 import { currentUser } from '../auth/guard';
-import { typePlans, typeTransports, typeVehicles, typeVehicleUnits } from '../db/catalogue';
-import type { Db } from '../db/open';
-import { insertPlan, type NewPlan, planAccess, planDetailRecord } from '../db/plans';
+import { planRefusal } from '../db/planRules';
+import { insertPlan, type NewPlan, nowText, planAccess, planDetailRecord } from '../db/plans';
+import { type PlanEdit, updatePlan } from '../db/planUpdate';
 import { sendError } from '../http/errors';
 import type { RoutePlugin } from './types';
 
-const NOT_CHOSEN = 'seleccione...';
 const MAX_DAYS = 1200;
 const MAX_TRAVELS_PER_DAY = 50;
 
@@ -54,7 +53,7 @@ const TravelSchema = z.object({
 });
 
 const PlanBodySchema = z.object({
-  id: text(),
+  id: z.literal(''),
   id_type_plan: text(10),
   sub_type: text(20),
   range_approval: text(30),
@@ -85,67 +84,64 @@ const PlanBodySchema = z.object({
 
 type PlanBody = z.infer<typeof PlanBodySchema>;
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+// The edit screens send the whole plan record back; only the fields they edit are read.
+const optionalText = (max = 500) =>
+  text(max)
+    .nullish()
+    .transform((value) => value ?? '');
 
-function isDay(value: string): boolean {
-  const m = DAY.exec(value);
-  if (!m) return false;
-  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return date.toISOString().slice(0, 10) === value;
-}
+const EditedVehicleSchema = z.object({
+  id: text(20),
+  id_travel: text(20),
+  id_type_transport: text(10),
+  id_type_vehicle: text(10),
+  id_type_vehicle_unit: text(10),
+  plate: text(20),
+  company: text(120),
+  is_driver: z.enum(['', '0', '1']),
+});
 
-const human = (day: string) => day.split('-').reverse().join('/');
-const chosen = (address: string) => address.trim() !== '' && address.trim() !== NOT_CHOSEN;
+const EditedTravelSchema = z.object({
+  id: text(20),
+  id_plan_detail: text(20),
+  org_date: optionalText(19),
+  org_address: text(),
+  org_coverage: coverage,
+  org_lat: text(30),
+  org_lng: text(30),
+  dst_date: optionalText(19),
+  dst_address: text(),
+  dst_coverage: coverage,
+  dst_lat: text(30),
+  dst_lng: text(30),
+  vehicles: z.array(EditedVehicleSchema).max(1),
+});
 
-/** The first rule the plan breaks, as the message the traveller reads; null when it is fine. */
-export function planRefusal(db: Db, plan: PlanBody): string | null {
-  const title = plan.title.trim();
-  if (title === '') return 'El título del plan es requerido.';
-  if (title.length > 150) return 'El título del plan no debe superar los 150 caracteres.';
-  if (!typePlans(db).some((type) => type.id === plan.id_type_plan))
-    return 'Seleccione el tipo de viaje.';
-  if (plan.id_type_plan === '1' && !['diario', 'regimen'].includes(plan.sub_type))
-    return 'Seleccione si su viaje rutinario es diario o por régimen.';
-  if (!isDay(plan.date_start)) return 'La fecha de inicio del plan es requerida.';
-  if (!isDay(plan.date_end)) return 'La fecha final del plan es requerida.';
-  if (plan.date_end < plan.date_start)
-    return 'La fecha final no puede ser menor a la fecha inicial.';
-  if (plan.details.length === 0) return 'El plan debe tener al menos un día de viaje.';
+const PlanEditSchema = z.object({
+  id: text(20).min(1),
+  id_type_plan: optionalText(10),
+  sub_type: optionalText(20),
+  range_approval: optionalText(30),
+  regime_travel: optionalText(30),
+  regime_days_work: optionalText(10),
+  regime_days_break: optionalText(10),
+  title: optionalText(),
+  phone_emergency: optionalText(30),
+  details: z
+    .array(
+      z.object({
+        id: text(20),
+        id_plan: text(20),
+        travels: z.array(EditedTravelSchema).max(MAX_TRAVELS_PER_DAY),
+      }),
+    )
+    .max(MAX_DAYS),
+});
 
-  const transports = new Set(typeTransports(db).map((type) => type.id));
-  const vehicleTypes = new Map(typeVehicles(db).map((type) => [type.id, type.id_type_transport]));
-  const units = new Set(typeVehicleUnits(db).map((type) => type.id));
-  const seen = new Set<string>();
-  for (const day of plan.details) {
-    if (!isDay(day.date)) return 'Uno de los días del plan no tiene una fecha válida.';
-    const when = human(day.date);
-    if (day.date < plan.date_start || day.date > plan.date_end)
-      return `El día ${when} está fuera de las fechas del plan.`;
-    if (seen.has(day.date)) return `El día ${when} está repetido.`;
-    seen.add(day.date);
-    if (day.travels.length === 0) return `El día ${when} no tiene viajes.`;
-    for (const [index, travel] of day.travels.entries()) {
-      const which = `del viaje ${index + 1} del día ${when}`;
-      if (!chosen(travel.org_address) || !chosen(travel.dst_address))
-        return `Seleccione el origen y el destino ${which}.`;
-      const departure = DATE_TIME.exec(travel.org_date);
-      if (departure === null || departure[1] !== day.date)
-        return `La hora de salida ${which} no es válida.`;
-      if (travel.dst_date !== '' && DATE_TIME.exec(travel.dst_date)?.[1] !== day.date)
-        return `La hora de llegada ${which} no es válida.`;
-      const vehicle = travel.vehicles[0];
-      if (vehicle === undefined) continue;
-      if (vehicle.id_type_transport !== '' && !transports.has(vehicle.id_type_transport))
-        return `El medio de transporte ${which} no es válido.`;
-      if (vehicle.id_type_vehicle !== '' && vehicleTypes.get(vehicle.id_type_vehicle) === undefined)
-        return `El tipo de vehículo ${which} no es válido.`;
-      if (vehicle.id_type_vehicle_unit !== '' && !units.has(vehicle.id_type_vehicle_unit))
-        return `El tipo de unidad ${which} no es válido.`;
-    }
-  }
-  return null;
-}
+// A body with a plan id is an edit: it never registers a plan.
+const PlanRequestSchema = z.union([PlanBodySchema, PlanEditSchema]);
+
+const isEdit = (body: PlanBody | PlanEdit): body is PlanEdit => body.id !== '';
 
 function newPlan(plan: PlanBody): NewPlan {
   return {
@@ -163,17 +159,28 @@ function newPlan(plan: PlanBody): NewPlan {
   };
 }
 
-export const planRoutes: RoutePlugin = async (app, { db }) => {
+export const planRoutes: RoutePlugin = async (app, { db, clock }) => {
   app.post(
     '/api/app/plans/create',
     {
       config: { invalidMsg: 'Los datos del plan no son válidos.' },
-      schema: { body: PlanBodySchema },
+      schema: { body: PlanRequestSchema },
     },
     async (request) => {
-      const refusal = planRefusal(db, request.body);
+      const { body } = request;
+      if (isEdit(body)) {
+        const refusal = updatePlan(db, currentUser(request), body, nowText(new Date(clock())));
+        if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
+        return {
+          ok: true,
+          msg: 'Su plan de viaje fue actualizado.',
+          ignore_error: false,
+          id: body.id,
+        };
+      }
+      const refusal = planRefusal(db, body);
       if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
-      const id = insertPlan(db, currentUser(request), newPlan(request.body));
+      const id = insertPlan(db, currentUser(request), newPlan(body));
       return {
         ok: true,
         msg: 'Su plan de viaje fue registrado y enviado a sus aprobadores.',

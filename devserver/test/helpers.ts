@@ -46,6 +46,16 @@ export async function getJson(base: string, path: string, token?: string) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
+/** POST with a JSON body and the standard headers. */
+export async function postJson(base: string, path: string, body: unknown, token: string) {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: standardHeaders(token),
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
 /** POST with query parameters and no body, with the standard headers. */
 export async function postQuery(
   base: string,

@@ -12,8 +12,8 @@ import {
   getJson,
   login,
   MINUTES,
+  postJson,
   postQuery,
-  standardHeaders,
   startClockedServer,
   startTestServer,
   TRAVELLER,
@@ -21,15 +21,6 @@ import {
 import { addTraveller, approvedPlan, limaToday } from './travelFixture';
 
 const OTHER = '70801234';
-
-async function postJson(base: string, path: string, body: unknown, token: string) {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: standardHeaders(token),
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { ok: boolean; msg: string } };
-}
 
 const confirm = (base: string, step: 'started' | 'arrived', id: number, token: string) =>
   postJson(base, `/api/app/travels/${step}`, { id, lat: -12.05, lng: -77.04 }, token);
@@ -146,7 +137,7 @@ describe('trip control', () => {
     assert.equal((await confirm(server.url, 'started', travelIds[0], token)).body.ok, true);
     const second = await confirm(server.url, 'started', travelIds[1], token);
     assert.equal(second.body.ok, false);
-    assert.match(second.body.msg, /otro viaje en ruta/);
+    assert.match(second.body.msg as string, /otro viaje en ruta/);
     assert.equal(stateOf(travelIds[1]), TravelState.due);
     assert.equal((await confirm(server.url, 'arrived', travelIds[0], token)).body.ok, true);
     assert.equal((await confirm(server.url, 'started', travelIds[1], token)).body.ok, true);

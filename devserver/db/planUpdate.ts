@@ -1,0 +1,323 @@
+import { ApprovalState, PlanState } from '../domain/states';
+import type { Db } from './open';
+import { PLAN_NOT_FOUND } from './planDecisions';
+import { notifyUpdated } from './planNotifications';
+import { humanDay, type PlanContent, planRefusal } from './planRules';
+import { prepared } from './prepared';
+import type { UserRow } from './users';
+
+/** A travel's vehicle as the edit screens send it back. */
+export interface EditedVehicle {
+  id: string;
+  id_travel: string;
+  id_type_transport: string;
+  id_type_vehicle: string;
+  id_type_vehicle_unit: string;
+  plate: string;
+  company: string;
+  is_driver: string;
+}
+
+export interface EditedTravel {
+  id: string;
+  id_plan_detail: string;
+  org_date: string;
+  org_address: string;
+  org_coverage: string;
+  org_lat: string;
+  org_lng: string;
+  dst_date: string;
+  dst_address: string;
+  dst_coverage: string;
+  dst_lat: string;
+  dst_lng: string;
+  vehicles: readonly EditedVehicle[];
+}
+
+export interface EditedDay {
+  id: string;
+  id_plan: string;
+  travels: readonly EditedTravel[];
+}
+
+/** The edited plan: its head fields and the days, travels and vehicles it keeps. */
+export interface PlanEdit {
+  id: string;
+  id_type_plan: string;
+  sub_type: string;
+  range_approval: string;
+  regime_travel: string;
+  regime_days_work: string;
+  regime_days_break: string;
+  title: string;
+  phone_emergency: string;
+  details: readonly EditedDay[];
+}
+
+interface StoredPlan {
+  id: number;
+  user_id: number;
+  state: string;
+  date_start: string;
+  date_end: string;
+  approved: number;
+  answered: number;
+}
+
+interface StoredDay {
+  id: number;
+  date: string;
+}
+
+interface StoredTravel {
+  id: number;
+  plan_detail_id: number;
+  org_date: string;
+  org_address: string;
+  org_coverage: string;
+  org_lat: number;
+  org_lng: number;
+  dst_date: string;
+  dst_address: string;
+  dst_coverage: string;
+  dst_lat: number;
+  dst_lng: number;
+}
+
+interface StoredVehicle {
+  id: number;
+  travel_id: number;
+  id_type_transport: string;
+  id_type_vehicle: string;
+  id_type_vehicle_unit: string;
+  plate: string;
+  company: string;
+  is_driver: string;
+}
+
+type TravelFields = Omit<StoredTravel, 'plan_detail_id'>;
+type VehicleFields = Omit<StoredVehicle, 'travel_id'>;
+
+/** The plan as it would be stored after the edit, and the rows that the edit changes. */
+interface Merged {
+  content: PlanContent;
+  keptDays: Set<number>;
+  keptTravels: Set<number>;
+  travels: TravelFields[];
+  vehicles: VehicleFields[];
+}
+
+const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+const coordinate = (text: string) => (DECIMAL.test(text) ? Number(text) : NaN);
+
+const byId = <T extends { id: number }>(rows: T[]) =>
+  new Map(rows.map((row) => [String(row.id), row]));
+
+const sameRow = <T extends object>(a: T, b: T) =>
+  (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
+
+function storedPlan(db: Db, planId: number): StoredPlan | undefined {
+  return prepared<{ planId: number; approved: string; pending: string }, StoredPlan>(
+    db,
+    `SELECT p.id, p.user_id, p.state, p.date_start, p.date_end,
+       (SELECT count(*) FROM plan_approvers a WHERE a.plan_id = p.id AND a.state = @approved)
+         AS approved,
+       (SELECT count(*) FROM plan_approvers a WHERE a.plan_id = p.id AND a.state <> @pending)
+         AS answered
+     FROM plans p WHERE p.id = @planId`,
+  ).get({ planId, approved: ApprovalState.approved, pending: ApprovalState.pending });
+}
+
+/** Why the owner may no longer edit the plan; null while no approver has answered. */
+function stateRefusal(plan: StoredPlan): string | null {
+  if (plan.state === PlanState.approved || plan.approved > 0)
+    return 'Este plan de viaje ya tiene aprobaciones y no se puede editar.';
+  if (plan.state !== PlanState.pending || plan.answered > 0)
+    return 'Este plan de viaje ya no se puede editar.';
+  return null;
+}
+
+interface StoredRows {
+  days: Map<string, StoredDay>;
+  travels: Map<string, StoredTravel>;
+  vehicles: Map<string, StoredVehicle>;
+}
+
+function storedRows(db: Db, planId: number): StoredRows {
+  const days = prepared<[number], StoredDay>(
+    db,
+    'SELECT id, date FROM plan_details WHERE plan_id = ?',
+  ).all(planId);
+  const travels = prepared<[number], StoredTravel>(
+    db,
+    `SELECT t.id, t.plan_detail_id, t.org_date, t.org_address, t.org_coverage, t.org_lat,
+       t.org_lng, t.dst_date, t.dst_address, t.dst_coverage, t.dst_lat, t.dst_lng
+     FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id WHERE d.plan_id = ?`,
+  ).all(planId);
+  const vehicles = prepared<[number], StoredVehicle>(
+    db,
+    `SELECT v.id, v.travel_id, v.id_type_transport, v.id_type_vehicle, v.id_type_vehicle_unit,
+       v.plate, v.company, v.is_driver
+     FROM travel_vehicles v JOIN travels t ON t.id = v.travel_id
+     JOIN plan_details d ON d.id = t.plan_detail_id WHERE d.plan_id = ?`,
+  ).all(planId);
+  return { days: byId(days), travels: byId(travels), vehicles: byId(vehicles) };
+}
+
+/** The travel's fields as the edit leaves them; addresses are stored trimmed. */
+function travelFields(id: number, body: EditedTravel): TravelFields {
+  return {
+    id,
+    org_date: body.org_date,
+    org_address: body.org_address.trim(),
+    org_coverage: body.org_coverage,
+    org_lat: coordinate(body.org_lat),
+    org_lng: coordinate(body.org_lng),
+    dst_date: body.dst_date === '' ? body.org_date : body.dst_date,
+    dst_address: body.dst_address.trim(),
+    dst_coverage: body.dst_coverage,
+    dst_lat: coordinate(body.dst_lat),
+    dst_lng: coordinate(body.dst_lng),
+  };
+}
+
+function vehicleFields(id: number, body: EditedVehicle): VehicleFields {
+  return {
+    id,
+    id_type_transport: body.id_type_transport,
+    id_type_vehicle: body.id_type_vehicle,
+    id_type_vehicle_unit: body.id_type_vehicle_unit,
+    plate: body.plate,
+    company: body.company,
+    is_driver: body.is_driver,
+  };
+}
+
+/** Checks that every id of the body is this plan's, under its own day and travel, and merges. */
+function merge(db: Db, plan: StoredPlan, edit: PlanEdit): Merged | string {
+  const stored = storedRows(db, plan.id);
+  const contentDays: PlanContent['details'][number][] = [];
+  const merged: Merged = {
+    content: {
+      ...edit,
+      date_start: plan.date_start,
+      date_end: plan.date_end,
+      details: contentDays,
+    },
+    keptDays: new Set(),
+    keptTravels: new Set(),
+    travels: [],
+    vehicles: [],
+  };
+  const seenVehicles = new Set<number>();
+  for (const [dayIndex, bodyDay] of edit.details.entries()) {
+    const day = stored.days.get(bodyDay.id);
+    const dayName = `El día ${dayIndex + 1} del plan`;
+    if (day === undefined || (bodyDay.id_plan !== '' && bodyDay.id_plan !== String(plan.id)))
+      return `${dayName} no pertenece a este plan de viaje.`;
+    if (merged.keptDays.has(day.id)) return `${dayName} está repetido.`;
+    merged.keptDays.add(day.id);
+    const dayTravels: PlanContent['details'][number]['travels'][number][] = [];
+    for (const [travelIndex, bodyTravel] of bodyDay.travels.entries()) {
+      const travel = stored.travels.get(bodyTravel.id);
+      const which = `viaje ${travelIndex + 1} del día ${humanDay(day.date)}`;
+      if (travel === undefined) return `El ${which} no pertenece a este plan de viaje.`;
+      const named = bodyTravel.id_plan_detail;
+      if (travel.plan_detail_id !== day.id || (named !== '' && named !== bodyDay.id))
+        return `El ${which} pertenece a otro día del plan.`;
+      if (merged.keptTravels.has(travel.id)) return `El ${which} está repetido.`;
+      merged.keptTravels.add(travel.id);
+      for (const bodyVehicle of bodyTravel.vehicles) {
+        const vehicle = stored.vehicles.get(bodyVehicle.id);
+        const namedTravel = bodyVehicle.id_travel;
+        if (
+          vehicle === undefined ||
+          vehicle.travel_id !== travel.id ||
+          (namedTravel !== '' && namedTravel !== bodyTravel.id) ||
+          seenVehicles.has(vehicle.id)
+        )
+          return `El transporte del ${which} no pertenece a ese viaje.`;
+        seenVehicles.add(vehicle.id);
+        const fields = vehicleFields(vehicle.id, bodyVehicle);
+        if (!sameRow(fields, vehicle)) merged.vehicles.push(fields);
+      }
+      const fields = travelFields(travel.id, bodyTravel);
+      if (!sameRow(fields, travel)) merged.travels.push(fields);
+      dayTravels.push({ ...fields, vehicles: bodyTravel.vehicles });
+    }
+    contentDays.push({ date: day.date, travels: dayTravels });
+  }
+  return merged;
+}
+
+function store(db: Db, planId: number, edit: PlanEdit, merged: Merged, now: string): void {
+  prepared(
+    db,
+    `UPDATE plans SET title = @title, phone_emergency = @phone_emergency,
+       id_type_plan = @id_type_plan, sub_type = @sub_type, range_approval = @range_approval,
+       regime_travel = @regime_travel, regime_days_work = @regime_days_work,
+       regime_days_break = @regime_days_break
+     WHERE id = @planId`,
+  ).run({
+    planId,
+    title: edit.title.trim(),
+    phone_emergency: edit.phone_emergency,
+    id_type_plan: edit.id_type_plan,
+    sub_type: edit.sub_type,
+    range_approval: edit.range_approval,
+    regime_travel: edit.regime_travel,
+    regime_days_work: edit.regime_days_work,
+    regime_days_break: edit.regime_days_break,
+  });
+  // Deleting a day or a travel takes its travels, vehicles and reports with it.
+  prepared<{ planId: number; kept: string }>(
+    db,
+    `DELETE FROM plan_details
+     WHERE plan_id = @planId AND id NOT IN (SELECT value FROM json_each(@kept))`,
+  ).run({ planId, kept: JSON.stringify([...merged.keptDays]) });
+  prepared<{ planId: number; kept: string }>(
+    db,
+    `DELETE FROM travels
+     WHERE plan_detail_id IN (SELECT id FROM plan_details WHERE plan_id = @planId)
+       AND id NOT IN (SELECT value FROM json_each(@kept))`,
+  ).run({ planId, kept: JSON.stringify([...merged.keptTravels]) });
+  const updateTravel = prepared(
+    db,
+    `UPDATE travels SET org_date = @org_date, org_address = @org_address,
+       org_coverage = @org_coverage, org_lat = @org_lat, org_lng = @org_lng,
+       dst_date = @dst_date, dst_address = @dst_address, dst_coverage = @dst_coverage,
+       dst_lat = @dst_lat, dst_lng = @dst_lng, date_updated = @now
+     WHERE id = @id`,
+  );
+  for (const travel of merged.travels) updateTravel.run({ ...travel, now });
+  const updateVehicle = prepared(
+    db,
+    `UPDATE travel_vehicles SET id_type_transport = @id_type_transport,
+       id_type_vehicle = @id_type_vehicle, id_type_vehicle_unit = @id_type_vehicle_unit,
+       plate = @plate, company = @company, is_driver = @is_driver, date_updated = @now
+     WHERE id = @id`,
+  );
+  for (const vehicle of merged.vehicles) updateVehicle.run({ ...vehicle, now });
+}
+
+/**
+ * The owner's edit of a plan that no approver has answered, in one transaction: days and travels
+ * missing from the edit are deleted, the rest take the edited fields and keep their states and
+ * ids. Answers the refusal the traveller reads, or null when stored.
+ */
+export function updatePlan(db: Db, user: UserRow, edit: PlanEdit, now: string): string | null {
+  const planId = /^\d{1,15}$/.test(edit.id) ? Number(edit.id) : NaN;
+  return db.transaction((): string | null => {
+    const plan = Number.isNaN(planId) ? undefined : storedPlan(db, planId);
+    if (plan === undefined || plan.user_id !== user.id) return PLAN_NOT_FOUND.msg;
+    const refusal = stateRefusal(plan);
+    if (refusal !== null) return refusal;
+    const merged = merge(db, plan, edit);
+    if (typeof merged === 'string') return merged;
+    const contentRefusal = planRefusal(db, merged.content);
+    if (contentRefusal !== null) return contentRefusal;
+    store(db, plan.id, edit, merged, now);
+    notifyUpdated(db, plan.id, now);
+    return null;
+  })();
+}
