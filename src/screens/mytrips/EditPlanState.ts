@@ -8,6 +8,8 @@ import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { TextController } from '@/widgets/form/TextController';
 
+import { editedPlan } from './editedPlan';
+
 /** The regime-travel codes of the registration, with the edit screen's own labels. */
 export const REGIME_TRAVEL_CHOICES: readonly Pair[] = [
   { id: 'diario', name: 'Viajo diariamente' },
@@ -36,6 +38,8 @@ export class EditPlanState extends ChangeNotifier {
   days: PlanEDetail[] = [];
   dateStart = '';
   dateEnd = '';
+  /** Moves when the head of the plan changes, not when its days do. */
+  headVersion = 0;
   /** Why the plan could not be loaded; null while loading or once loaded. */
   loadFailure: string | null = null;
   readonly typeChoices: readonly Pair[] = [PlanE.TYPE_RUTINARIO, PlanE.TYPE_OCASIONAL];
@@ -90,6 +94,7 @@ export class EditPlanState extends ChangeNotifier {
     this.daysWork.text = plan.regime_days_work ?? '';
     this.daysBreak.text = plan.regime_days_break ?? '';
     this.regimeTravel = plan.regime_travel ?? '';
+    this.headVersion += 1;
   }
 
   chooseTypePlan(value: string): void {
@@ -98,22 +103,26 @@ export class EditPlanState extends ChangeNotifier {
     this.selectedIdTypePlan = value;
     this.isRutinario = this.isRutinarioCheck(value);
     Util.log(`isRutinario ${this.isRutinario ? 'true' : 'false'}`);
+    this.headVersion += 1;
     this.notifyListeners();
   }
 
   chooseSubType(value: string): void {
     this.subType = value;
     this.isPorRegimen = this.isPorRegimenCheck(value);
+    this.headVersion += 1;
     this.notifyListeners();
   }
 
   chooseRegimeTravel(value: string): void {
     this.regimeTravel = value;
+    this.headVersion += 1;
     this.notifyListeners();
   }
 
   chooseRangeApproval(value: string): void {
     this.rangeApproval = value;
+    this.headVersion += 1;
     this.notifyListeners();
   }
 
@@ -157,34 +166,20 @@ export class EditPlanState extends ChangeNotifier {
 
   /** The plan to send: the loaded head replaced by the fields, the days as edited. */
   planToSave(): PlanE {
-    return {
-      ok: false,
-      msg: '',
+    return editedPlan({
       id: this.planE?.id ?? '',
-      id_type_plan: this.selectedIdTypePlan,
-      type_travel: 'Privado',
-      regime_travel: this.regimeTravel,
-      regime_days_work: this.daysWork.text,
-      regime_days_break: this.daysBreak.text,
-      regime_date: '',
+      idTypePlan: this.selectedIdTypePlan,
+      regimeTravel: this.regimeTravel,
+      regimeDaysWork: this.daysWork.text,
+      regimeDaysBreak: this.daysBreak.text,
       title: this.title.text,
-      phone_emergency: this.phone.text,
-      user_detail: '',
-      type_plan: null,
-      sub_type: this.subType,
-      date_start: this.dateStart,
-      date_end: this.dateEnd,
-      weekdays: [],
-      range_approval: this.rangeApproval,
-      date_created: null,
-      state: null,
-      user: null,
-      details: this.days,
-      pending_my_approval: null,
-      im_approver: null,
-      url_pdf: null,
-      out_of_time_warning: null,
-    };
+      phoneEmergency: this.phone.text,
+      subType: this.subType,
+      dateStart: this.dateStart,
+      dateEnd: this.dateEnd,
+      rangeApproval: this.rangeApproval,
+      days: this.days,
+    });
   }
 
   async askSave(context: AppContext): Promise<void> {

@@ -48,7 +48,7 @@ export function VEditPlan({ route }: Props) {
       <FlatList
         data={state.days}
         keyExtractor={(day) => day.id}
-        ListHeaderComponent={<PlanHeadFields state={state} />}
+        ListHeaderComponent={<PlanHeadFields state={state} headVersion={state.headVersion} />}
         ItemSeparatorComponent={Divider}
         renderItem={({ item, index }) => (
           <DayTile day={item} index={index} state={state} context={context} />
@@ -64,7 +64,7 @@ export function VEditPlan({ route }: Props) {
         }
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
+        initialNumToRender={12}
       />
     );
   }
@@ -77,7 +77,10 @@ export function VEditPlan({ route }: Props) {
   );
 }
 
-function PlanHeadFields({ state }: { state: EditPlanState }) {
+type HeadProps = { state: EditPlanState; headVersion: number };
+
+// Drawn again only when the head changes: deleting a day leaves it as it is.
+const PlanHeadFields = memo(function PlanHeadFields({ state }: HeadProps) {
   const { width } = useWindowDimensions();
   return (
     <View>
@@ -147,7 +150,7 @@ function PlanHeadFields({ state }: { state: EditPlanState }) {
       <HtmlFragment html={state.planE?.user_detail ?? ''} width={width - 32} />
     </View>
   );
-}
+});
 
 function Divider() {
   return <View style={styles.divider} />;
