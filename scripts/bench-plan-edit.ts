@@ -10,21 +10,11 @@ import { DEMO_TRAVELLER, seedDatabase } from '../devserver/db/seed';
 import { findUserByDocument } from '../devserver/db/users';
 import { PlanE } from '../src/models/trips/PlanE';
 import { editedPlan } from '../src/screens/mytrips/editedPlan';
+import { median } from './bench/median';
 
 const RUNS = 30;
 const FROM = 'Av. Javier Prado Este 4200, Santiago de Surco, Lima';
 const TO = 'Panamericana Norte km 23, Ventanilla, Callao';
-
-function median(run: () => unknown): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
 
 const db = openDatabase(MEMORY);
 seedDatabase(db);
@@ -51,7 +41,7 @@ const answer = JSON.stringify(planDetailRecord(db, Number(id), owner));
 db.close();
 
 const plan = PlanE.fromJson(answer);
-const read = median(() => PlanE.fromJson(answer));
+const read = median(() => PlanE.fromJson(answer), RUNS);
 const save = () =>
   JSON.stringify(
     PlanE.toJson(
@@ -72,7 +62,7 @@ const save = () =>
     ),
   );
 const body = save();
-const build = median(save);
+const build = median(save, RUNS);
 
 console.log(
   `plan of ${plan.details?.length} days × 3 travels, answer ${(answer.length / 1e6).toFixed(1)} MB, ` +

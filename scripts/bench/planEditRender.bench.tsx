@@ -1,5 +1,7 @@
 // Run by scripts/bench-plan-edit.ts: a day of a 365-day plan deleted on the edit screen, from
 // the sheet's "Eliminar" to the screen drawn again.
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend } from '@/testing/fakeBackend';
@@ -19,25 +21,39 @@ function yearPlan() {
   });
 }
 
+/** Median and worst time of pressing, in its own act, the control the opening gives. */
+async function timed(open: () => Promise<ReactTestInstance>): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const control = await open();
+    const start = performance.now();
+    act(() => fireEvent.press(control));
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return [times[Math.floor(RUNS / 2)], times[RUNS - 1]];
+}
+
 it('times a day deleted on the edit screen of a 365-day plan', async () => {
   const backend = installFakeBackend();
   backend.on('GET /api/app/plans/item/5', { body: yearPlan() });
   const app = await startApp({ session: 'signedIn', backend });
   void app.push('VEditPlan', { id: '5' });
   await screen.findByText('Actualizar Plan', {}, { timeout: 30_000 });
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  // The sheet closed with "Cancelar": its own share of the time, without the day deleted.
+  const closed = await timed(async () => {
     fireEvent.press(screen.getByLabelText('Eliminar Día 1'));
-    const remove = await screen.findByText('Eliminar');
-    const start = performance.now();
-    act(() => fireEvent.press(remove));
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(RUNS / 2)].toFixed(1);
-  const worst = times[RUNS - 1].toFixed(1);
+    return screen.findByTestId('sheet-cancel');
+  });
+  const deleted = await timed(async () => {
+    fireEvent.press(screen.getByLabelText('Eliminar Día 1'));
+    return screen.findByText('Eliminar');
+  });
+  const line = (name: string, [median, worst]: number[]) =>
+    `  ${name}: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms\n`;
   process.stdout.write(
-    `  a day deleted, edit screen drawn again: median ${median} ms, worst ${worst} ms ` +
-      `(${RUNS} runs, jest renderer; goal < 100 ms)\n`,
+    `day deletion on the edit screen of a 365-day plan (${RUNS} runs, jest renderer)\n` +
+      line('the sheet closed with nothing deleted', closed) +
+      line('a day deleted and the screen drawn again (goal < 100 ms)', deleted),
   );
 }, 120_000);

@@ -12,19 +12,18 @@ import {
   text,
   textOrNull,
 } from '../strictFields';
+import {
+  type IdName,
+  idNameOf,
+  personOf,
+  type PersonRecord,
+  picOf,
+  type PicRecord,
+} from './tripRecords';
 
-export type PlanEType = { id: string; name: string };
-
-export type PlanEUser = {
-  id: string;
-  name: string;
-  surname: string;
-  document: string;
-  email: string;
-  phone: string;
-};
-
-export type PlanEPic = { id: string; pic: string; pic_sm: string; pic_lg: string; sort: string };
+export type PlanEType = IdName;
+export type PlanEUser = PersonRecord;
+export type PlanEPic = PicRecord;
 
 export type PlanEVehicle = {
   id: string;
@@ -126,36 +125,8 @@ export type PlanE = {
   out_of_time_warning: unknown;
 };
 
-function typeOf(value: unknown): PlanEType {
-  const json = object(value);
-  return { id: text(json.id, 'id'), name: text(json.name, 'name') };
-}
-
 const typeOrNull = (value: unknown, key: string) =>
-  value == null ? null : nested(value, key, typeOf);
-
-function userOf(value: unknown): PlanEUser {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    name: text(json.name, 'name'),
-    surname: text(json.surname, 'surname'),
-    document: text(json.document, 'document'),
-    email: text(json.email, 'email'),
-    phone: text(json.phone, 'phone'),
-  };
-}
-
-function picOf(value: unknown): PlanEPic {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    pic: text(json.pic, 'pic'),
-    pic_sm: text(json.pic_sm, 'pic_sm'),
-    pic_lg: text(json.pic_lg, 'pic_lg'),
-    sort: text(json.sort, 'sort'),
-  };
-}
+  value == null ? null : nested(value, key, idNameOf);
 
 function vehicleOf(value: unknown): PlanEVehicle {
   const json = object(value);
@@ -177,8 +148,8 @@ function vehicleOf(value: unknown): PlanEVehicle {
     date_updated: anyValue(json.date_updated),
     date_deleted: anyValue(json.date_deleted),
     is_driver: text(json.is_driver, 'is_driver'),
-    type_transport: nested(json.type_transport, 'type_transport', typeOf),
-    type_vehicle: nested(json.type_vehicle, 'type_vehicle', typeOf),
+    type_transport: nested(json.type_transport, 'type_transport', idNameOf),
+    type_vehicle: nested(json.type_vehicle, 'type_vehicle', idNameOf),
     type_vehicle_unit: typeOrNull(json.type_vehicle_unit, 'type_vehicle_unit'),
   };
 }
@@ -259,7 +230,7 @@ function planOf(value: unknown): PlanE {
     range_approval: textOrNull(json.range_approval, 'range_approval'),
     date_created: textOrNull(json.date_created, 'date_created'),
     state: textOrNull(json.state, 'state'),
-    user: json.user == null ? null : nested(json.user, 'user', userOf),
+    user: json.user == null ? null : nested(json.user, 'user', personOf),
     details: listOrNull(json.details, 'details', detailOf),
     pending_my_approval: boolOrNull(json.pending_my_approval, 'pending_my_approval'),
     im_approver: boolOrNull(json.im_approver, 'im_approver'),

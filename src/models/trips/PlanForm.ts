@@ -1,10 +1,11 @@
 // The form catalogue as the edit screens read it: every key required, with its JSON type.
 import { decodeJson } from '../json';
 import { bool, list, nested, object, text } from '../strictFields';
+import { type IdName, idNameOf, picOf, type PicRecord } from './tripRecords';
 
-export type TypeForm = { id: string; name: string };
+export type TypeForm = IdName;
 export type TypeVehicle = { id: string; id_type_transport: string; name: string };
-export type PlanFormPic = { id: string; pic: string; pic_sm: string; pic_lg: string; sort: string };
+export type PlanFormPic = PicRecord;
 export type VehicleForm = {
   id: string;
   id_type_transport: string;
@@ -25,28 +26,12 @@ export type PlanForm = {
   vehicles: VehicleForm[];
 };
 
-function typeFormOf(value: unknown): TypeForm {
-  const json = object(value);
-  return { id: text(json.id, 'id'), name: text(json.name, 'name') };
-}
-
 function typeVehicleOf(value: unknown): TypeVehicle {
   const json = object(value);
   return {
     id: text(json.id, 'id'),
     id_type_transport: text(json.id_type_transport, 'id_type_transport'),
     name: text(json.name, 'name'),
-  };
-}
-
-function picOf(value: unknown): PlanFormPic {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    pic: text(json.pic, 'pic'),
-    pic_sm: text(json.pic_sm, 'pic_sm'),
-    pic_lg: text(json.pic_lg, 'pic_lg'),
-    sort: text(json.sort, 'sort'),
   };
 }
 
@@ -68,10 +53,10 @@ function formOf(value: unknown): PlanForm {
   return {
     ok: bool(json.ok, 'ok'),
     msg: text(json.msg, 'msg'),
-    type_plans: list(json.type_plans, 'type_plans', typeFormOf),
-    type_transports: list(json.type_transports, 'type_transports', typeFormOf),
+    type_plans: list(json.type_plans, 'type_plans', idNameOf),
+    type_transports: list(json.type_transports, 'type_transports', idNameOf),
     type_vehicles: list(json.type_vehicles, 'type_vehicles', typeVehicleOf),
-    type_vehicle_units: list(json.type_vehicle_units, 'type_vehicle_units', typeFormOf),
+    type_vehicle_units: list(json.type_vehicle_units, 'type_vehicle_units', idNameOf),
     vehicles: list(json.vehicles, 'vehicles', vehicleOf),
   };
 }

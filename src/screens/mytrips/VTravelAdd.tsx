@@ -9,11 +9,11 @@ import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { useBackGuard } from '@/widgets/dialogs/useBackGuard';
 import { WAlertAppBarBack } from '@/widgets/dialogs/WAlertAppBarBack';
+import { CancelAcceptButtons } from '@/widgets/editPlan/CancelAcceptButtons';
 import { InputPointLite } from '@/widgets/editPlan/InputPointLite';
 import { Icon } from '@/widgets/Icon';
 import { InputDate } from '@/widgets/InputDate';
 import { InputTime } from '@/widgets/InputTime';
-import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WElevatedButton } from '@/widgets/WElevatedButton';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabel } from '@/widgets/WTextLabel';
@@ -96,25 +96,11 @@ export function VTravelAdd({ route }: Props) {
           <Icon name="edit" size={22} color={Config.colorAccentText} />
           <Text style={styles.linkText}>Editar transporte</Text>
         </Pressable>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <WElevatedButton
-              color={Config.colorBackground}
-              style={styles.white}
-              onPress={() => Nav.pop(context)}
-              testID="travel-cancel"
-            >
-              <Text style={styles.whiteLabel}>Cancelar</Text>
-            </WElevatedButton>
-          </View>
-          <View style={styles.half}>
-            <WButtonCustom
-              text="Aceptar"
-              onPress={() => void state.handleUpdateTravel(context)}
-              testID="travel-accept"
-            />
-          </View>
-        </View>
+        <CancelAcceptButtons
+          onCancel={() => Nav.pop(context)}
+          onAccept={() => void state.handleUpdateTravel(context)}
+          testID="travel"
+        />
       </ScrollView>
     </View>
   );
@@ -129,6 +115,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   linkText: { color: Config.colorRuvenaBlue, fontSize: 18, textDecorationLine: 'underline' },
-  white: { borderWidth: 1, borderColor: Config.colorHairline },
-  whiteLabel: { color: Config.colorText, fontSize: 16, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanEVehicle } from '@/models/trips/PlanE';
 import { useNotifier } from '@/providers/useNotifier';
@@ -9,9 +9,8 @@ import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { useBackGuard } from '@/widgets/dialogs/useBackGuard';
 import { WAlertAppBarBack } from '@/widgets/dialogs/WAlertAppBarBack';
+import { CancelAcceptButtons } from '@/widgets/editPlan/CancelAcceptButtons';
 import { TransportFields } from '@/widgets/transport/TransportFields';
-import { WButtonCustom } from '@/widgets/WButtonCustom';
-import { WElevatedButton } from '@/widgets/WElevatedButton';
 import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WLoadingV2 } from '@/widgets/WLoadingV2';
 import { WRadioList } from '@/widgets/WRadioList';
@@ -91,25 +90,11 @@ export function VVehicleAdd({ route }: Props) {
             <WTextFormFieldLite label={label} controller={state.company} testID="vehicle-company" />
           )}
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <WElevatedButton
-              color={Config.colorBackground}
-              style={styles.white}
-              onPress={() => Nav.pop(context)}
-              testID="vehicle-cancel"
-            >
-              <Text style={styles.whiteLabel}>Cancelar</Text>
-            </WElevatedButton>
-          </View>
-          <View style={styles.half}>
-            <WButtonCustom
-              text="Aceptar"
-              onPress={() => state.handleUpdateVehicle(context)}
-              testID="vehicle-accept"
-            />
-          </View>
-        </View>
+        <CancelAcceptButtons
+          onCancel={() => Nav.pop(context)}
+          onAccept={() => state.handleUpdateVehicle(context)}
+          testID="vehicle"
+        />
       </ScrollView>
     );
   }
@@ -125,8 +110,4 @@ export function VVehicleAdd({ route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
   list: { padding: 16, paddingBottom: 32 },
-  row: { flexDirection: 'row', gap: 16, marginTop: 16 },
-  half: { flex: 1 },
-  white: { borderWidth: 1, borderColor: Config.colorHairline },
-  whiteLabel: { color: Config.colorText, fontSize: 16, fontWeight: '500' },
 });
