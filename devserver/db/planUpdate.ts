@@ -107,7 +107,7 @@ interface Merged {
   vehicles: VehicleFields[];
 }
 
-const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
+const DECIMAL = /^-?\d{1,3}(\.\d+)?(e-?\d{1,2})?$/i;
 const coordinate = (text: string) => (DECIMAL.test(text) ? Number(text) : NaN);
 
 const byId = <T extends { id: number }>(rows: T[]) =>

@@ -138,8 +138,14 @@ const PlanEditSchema = z.object({
     .max(MAX_DAYS),
 });
 
-// A body with a plan id is an edit: it never registers a plan.
-const PlanRequestSchema = z.union([PlanBodySchema, PlanEditSchema]);
+// A body with a plan id is an edit: it never registers a plan. The id picks the one schema to
+// check, so that a large body is read once.
+const PlanRequestSchema = z.looseObject({ id: z.string() }).transform((body, ctx) => {
+  const result = (body.id === '' ? PlanBodySchema : PlanEditSchema).safeParse(body);
+  if (result.success) return result.data;
+  ctx.issues.push({ code: 'custom', message: z.prettifyError(result.error), input: body });
+  return z.NEVER;
+});
 
 const isEdit = (body: PlanBody | PlanEdit): body is PlanEdit => body.id !== '';
 
