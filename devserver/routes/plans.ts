@@ -90,6 +90,9 @@ const optionalText = (max = 500) =>
     .nullish()
     .transform((value) => value ?? '');
 
+// One more than a registered address: the travel editor writes a blank after a nameless point's.
+const editedAddress = text(501);
+
 const EditedVehicleSchema = z.object({
   id: text(20),
   id_travel: text(20),
@@ -105,12 +108,12 @@ const EditedTravelSchema = z.object({
   id: text(20),
   id_plan_detail: text(20),
   org_date: optionalText(19),
-  org_address: text(),
+  org_address: editedAddress,
   org_coverage: coverage,
   org_lat: text(30),
   org_lng: text(30),
   dst_date: optionalText(19),
-  dst_address: text(),
+  dst_address: editedAddress,
   dst_coverage: coverage,
   dst_lat: text(30),
   dst_lng: text(30),

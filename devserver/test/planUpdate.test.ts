@@ -216,6 +216,22 @@ describe('plan update', () => {
     }
   });
 
+  it('takes back the longest address the registration stores, with the blank the editor adds', async () => {
+    const date = today(1);
+    const longest = `Jr. ${'Lampa '.repeat(82)}Lima`.slice(0, 500);
+    const id = await register({
+      date_end: date,
+      details: [day(date, [travel(date, { org_address: longest })])],
+    });
+    const loaded = await detail(id);
+    const [only] = loaded.details;
+    const answer = await save(
+      editBody(loaded, {}, [withTravels(only, [editedTravel(only.travels[0])])]),
+    );
+    assert.equal(answer.body.ok, true, String(answer.body.msg));
+    assert.equal((await detail(id)).details[0].travels[0].org_address, longest);
+  });
+
   it('deletes the travels left out of a day and keeps the others as they were', async () => {
     const id = await register();
     const loaded = await detail(id);
