@@ -1,21 +1,17 @@
 import { ApprovalState, PlanState } from '../domain/states';
+import type { VehicleChoice } from './checkinVehicles';
 import type { Db } from './open';
 import { PLAN_NOT_FOUND } from './planDecisions';
 import { notifyUpdated } from './planNotifications';
 import { humanDay, type PlanContent, planRefusal } from './planRules';
+import type { TravelRow } from './plans';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
 
 /** A travel's vehicle as the edit screens send it back. */
-export interface EditedVehicle {
+export interface EditedVehicle extends VehicleChoice {
   id: string;
   id_travel: string;
-  id_type_transport: string;
-  id_type_vehicle: string;
-  id_type_vehicle_unit: string;
-  plate: string;
-  company: string;
-  is_driver: string;
 }
 
 export interface EditedTravel {
@@ -69,30 +65,25 @@ interface StoredDay {
   date: string;
 }
 
-interface StoredTravel {
-  id: number;
-  plan_detail_id: number;
-  org_date: string;
-  org_address: string;
-  org_coverage: string;
-  org_lat: number;
-  org_lng: number;
-  dst_date: string;
-  dst_address: string;
-  dst_coverage: string;
-  dst_lat: number;
-  dst_lng: number;
-}
+type TravelPoints = Pick<
+  TravelRow,
+  | 'org_date'
+  | 'org_address'
+  | 'org_coverage'
+  | 'org_lat'
+  | 'org_lng'
+  | 'dst_date'
+  | 'dst_address'
+  | 'dst_coverage'
+  | 'dst_lat'
+  | 'dst_lng'
+>;
 
-interface StoredVehicle {
+type StoredTravel = Pick<TravelRow, 'id' | 'plan_detail_id'> & TravelPoints;
+
+interface StoredVehicle extends VehicleChoice {
   id: number;
   travel_id: number;
-  id_type_transport: string;
-  id_type_vehicle: string;
-  id_type_vehicle_unit: string;
-  plate: string;
-  company: string;
-  is_driver: string;
 }
 
 type TravelFields = Omit<StoredTravel, 'plan_detail_id'>;

@@ -276,15 +276,17 @@ describe('plan update', () => {
 
 type Prepare = (planId: string) => Promise<void> | void;
 
-const approve = async (planId: string) => {
-  const answer = await postQuery(
-    server.url,
-    '/api/app/plans/approve',
-    { id: planId, notes: '' },
-    managerToken,
-  );
-  assert.equal(answer.status, 200);
-};
+/** A plan action by the manager or the traveller, done before the edit is sent. */
+const action =
+  (path: string, query: Record<string, string>, token: () => string): Prepare =>
+  async (planId) => {
+    const answer = await postQuery(server.url, path, { id: planId, ...query }, token());
+    assert.equal(answer.status, 200, String(answer.body.msg));
+  };
+
+const approve = action('/api/app/plans/approve', { notes: '' }, () => managerToken);
+const reject = action('/api/app/plans/reject', { notes: 'No' }, () => managerToken);
+const cancel = action('/api/app/plans/cancel', { reason: 'Tema personal' }, () => travellerToken);
 
 /** A second approver who has not answered, so that one approval leaves the plan pending. */
 const partlyApprove = async (planId: string) => {
@@ -295,26 +297,6 @@ const partlyApprove = async (planId: string) => {
     )
     .run(Number(planId), second.id);
   await approve(planId);
-};
-
-const cancel = async (planId: string) => {
-  const answer = await postQuery(
-    server.url,
-    '/api/app/plans/cancel',
-    { id: planId, reason: 'Tema personal' },
-    travellerToken,
-  );
-  assert.equal(answer.status, 200);
-};
-
-const reject = async (planId: string) => {
-  const answer = await postQuery(
-    server.url,
-    '/api/app/plans/reject',
-    { id: planId, notes: 'No' },
-    managerToken,
-  );
-  assert.equal(answer.status, 200);
 };
 
 interface RefusalCase {
