@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { markPlanApproved } from '../devserver/db/demoTravels';
 import { planBody } from '../devserver/test/planBody';
 import {
   apiLogin,
@@ -13,7 +14,7 @@ import {
   storeToken,
   waitForRoutes,
 } from './harness';
-import { confirmPicker, form, searchPlace } from './registrationSteps';
+import { confirmPicker, dragBy, form, searchPlace } from './registrationSteps';
 
 const TRAVELLER = '44556677';
 const MANAGER = '11223344';
@@ -76,6 +77,30 @@ async function myCard(page: Page, title: string) {
   return card;
 }
 
+/** Swipes the traveller's card of the plan to the left, showing its actions. */
+async function showCardActions(page: Page, title: string) {
+  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+type Json = Record<string, unknown> & { details: PlanDay[] };
+type PlanDay = Record<string, unknown> & { travels: (Json & { vehicles: Json[] })[] };
+
+const planIdOf = (stack: Stack, title: string) =>
+  stack.server.db.prepare('SELECT id FROM plans WHERE title = ?').pluck().get(title) as number;
+
+async function planById(stack: Stack, id: number): Promise<Json> {
+  const token = await apiLogin(stack, TRAVELLER);
+  const response = await fetch(new URL(`/api/app/plans/item/${String(id)}`, stack.server.url), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as Json;
+}
+
 describe('my trips in the browser, traveller and manager', () => {
   let stack: Stack | undefined;
   afterEach(async () => {
@@ -129,12 +154,7 @@ describe('my trips in the browser, traveller and manager', () => {
     const rejected = await myCard(page, 'Plan para rechazar');
     await rejected.getByText('Rechazado').first().waitFor();
 
-    const pending = page.locator('[data-testid^="plan-card-"]', { hasText: 'Plan para cancelar' });
-    const box = (await pending.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await showCardActions(page, 'Plan para cancelar');
     await screenshot(page, 'my-trips-card-actions');
     await page.getByRole('button', { name: 'Cancelar' }).first().click();
     await waitForRoutes(page, ['/main', '/cancel_travel']);
@@ -156,5 +176,111 @@ describe('my trips in the browser, traveller and manager', () => {
       stack.server.db.prepare('SELECT reason FROM plan_cancellations').pluck().get(),
       'Se suspendió la visita',
     );
+  });
+
+  it('a pending plan edited on the screens is stored with exactly those changes', async () => {
+    stack = await startStack();
+    await createByApi(stack, 'Plan para editar');
+    const id = planIdOf(stack, 'Plan para editar');
+    const before = await planById(stack, id);
+    const { page } = stack;
+    await openApp(stack, page, TRAVELLER);
+    await myCard(page, 'Plan para editar');
+    await showCardActions(page, 'Plan para editar');
+    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
+    await waitForRoutes(page, ['/main', 'VEditPlan']);
+    const edit = visible(page, 'edit-plan');
+    await edit.getByTestId('plan-title').fill('Plan editado');
+    await edit.getByLabel('Eliminar Día 2').click();
+    await page.getByTestId('sheet-delete').click();
+    await edit.getByLabel('Día 2', { exact: true }).waitFor({ state: 'detached' });
+    await edit.getByLabel('Día 1', { exact: true }).click();
+    await screenshot(page, 'plan-edit');
+    await edit.getByLabel('Opciones del Viaje 1').click();
+    await edit.getByRole('menuitem', { name: 'Editar' }).click();
+    await waitForRoutes(page, ['/main', 'VEditPlan', 'VTravelAdd']);
+
+    const travel = visible(page, 'travel-add');
+    await travel.getByTestId('travel-destination').click();
+    await waitForRoutes(page, ['/main', 'VEditPlan', 'VTravelAdd', 'VChoosePoint']);
+    await visible(page, 'choose-point-search').waitFor();
+    await dragBy(page, -120, 80);
+    const done = visible(page, 'choose-point-done');
+    // The address under the pin fills the search field once the map stops.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="choose-point-search"]') as HTMLInputElement | null)
+          ?.value !== '',
+    );
+    await screenshot(page, 'plan-edit-point');
+    await done.click();
+    await waitForRoutes(page, ['/main', 'VEditPlan', 'VTravelAdd']);
+    await screenshot(page, 'plan-edit-travel');
+    await travel.getByText('Editar transporte').click();
+    await waitForRoutes(page, ['/main', 'VEditPlan', 'VTravelAdd', 'VVehicleAdd']);
+    const plate = visible(page, 'vehicle-plate');
+    await plate.fill('XYZ-987');
+    await screenshot(page, 'plan-edit-vehicle');
+    await visible(page, 'vehicle-accept').click();
+    await visible(page, 'travel-accept').click();
+    await waitForRoutes(page, ['/main', 'VEditPlan']);
+    await edit.getByText('Actualizar Plan').click();
+    await page.getByText('¿Está seguro de actualizar?').waitFor();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await page.getByText('Su plan de viaje fue actualizado.').waitFor();
+    await screenshot(page, 'plan-edit-saved');
+    await page.getByText('Aceptar', { exact: true }).click();
+    await waitForRoutes(page, ['/main']);
+
+    const after = await planById(stack, id);
+    const [oldTravel, newTravel] = [before.details[0].travels[0], after.details[0].travels[0]];
+    assert.notEqual(newTravel.dst_lat, oldTravel.dst_lat);
+    assert.notEqual(newTravel.dst_address, oldTravel.dst_address);
+    const newVehicle = newTravel.vehicles[0];
+    assert.notEqual(newTravel.date_updated, null);
+    const moved = {
+      dst_lat: newTravel.dst_lat,
+      dst_lng: newTravel.dst_lng,
+      dst_address: newTravel.dst_address,
+      date_updated: newTravel.date_updated,
+    };
+    const expected = {
+      ...before,
+      title: 'Plan editado',
+      details: [
+        {
+          ...before.details[0],
+          travels: [
+            {
+              ...oldTravel,
+              ...moved,
+              vehicles: [
+                {
+                  ...oldTravel.vehicles[0],
+                  plate: 'XYZ-987',
+                  date_updated: newVehicle.date_updated,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    };
+    assert.deepEqual(after, expected);
+  });
+
+  it('"Editar" on an approved plan offers the cancellation instead', async () => {
+    stack = await startStack();
+    await createByApi(stack, 'Plan aprobado');
+    markPlanApproved(stack.server.db, planIdOf(stack, 'Plan aprobado'));
+    const { page } = stack;
+    await openApp(stack, page, TRAVELLER);
+    await myCard(page, 'Plan aprobado');
+    await showCardActions(page, 'Plan aprobado');
+    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
+    await page.getByText('¿Deseas cancelar el viaje y crear uno nuevo?').waitFor();
+    await screenshot(page, 'plan-edit-refused');
+    await page.getByTestId('edit-refused').getByText('Aceptar', { exact: true }).click();
+    await waitForRoutes(page, ['/main', '/cancel_travel']);
   });
 });

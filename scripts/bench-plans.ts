@@ -8,23 +8,13 @@ import { insertPlan } from '../devserver/db/plans';
 import { DEMO_TRAVELLER, seedDatabase } from '../devserver/db/seed';
 import { findUserByDocument } from '../devserver/db/users';
 import { planLFromJson } from '../src/models/trips/PlanL';
+import { median } from './bench/median';
 import { benchPlanUpdate } from './bench/planUpdateSpeed';
 
 const PLANS = 2000;
 const RUNS = 15;
 const FROM = 'Av. Javier Prado Este 4200, Santiago de Surco, Lima';
 const TO = 'Panamericana Norte km 23, Ventanilla, Callao';
-
-function median(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
 
 const db = openDatabase(MEMORY);
 seedDatabase(db);
@@ -49,10 +39,10 @@ db.transaction(() => {
   }
 })();
 
-const build = median(() => planList(db, owner.id, ''));
+const build = median(() => planList(db, owner.id, ''), RUNS);
 const body = planList(db, owner.id, '');
-const parse = median(() => JSON.parse(body));
-const read = median(() => planLFromJson(body));
+const parse = median(() => JSON.parse(body), RUNS);
+const read = median(() => planLFromJson(body), RUNS);
 const plans = planLFromJson(body).items?.length;
 
 console.log(

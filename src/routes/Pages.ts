@@ -18,6 +18,8 @@ export const Pages = {
     'CustomSearchDelegate',
   ),
   VEditPlan: lazyScreen(() => import('@/screens/mytrips/VEditPlan'), 'VEditPlan'),
+  VTravelAdd: lazyScreen(() => import('@/screens/mytrips/VTravelAdd'), 'VTravelAdd'),
+  VVehicleAdd: lazyScreen(() => import('@/screens/mytrips/VVehicleAdd'), 'VVehicleAdd'),
   VCarreteraDetail: lazyScreen(
     () => import('@/screens/roads/VCarreteraDetail'),
     'VCarreteraDetail',

@@ -114,3 +114,9 @@ export function planDetailAnswer(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/** The plan detail answer whose one day holds the travels given (each a `planTravel` change). */
+export function planWithTravels(...travels: Record<string, unknown>[]) {
+  const day = planDetailAnswer().details[0];
+  return planDetailAnswer({ details: [{ ...day, travels: travels.map((t) => planTravel(t)) }] });
+}

@@ -13,17 +13,11 @@ import {
   text,
   textOrNull,
 } from '../strictFields';
+import { type IdName, idNameOf, personOf, type PersonRecord } from './tripRecords';
 
 export type PlanLState = { color: string; name: string };
-export type TypePlan = { id: string; name: string };
-export type PlanLUser = {
-  id: string;
-  name: string;
-  surname: string;
-  document: string;
-  email: string;
-  phone: string;
-};
+export type TypePlan = IdName;
+export type PlanLUser = PersonRecord;
 
 export type PlanLManager = {
   id: string;
@@ -125,23 +119,6 @@ function stateOf(value: unknown): PlanLState {
   return { color: text(json.color, 'color'), name: text(json.name, 'name') };
 }
 
-function typePlanOf(value: unknown): TypePlan {
-  const json = object(value);
-  return { id: text(json.id, 'id'), name: text(json.name, 'name') };
-}
-
-function userOf(value: unknown): PlanLUser {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    name: text(json.name, 'name'),
-    surname: text(json.surname, 'surname'),
-    document: text(json.document, 'document'),
-    email: text(json.email, 'email'),
-    phone: text(json.phone, 'phone'),
-  };
-}
-
 function managerOf(value: unknown): PlanLManager {
   const json = object(value);
   return {
@@ -222,7 +199,7 @@ function planOf(value: unknown): DatosItemsTravelsN {
   return {
     id: text(json.id, 'id'),
     id_type_plan: text(json.id_type_plan, 'id_type_plan'),
-    type_plan: nested(json.type_plan, 'type_plan', typePlanOf),
+    type_plan: nested(json.type_plan, 'type_plan', idNameOf),
     sub_type: text(json.sub_type, 'sub_type'),
     title: text(json.title, 'title'),
     date_start: date(json.date_start, 'date_start'),
@@ -236,7 +213,7 @@ function planOf(value: unknown): DatosItemsTravelsN {
     total_manager_approved: text(json.total_manager_approved, 'total_manager_approved'),
     user_detail: text(json.user_detail, 'user_detail'),
     managers: list(json.managers, 'managers', managerOf),
-    user: nested(json.user, 'user', userOf),
+    user: nested(json.user, 'user', personOf),
     details: list(json.details, 'details', detailOf),
   };
 }

@@ -10,6 +10,7 @@ import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
 import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
+import { TransportFields } from '@/widgets/transport/TransportFields';
 import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
 import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
 import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
@@ -33,40 +34,37 @@ export function ConfirmExitOrArrival({ route }: Props) {
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
           <WTextLabel text="Trasporte" />
-          <WTypeTransporteR register={register} />
-          <WTypeVehiculoV register={register} />
-          {register.notFlight && <WTypeUnidadT register={register} />}
-          {register.isFlight && (
-            <View key={`flight-${register.preselection}`}>
-              <RInputNumVuelo
-                register={register}
-                initialValue={register.plate}
-                testID="flight-number"
-              />
+          <TransportFields
+            isFlight={register.isFlight}
+            resetKey={register.preselection}
+            transport={<WTypeTransporteR register={register} />}
+            vehicleType={<WTypeVehiculoV register={register} />}
+            unit={<WTypeUnidadT register={register} />}
+            driver={<WTypeConductorT register={register} testID="driver" />}
+            plate={() =>
+              register.isFlight ? (
+                <RInputNumVuelo
+                  register={register}
+                  initialValue={register.plate}
+                  testID="flight-number"
+                />
+              ) : (
+                <CatalogueGate register={register}>
+                  {() => (
+                    <RInputPlate register={register} initialValue={register.plate} testID="plate" />
+                  )}
+                </CatalogueGate>
+              )
+            }
+            company={(label) => (
               <RegisterInput
-                label="Aerolínea"
+                label={label}
                 register={register}
                 field="company"
-                testID="airline"
+                testID={register.isFlight ? 'airline' : 'company'}
               />
-            </View>
-          )}
-          {register.notFlight && (
-            <View key={`road-${register.preselection}`}>
-              <CatalogueGate register={register}>
-                {() => (
-                  <RInputPlate register={register} initialValue={register.plate} testID="plate" />
-                )}
-              </CatalogueGate>
-              <RegisterInput
-                label="Empresa de transporte"
-                register={register}
-                field="company"
-                testID="company"
-              />
-              <WTypeConductorT register={register} testID="driver" />
-            </View>
-          )}
+            )}
+          />
           <View style={styles.buttons}>
             <View style={styles.button}>
               <WButtonCustom

@@ -15,6 +15,7 @@ import { Config } from '@/utils/Config';
 import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';
+import { TransportFields } from '@/widgets/transport/TransportFields';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
 import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
 import { WAppBar1 } from '@/widgets/WAppBar1';
@@ -46,60 +47,63 @@ export function WRegisterTransport() {
     const { form } = state;
     const third = form.type_transports?.[2];
     // Without a third catalogue entry the unit stays choosable.
-    const unitOffered = register.notFlight && (third === undefined || third.id === '3');
+    const unitOffered = third === undefined || third.id === '3';
     body = (
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
           <WTextLabelOptional text="Trasporte" />
-          <WRadioList
-            options={register.transportTypes}
-            selected={register.idTypeTransport}
-            onChanged={(id) => register.cambiarT(id)}
-            testID="transport-type"
-          />
-          <WRadioList
-            label="Tipo de Vehículo"
-            options={register.collectShownVehicleTypes()}
-            selected={register.idTypeVehicle}
-            onChanged={(id) => register.cambiarV(id)}
-            testID="vehicle-type"
-          />
-          {unitOffered && (
-            <WRadioList
-              label="Tipo de Unidad"
-              options={register.vehicleUnits}
-              selected={register.idTypeVehicleUnit}
-              onChanged={(id) => register.cambiarestado(id)}
-              testID="vehicle-unit"
-            />
-          )}
-          {register.isFlight && (
-            <View key={`flight-${register.preselection}`}>
-              <RInputNumVuelo register={register} initialValue="" testID="flight-number" />
+          <TransportFields
+            isFlight={register.isFlight}
+            resetKey={register.preselection}
+            transport={
+              <WRadioList
+                options={register.transportTypes}
+                selected={register.idTypeTransport}
+                onChanged={(id) => register.cambiarT(id)}
+                testID="transport-type"
+              />
+            }
+            vehicleType={
+              <WRadioList
+                label="Tipo de Vehículo"
+                options={register.collectShownVehicleTypes()}
+                selected={register.idTypeVehicle}
+                onChanged={(id) => register.cambiarV(id)}
+                testID="vehicle-type"
+              />
+            }
+            unit={
+              unitOffered && (
+                <WRadioList
+                  label="Tipo de Unidad"
+                  options={register.vehicleUnits}
+                  selected={register.idTypeVehicleUnit}
+                  onChanged={(id) => register.cambiarestado(id)}
+                  testID="vehicle-unit"
+                />
+              )
+            }
+            driver={<WTypeConductorT register={register} testID="driver" />}
+            plate={() =>
+              register.isFlight ? (
+                <RInputNumVuelo register={register} initialValue="" testID="flight-number" />
+              ) : (
+                <RInputPlate
+                  register={register}
+                  initialValue={form.vehicles[0]?.plate ?? ''}
+                  testID="plate"
+                />
+              )
+            }
+            company={(label) => (
               <RegisterInput
-                label="Aerolínea"
+                label={label}
                 register={register}
                 field="company"
-                testID="airline"
+                testID={register.isFlight ? 'airline' : 'company'}
               />
-            </View>
-          )}
-          {register.notFlight && (
-            <View key={`road-${register.preselection}`}>
-              <RInputPlate
-                register={register}
-                initialValue={form.vehicles[0]?.plate ?? ''}
-                testID="plate"
-              />
-              <RegisterInput
-                label="Empresa de transporte"
-                register={register}
-                field="company"
-                testID="company"
-              />
-              <WTypeConductorT register={register} testID="driver" />
-            </View>
-          )}
+            )}
+          />
           <View style={styles.buttons}>
             <View style={styles.button}>
               <WButtonCustom

@@ -1,0 +1,127 @@
+import { Point } from '@/models/map/Point';
+import { PlanE } from '@/models/trips/PlanE';
+import { planDetailAnswer, planWithTravels } from '@/testing/planDetailAnswer';
+import { recordingContext } from '@/testing/recordingContext';
+import { DateFormat } from '@/utils/DateFormat';
+
+import { TIMES_UNREADABLE, TravelAddState } from './TravelAddState';
+
+const MARCH_5 = { org_date: '2024-03-05 08:30:00', dst_date: '2024-03-05 12:15:00' };
+
+function open(overrides: Record<string, unknown> = {}) {
+  const plan = PlanE.fromObject(planDetailAnswer());
+  const travel = PlanE.fromObject(planWithTravels(overrides)).details![0].travels[0];
+  return new TravelAddState(plan, travel, 0);
+}
+
+const built = (state: TravelAddState) => {
+  const travel = state.buildTravel();
+  if (typeof travel === 'string') throw new Error(travel);
+  return travel;
+};
+
+afterEach(() => {
+  DateFormat.defaultLocale = 'en_US';
+});
+
+describe('TravelAddState', () => {
+  it.each(['en_US', 'es_ES'] as const)(
+    'gives back the same dates when accepted unchanged (default locale %s)',
+    (locale) => {
+      DateFormat.defaultLocale = locale;
+      const travel = built(open(MARCH_5));
+      expect([travel.org_date, travel.dst_date]).toEqual([MARCH_5.org_date, MARCH_5.dst_date]);
+    },
+  );
+
+  it('moves both times to a new date, keeping them', () => {
+    const state = open(MARCH_5);
+    state.pickDate('2024-03-06');
+    const travel = built(state);
+    expect([travel.org_date, travel.dst_date]).toEqual([
+      '2024-03-06 08:30:00',
+      '2024-03-06 12:15:00',
+    ]);
+  });
+
+  it('takes a picked time and ignores a cancelled picker', () => {
+    const state = open(MARCH_5);
+    state.pickTime('departure', '22:05:00');
+    state.pickTime('arrival', '');
+    state.pickDate('');
+    const travel = built(state);
+    expect([travel.org_date, travel.dst_date]).toEqual([
+      '2024-03-05 22:05:00',
+      '2024-03-05 12:15:00',
+    ]);
+  });
+
+  it('keeps a next-day arrival on the day with its flag', () => {
+    const travel = built(
+      open({
+        org_date: '2024-03-05 22:00:00',
+        dst_date: '2024-03-05 06:00:00',
+        date_arrived_next_day: true,
+      }),
+    );
+    expect(travel).toMatchObject({
+      org_date: '2024-03-05 22:00:00',
+      dst_date: '2024-03-05 06:00:00',
+      date_arrived_next_day: true,
+    });
+  });
+
+  it('writes the points and coverage chosen, a nameless address with its blank, the ids kept', () => {
+    const state = open();
+    state.chooseDestination(new Point(-12, -77.5, 'Callao', 'Av. Faucett'));
+    state.chooseCoverage('dst', '1');
+    const travel = built(state);
+    expect(travel).toMatchObject({
+      id: '21',
+      id_user: '7',
+      id_plan_detail: '11',
+      id_vehicle: '',
+      state: '',
+      speed: '',
+      org_address: 'Plaza Mayor, Lima ',
+      org_lat: '-12.0464',
+      org_coverage: '1',
+      dst_address: 'Av. Faucett Callao',
+      dst_lat: '-12.0',
+      dst_lng: '-77.5',
+      dst_coverage: '1',
+      companions: null,
+    });
+    expect(travel.vehicles).toBe(state.travel.vehicles);
+  });
+
+  it('opens a stored point that is no decimal pair as not chosen, and will not accept without it', () => {
+    const state = open({ org_lat: 'abc' });
+    expect(state.origin).toBeNull();
+    expect(state.buildTravel()).toBe('Seleccione el origen y el destino del viaje.');
+  });
+
+  it.each([
+    ['no departure date', { org_date: null }],
+    ['a departure that is no date', { org_date: 'mañana' }],
+    ['an arrival that is no date', { dst_date: '2024-03-05' }],
+  ])('refuses to accept a travel with %s, and stays', async (_name, overrides) => {
+    const context = recordingContext();
+    const state = open(overrides);
+    const accepting = state.handleUpdateTravel(context);
+    expect(context.navigator.acceptTopDialog()).toContain(TIMES_UNREADABLE);
+    await accepting;
+    expect(context.navigator.routeNames()).toEqual(['/main']);
+  });
+
+  it('puts the vehicle returned at entry 0 of the travel its own list', async () => {
+    const context = recordingContext();
+    context.navigator.stack.push({ name: 'VTravelAdd', resolve: () => {} });
+    const state = open();
+    const editing = state.editVehicle(context);
+    const vehicle = { ...state.vehicles[0], plate: 'XYZ-999' };
+    context.navigator.pop(vehicle);
+    await editing;
+    expect(state.travel.vehicles[0]).toBe(vehicle);
+  });
+});
