@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings';
 import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
+import { type Notification, notificationFromJson } from '@/models/Notification';
 import { citiesFromJson, type City } from '@/models/roads/City';
 import { type Rec, recsFromJson } from '@/models/roads/Rec';
 import { type RspArr, rspArrFromJson } from '@/models/Rsp';
@@ -89,6 +90,13 @@ export const Api = {
     } catch {
       throw new ApiError('getTravels');
     }
+  },
+
+  async getNotifications(): Promise<Notification> {
+    const response = await call(Endpoints.notifications, { headers: storedTokenHeaders() });
+    Util.logRsp('getNotifications', response.body);
+    if (response.status !== 200) throw new ApiError('getNotifications');
+    return notificationFromJson(response.body);
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */
