@@ -41,6 +41,10 @@ export function textOrNull(value: unknown, key: string): string | null {
   return typeof value === 'string' ? value : fail(key, 'text or null');
 }
 
+export function bool(value: unknown, key: string): boolean {
+  return typeof value === 'boolean' ? value : fail(key, 'a boolean');
+}
+
 export function boolOrNull(value: unknown, key: string): boolean | null {
   if (value == null) return null;
   return typeof value === 'boolean' ? value : fail(key, 'a boolean or null');

@@ -2,9 +2,12 @@ import { Settings } from '@/config/Settings';
 import { JsonReadError } from '@/models/json';
 import { Point } from '@/models/map/Point';
 import { Session } from '@/models/Session';
+import { PlanE } from '@/models/trips/PlanE';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { notificationAnswer, notificationItem } from '@/testing/notificationAnswers';
+import { planDetailAnswer } from '@/testing/planDetailAnswer';
+import { planFormAnswer } from '@/testing/planFormAnswer';
 import { recordsAnswer, roadReport } from '@/testing/roadAnswers';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 
@@ -332,5 +335,61 @@ describe('Api.getCities', () => {
     await expect(Api.getCities()).resolves.toHaveLength(2);
     backend.on('GET /admin/rec', { status: 401, body: { ok: false, msg: 'Token inválido' } });
     await expect(Api.getCities()).rejects.toThrow(JsonReadError);
+  });
+});
+
+describe('the plan edit requests', () => {
+  beforeEach(async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-edit-3');
+  });
+
+  it('asks for a plan by its id with the stored token and reads it', async () => {
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/plans/item/5', { body: planDetailAnswer() });
+
+    const plan = await Api.getPlanById('5');
+
+    expect(plan.details![0].travels[0].id).toBe('21');
+    expect(backend.last().headers.Authorization).toBe('Bearer tok-edit-3');
+  });
+
+  it('keeps an id that is not a number inside its path segment', async () => {
+    const backend = installFakeBackend();
+    await expect(Api.getPlanById('5/../6')).rejects.toThrow(Error);
+    expect(backend.last().url.pathname).toBe('/api/app/plans/item/5%2F..%2F6');
+  });
+
+  it('posts the whole plan as written by the record, and reads the envelope', async () => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/plans/create', { body: { ok: false, msg: 'No se puede editar.' } });
+    const plan = PlanE.fromObject(planDetailAnswer());
+
+    const answer = await Api.createPlan(plan);
+
+    expect(answer).toEqual({ ok: false, msg: 'No se puede editar.' });
+    expect(backend.last().body).toBe(JSON.stringify(planDetailAnswer()));
+    expect(DebugLog.lines().join('\n')).not.toContain('tok-edit-3');
+  });
+
+  it('reads the form catalogue', async () => {
+    installFakeBackend().on('GET /api/app/plans/form', { body: planFormAnswer() });
+    const form = await Api.planForm();
+    expect(form.type_transports.map((type) => type.id)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['getPlanById', 'GET /api/app/plans/item/5', () => Api.getPlanById('5')],
+    [
+      'createPlan',
+      'POST /api/app/plans/create',
+      () => Api.createPlan(PlanE.fromObject(planDetailAnswer())),
+    ],
+    ['planForm', 'GET /api/app/plans/form', () => Api.planForm()],
+  ])('%s fails with its name on a status other than 200', async (name, route, request) => {
+    installFakeBackend().on(route, { status: 500, body: { ok: true, msg: 'x' } });
+    await expect(request()).rejects.toThrow(
+      new Error(`KADU:: ERROR AL REALIZAR REQUEST API -> ${name}`),
+    );
   });
 });

@@ -5,8 +5,10 @@ import { type Point, pointFromJson } from '@/models/map/Point';
 import { type Notification, notificationFromJson } from '@/models/Notification';
 import { citiesFromJson, type City } from '@/models/roads/City';
 import { type Rec, recsFromJson } from '@/models/roads/Rec';
-import { type RspArr, rspArrFromJson } from '@/models/Rsp';
+import { type Rsp, type RspArr, rspArrFromJson, rspFromJson } from '@/models/Rsp';
 import type { Session } from '@/models/Session';
+import { PlanE } from '@/models/trips/PlanE';
+import { PlanForm } from '@/models/trips/PlanForm';
 import { type Verify, verifyFromJson } from '@/models/Verify';
 import {
   checkLocationPermission,
@@ -18,6 +20,7 @@ import { ApiService } from '@/services/ApiService';
 import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
 import { CheckinService } from '@/services/checkin/CheckinService';
 import { Endpoints } from '@/services/Endpoints';
+import { PlanEditService } from '@/services/trips/PlanEditService';
 
 import { ApiError } from './ApiError';
 import { PositionError } from './PositionError';
@@ -97,6 +100,31 @@ export const Api = {
     Util.logRsp('getNotifications', response.body);
     if (response.status !== 200) throw new ApiError('getNotifications');
     return notificationFromJson(response.body);
+  },
+
+  async getPlanById(id: string): Promise<PlanE> {
+    Util.logDataSend('getPlanById', id);
+    const response = await PlanEditService.planItem(id);
+    Util.logRsp('getPlanById', response.body);
+    if (response.status !== 200) throw new ApiError('getPlanById');
+    return PlanE.fromJson(response.body);
+  },
+
+  /** Posts the whole plan, id included: the backend updates a plan that has one. */
+  async createPlan(plan: PlanE): Promise<Rsp> {
+    const body = JSON.stringify(PlanE.toJson(plan));
+    Util.logDataSend('createPlan', body);
+    const response = await PlanEditService.createPlan(body);
+    Util.logRsp('createPlan', response.body);
+    if (response.status !== 200) throw new ApiError('createPlan');
+    return rspFromJson(response.body);
+  },
+
+  async planForm(): Promise<PlanForm> {
+    const response = await PlanEditService.planForm();
+    Util.logRsp('planForm', response.body);
+    if (response.status !== 200) throw new ApiError('planForm');
+    return PlanForm.fromJson(response.body);
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */
