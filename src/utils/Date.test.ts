@@ -16,9 +16,9 @@ describe('Date', () => {
     [
       'humanTime of a date-time',
       () => Dates.humanTime('2024-03-05 14:05:00', 'yyyy-MM-dd HH:mm:ss'),
-      '2:05 PM',
+      '2:05 p. m.',
     ],
-    ['humanTime at midnight', () => Dates.humanTime('00:30:00', 'HH:mm:ss'), '12:30 AM'],
+    ['humanTime at midnight', () => Dates.humanTime('00:30:00', 'HH:mm:ss'), '12:30 a. m.'],
     ['humanTime of null', () => Dates.humanTime(null, 'HH:mm'), '??'],
     [
       'newFormatStr',
@@ -26,9 +26,9 @@ describe('Date', () => {
       '01-12-2024',
     ],
     ['newFormatStr of null', () => Dates.newFormatStr(null, 'yyyy', 'dd'), ''],
-    ['time12To24Hours in the afternoon', () => Dates.time12To24Hours('02:30 PM'), '14:30:00'],
-    ['time12To24Hours at noon', () => Dates.time12To24Hours('12:10 PM'), '12:10:00'],
-    ['time12To24Hours at midnight', () => Dates.time12To24Hours('12:10 AM'), '00:10:00'],
+    ['time12To24Hours in the afternoon', () => Dates.time12To24Hours('02:30 p. m.'), '14:30:00'],
+    ['time12To24Hours at noon', () => Dates.time12To24Hours('12:10 p. m.'), '12:10:00'],
+    ['time12To24Hours at midnight', () => Dates.time12To24Hours('12:10 a. m.'), '00:10:00'],
     ['time12To24Hours of null', () => Dates.time12To24Hours(null), ''],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
@@ -52,11 +52,21 @@ describe('Date', () => {
   it.each([
     ['a text that does not fit', () => Dates.humanDate('05/03/2024')],
     ['letters for digits', () => Dates.dateParse('hoy', 'yyyy-MM-dd')],
-    ['a missing separator', () => Dates.time12To24Hours('0230 PM')],
+    ['a missing separator', () => Dates.time12To24Hours('0230 p. m.')],
     ['a year the calendar cannot hold', () => Dates.humanDate('275761-01-01')],
   ])('fails with a format error on %s', (_name, run) => {
     expect(run).toThrow(expect.objectContaining({ name: 'FormatException' }));
   });
+
+  it.each(['en_US', 'es_ES'] as const)(
+    'reads back the time it wrote whatever the default locale (%s)',
+    (locale) => {
+      DateFormat.defaultLocale = locale;
+      const shown = Dates.humanTime('2024-03-05 22:15:00', 'yyyy-MM-dd HH:mm:ss');
+      expect(shown).toBe('10:15 p. m.');
+      expect(Dates.time12To24Hours(shown)).toBe('22:15:00');
+    },
+  );
 
   it('gives null for a null text', () => {
     expect(Dates.dateParse(null, 'yyyy-MM-dd')).toBeNull();
