@@ -1,6 +1,6 @@
 import { EnumValues } from './EnumValues';
 import { decodeJson, JsonReadError } from './json';
-import { list, object, text, textOrNull } from './strictFields';
+import { bool, list, object, text, textOrNull } from './strictFields';
 
 /** What a notification points to. */
 export type Action = 'empty' | 'plan';
@@ -59,9 +59,8 @@ export function infoNotificationToJson(item: InfoNotification) {
 /** Reads the notifications answer; one entry of the wrong shape fails the whole answer. */
 export function notificationFromJson(body: string): Notification {
   const json = object(decodeJson(body));
-  if (typeof json.ok !== 'boolean') throw new JsonReadError('ok: expected a boolean');
   return {
-    ok: json.ok,
+    ok: bool(json.ok, 'ok'),
     msg: text(json.msg, 'msg'),
     items: list(json.items, 'items', infoNotificationFromJson),
   };

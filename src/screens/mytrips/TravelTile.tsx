@@ -9,10 +9,6 @@ import {
 } from 'react-native';
 
 import type { InfoForm } from '@/models/registro/InfoForm';
-import type {
-  PlansDetailTripsModel,
-  PlansDetailTripsTravel,
-} from '@/models/trips/PlansDetailTripsModel';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
@@ -30,10 +26,37 @@ import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 const FLIGHT = '3';
 const OWN_UNIT = '1';
 
-type Props = { plan: PlansDetailTripsModel; travel: PlansDetailTripsTravel; position: number };
+type TileVehicle = {
+  type_transport: { id: string } | null;
+  id_type_vehicle: string;
+  id_type_vehicle_unit: string;
+  plate: string;
+  company: string;
+  is_driver: string;
+};
+
+/** What a travel tile shows of a travel, as either plan record holds it. */
+export type TileTravel = {
+  id: string;
+  org_address: string;
+  dst_address: string;
+  org_coverage: string;
+  dst_coverage: string;
+  org_lat: string;
+  org_lng: string;
+  dst_lat: string;
+  dst_lng: string;
+  vehicles: readonly TileVehicle[];
+};
+
+/** The travel's day and times as the tile shows them. */
+export type TileTimes = { date: string; departure: string; arrival: string };
+
+type Props = { typeName: string; travel: TileTravel; times: TileTimes; position: number };
 
 /** One travel of a day: its head, and once opened every field of the travel and its vehicle. */
-export function TravelTile({ plan, travel, position }: Props) {
+export function TravelTile(props: Props) {
+  const { travel, position } = props;
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.tile}>
@@ -48,17 +71,17 @@ export function TravelTile({ plan, travel, position }: Props) {
         </Text>
         <Text style={styles.subtitle}>{`#${travel.id}`}</Text>
       </Pressable>
-      {expanded && <TravelFields plan={plan} travel={travel} position={position} />}
+      {expanded && <TravelFields {...props} />}
     </View>
   );
 }
 
-function TravelFields({ plan, travel, position }: Props) {
+function TravelFields({ typeName, travel, times, position }: Props) {
   const { providers } = useAppContext();
   const { width } = useWindowDimensions();
   const half = width * 0.4;
   const vehicle = travel.vehicles[0];
-  const flight = vehicle?.type_transport.id === FLIGHT;
+  const flight = vehicle?.type_transport?.id === FLIGHT;
   const openMap = () =>
     providers
       .get(MyTrypesProvider)
@@ -84,20 +107,12 @@ function TravelFields({ plan, travel, position }: Props) {
         no={travel.dst_coverage === '0'}
       />
       <View style={styles.pair}>
-        <WInputDisable label="Tipo de viaje" value={plan.type_plan?.name ?? ''} width={half} />
-        <WInputDisable label="Fecha" value={Util.formatterDate(travel.org_date)} width={half} />
+        <WInputDisable label="Tipo de viaje" value={typeName} width={half} />
+        <WInputDisable label="Fecha" value={times.date} width={half} />
       </View>
       <View style={styles.pair}>
-        <WInputDisable
-          label="Horario de salida"
-          value={Util.formatterHours(travel.org_date)}
-          width={half}
-        />
-        <WInputDisable
-          label="Horario de llegada"
-          value={Util.formatterHours(travel.dst_date)}
-          width={half}
-        />
+        <WInputDisable label="Horario de salida" value={times.departure} width={half} />
+        <WInputDisable label="Horario de llegada" value={times.arrival} width={half} />
       </View>
       {vehicle !== undefined && (
         <>
