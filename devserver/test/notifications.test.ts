@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { notificationFromJson } from '../../src/models/Notification';
 import { insertNotification } from '../db/notifications';
 import { findUserByDocument } from '../db/users';
 import type { RunningServer } from '../server';
@@ -9,51 +8,30 @@ import {
   getJson,
   login,
   MANAGER,
-  postQuery,
+  readNotifications,
   standardHeaders,
   startTestServer,
   TRAVELLER,
 } from './helpers';
 import { planBody } from './planBody';
 
-const SECOND_MANAGER = '22334455';
-const THIRD_MANAGER = '33445566';
-
 let server: RunningServer;
 const tokens: Record<string, string> = {};
 
 before(async () => {
   server = await startTestServer();
-  for (const dni of [TRAVELLER, MANAGER, SECOND_MANAGER, THIRD_MANAGER])
-    tokens[dni] = await login(server.url, dni);
+  for (const dni of [TRAVELLER, MANAGER]) tokens[dni] = await login(server.url, dni);
 });
 after(() => server.close());
 
 beforeEach(() => {
-  server.db.prepare('UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL').run();
   server.db.prepare('DELETE FROM plans').run();
   server.db.prepare('DELETE FROM notifications').run();
 });
 
 const idOf = (dni: string) => findUserByDocument(server.db, dni)!.id;
 
-/** The caller's notifications as the app reads them. */
-async function notificationsOf(dni: string) {
-  const response = await fetch(`${server.url}/api/app/notifications`, {
-    headers: standardHeaders(tokens[dni]),
-  });
-  assert.equal(response.status, 200);
-  return notificationFromJson(await response.text()).items;
-}
-
-const deactivate = (dni: string, replacement: string) =>
-  postQuery(
-    server.url,
-    '/api/app/me/deactivate',
-    { id_manager_replacement: replacement },
-    tokens[dni],
-  );
-const activate = (dni: string) => postQuery(server.url, '/api/app/me/activate', {}, tokens[dni]);
+const notificationsOf = (dni: string) => readNotifications(server.url, tokens[dni]);
 
 function store(dni: string, heading: string, date: string) {
   insertNotification(server.db, {
@@ -114,38 +92,5 @@ describe('GET /api/app/notifications', () => {
     const { status, body } = await getJson(server.url, '/api/app/notifications', 'no-such-token');
     assert.equal(status, 401);
     assert.equal(body.ok, false);
-  });
-});
-
-describe('notices of a position change', () => {
-  const notices = async (dni: string) =>
-    (await notificationsOf(dni)).map((n) => [n.state, n.id_plan, n.action, n.body.split('\n')[0]]);
-  const NAMED = ['5', '0', 'empty', 'Reemplazo de aprobador asignado'];
-  const RELEASED = ['6', '0', 'empty', 'Reemplazo de aprobador terminado'];
-
-  it('tells the replacement when named and when released, naming the manager', async () => {
-    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
-    const [named] = await notificationsOf(SECOND_MANAGER);
-    assert.equal(named.name, 'Jorge Ramírez Flores');
-    assert.match(named.body, /\nJorge Ramírez Flores le encargó su cargo de aprobador/);
-    await activate(MANAGER);
-    assert.deepEqual(await notices(SECOND_MANAGER), [RELEASED, NAMED]);
-    assert.deepEqual(await notices(MANAGER), []);
-  });
-
-  it('releases the former replacement when another is named, and repeats nothing', async () => {
-    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
-    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
-    await deactivate(MANAGER, String(idOf(THIRD_MANAGER)));
-    assert.deepEqual(await notices(SECOND_MANAGER), [RELEASED, NAMED]);
-    assert.deepEqual(await notices(THIRD_MANAGER), [NAMED]);
-  });
-
-  it('tells nobody of a refused change or of an activation while active', async () => {
-    await deactivate(MANAGER, String(idOf(TRAVELLER)));
-    await deactivate(TRAVELLER, String(idOf(SECOND_MANAGER)));
-    await activate(MANAGER);
-    for (const dni of [TRAVELLER, MANAGER, SECOND_MANAGER])
-      assert.deepEqual(await notices(dni), []);
   });
 });

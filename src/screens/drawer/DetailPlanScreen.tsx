@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { PlanE, PlanETravel } from '@/models/trips/PlanE';
 import type { RouteProps } from '@/routes/RouteProps';
-import { DayTile } from '@/screens/mytrips/DayTile';
-import { type TileTimes, TravelTile } from '@/screens/mytrips/TravelTile';
+import { PlanDayTiles } from '@/screens/mytrips/PlanDayTiles';
+import type { TileTimes } from '@/screens/mytrips/TravelTile';
 import { useFetchOnFocus } from '@/screens/useFetchOnFocus';
 import { Api } from '@/utils/Api';
 import { Config } from '@/utils/Config';
@@ -80,25 +80,13 @@ function PlanDays({ plan }: { plan: PlanE }) {
         <Text style={styles.id}>{`#${plan.id}`}</Text>
       </View>
       <HtmlFragment html={plan.user_detail} width={width - 32} />
-      {(plan.details ?? []).map((day, index) => (
-        <DayTile
-          key={day.id}
-          id={day.id}
-          position={index + 1}
-          subtitle={`${Util.humanDate(day.date)} | #${day.id}`}
-          subtitleSize={14.5}
-        >
-          {day.travels.map((travel, at) => (
-            <TravelTile
-              key={travel.id}
-              typeName={plan.type_plan?.name ?? ''}
-              travel={travel}
-              times={timesOf(travel)}
-              position={at + 1}
-            />
-          ))}
-        </DayTile>
-      ))}
+      <PlanDayTiles
+        days={plan.details ?? []}
+        typeName={plan.type_plan?.name ?? ''}
+        subtitle={(day) => `${Util.humanDate(day.date)} | #${day.id}`}
+        subtitleSize={14.5}
+        times={timesOf}
+      />
     </ScrollView>
   );
 }

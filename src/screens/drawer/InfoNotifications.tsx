@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   headingOf,
@@ -13,6 +13,7 @@ import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { Icon } from '@/widgets/Icon';
 import { WElevatedButton } from '@/widgets/WElevatedButton';
+import { WExpansionTile } from '@/widgets/WExpansionTile';
 import { WNoData } from '@/widgets/WNoData';
 
 /** The notifications in the order received, each opening to its details. */
@@ -40,46 +41,43 @@ export function InfoNotifications({ items }: { items: InfoNotification[] }) {
 
 function NotificationTile({ item }: { item: InfoNotification }) {
   const context = useAppContext();
-  const [expanded, setExpanded] = useState(false);
   return (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => setExpanded((open) => !open)}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        style={styles.head}
-        testID={`notification-${item.id}`}
-      >
-        <Icon name="notifications" size={24} color={Config.colorAccent} />
-        <Text style={styles.heading}>{headingOf(item)}</Text>
-        <Icon
-          name={expanded ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={Config.colorMutedText}
-        />
-      </Pressable>
-      {expanded && (
-        <View style={styles.rows}>
-          <Text style={styles.row}>{`ID: ${item.id}`}</Text>
-          <Text style={styles.row}>{`Titulo: ${item.title}`}</Text>
-          <Text style={styles.row}>{`Usuario: ${item.name}`}</Text>
-          <Text style={styles.row}>{`Fecha de inicio: ${item.date_created}`}</Text>
-          <View style={styles.gap} />
-          {opensPlan(item) && (
-            <WElevatedButton
-              color={Config.colorBackground}
-              style={styles.detail}
-              onPress={() =>
-                void Nav.push(context, { route: '/detelle_plan', params: { id: item.id_plan } })
-              }
-              testID={`notification-${item.id}-detail`}
-            >
-              <Text style={styles.detailText}>Ver Detalle</Text>
-            </WElevatedButton>
-          )}
-        </View>
+    <WExpansionTile
+      style={styles.tile}
+      headStyle={styles.head}
+      testID={`notification-${item.id}`}
+      head={(expanded) => (
+        <>
+          <Icon name="notifications" size={24} color={Config.colorAccent} />
+          <Text style={styles.heading}>{headingOf(item)}</Text>
+          <Icon
+            name={expanded ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={Config.colorMutedText}
+          />
+        </>
       )}
-    </View>
+    >
+      <View style={styles.rows}>
+        <Text style={styles.row}>{`ID: ${item.id}`}</Text>
+        <Text style={styles.row}>{`Titulo: ${item.title}`}</Text>
+        <Text style={styles.row}>{`Usuario: ${item.name}`}</Text>
+        <Text style={styles.row}>{`Fecha de inicio: ${item.date_created}`}</Text>
+        <View style={styles.gap} />
+        {opensPlan(item) && (
+          <WElevatedButton
+            color={Config.colorBackground}
+            style={styles.detail}
+            onPress={() =>
+              void Nav.push(context, { route: '/detelle_plan', params: { id: item.id_plan } })
+            }
+            testID={`notification-${item.id}-detail`}
+          >
+            <Text style={styles.detailText}>Ver Detalle</Text>
+          </WElevatedButton>
+        )}
+      </View>
+    </WExpansionTile>
   );
 }
 

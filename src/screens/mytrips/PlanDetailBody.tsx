@@ -7,8 +7,7 @@ import { HtmlFragment } from '@/widgets/HtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
-import { DayTile } from './DayTile';
-import { TravelTile } from './TravelTile';
+import { PlanDayTiles } from './PlanDayTiles';
 
 type Props = { plan: PlansDetailTripsModel; bottomSpace?: number };
 
@@ -32,28 +31,16 @@ export function PlanDetailBody({ plan, bottomSpace = 0 }: Props) {
       ) : (
         <HtmlFragment html={plan.user_detail} width={width - 32} />
       )}
-      {(plan.details ?? []).map((day, index) => (
-        <DayTile
-          key={day.id}
-          id={day.id}
-          position={index + 1}
-          subtitle={`${Util.formatterDate(day.date)} | #${day.id}`}
-        >
-          {day.travels.map((travel, at) => (
-            <TravelTile
-              key={travel.id}
-              typeName={plan.type_plan?.name ?? ''}
-              travel={travel}
-              times={{
-                date: Util.formatterDate(travel.org_date),
-                departure: Util.formatterHours(travel.org_date),
-                arrival: Util.formatterHours(travel.dst_date),
-              }}
-              position={at + 1}
-            />
-          ))}
-        </DayTile>
-      ))}
+      <PlanDayTiles
+        days={plan.details ?? []}
+        typeName={plan.type_plan?.name ?? ''}
+        subtitle={(day) => `${Util.formatterDate(day.date)} | #${day.id}`}
+        times={(travel) => ({
+          date: Util.formatterDate(travel.org_date),
+          departure: Util.formatterHours(travel.org_date),
+          arrival: Util.formatterHours(travel.dst_date),
+        })}
+      />
     </ScrollView>
   );
 }

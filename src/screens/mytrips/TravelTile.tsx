@@ -1,12 +1,4 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { InfoForm } from '@/models/registro/InfoForm';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
@@ -17,6 +9,7 @@ import { Util } from '@/utils/Util';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WCheckDisable } from '@/widgets/WCheckDisable';
+import { WExpansionTile } from '@/widgets/WExpansionTile';
 import { WInputDisable } from '@/widgets/WInputDisable';
 import { WOptionalFormDisable } from '@/widgets/WOptionalFormDisable';
 import { WRadioOptionDisable } from '@/widgets/WRadioOptionDisable';
@@ -57,22 +50,21 @@ type Props = { typeName: string; travel: TileTravel; times: TileTimes; position:
 /** One travel of a day: its head, and once opened every field of the travel and its vehicle. */
 export function TravelTile(props: Props) {
   const { travel, position } = props;
-  const [expanded, setExpanded] = useState(false);
   return (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => setExpanded((open) => !open)}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        testID={`travel-tile-${travel.id}`}
-      >
-        <Text style={[styles.title, expanded && styles.titleOpen]}>
-          {`- Viaje ${position}  |  ${travel.org_address} - ${travel.dst_address} `}
-        </Text>
-        <Text style={styles.subtitle}>{`#${travel.id}`}</Text>
-      </Pressable>
-      {expanded && <TravelFields {...props} />}
-    </View>
+    <WExpansionTile
+      style={styles.tile}
+      testID={`travel-tile-${travel.id}`}
+      head={(expanded) => (
+        <>
+          <Text style={[styles.title, expanded && styles.titleOpen]}>
+            {`- Viaje ${position}  |  ${travel.org_address} - ${travel.dst_address} `}
+          </Text>
+          <Text style={styles.subtitle}>{`#${travel.id}`}</Text>
+        </>
+      )}
+    >
+      <TravelFields {...props} />
+    </WExpansionTile>
   );
 }
 
