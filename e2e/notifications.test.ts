@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import { seriousFindings } from './axe';
 import { screenshot, type Stack, startStack, waitForRoutes } from './harness';
 import { createByApi, MANAGER, openApp, TRAVELLER } from './tripSteps';
 
@@ -29,6 +30,7 @@ describe('notifications in the browser', () => {
     await page.getByText('Titulo: Visita a Ventanilla').waitFor();
     await page.getByText('Usuario: María Quispe Huamán').waitFor();
     await screenshot(page, 'notifications-open');
+    assert.deepEqual(await seriousFindings(page), [], 'notifications');
     await page.getByRole('button', { name: 'Ver Detalle' }).click();
 
     await waitForRoutes(page, ['/main', '/notifications', '/detelle_plan']);
@@ -38,6 +40,7 @@ describe('notifications in the browser', () => {
     await page.getByRole('button', { name: /^- Viaje 1/ }).click();
     await page.getByText('Horario de salida').waitFor();
     await screenshot(page, 'notification-plan');
+    assert.deepEqual(await seriousFindings(page), [], 'notification plan');
 
     await page.getByTestId('detail-plan').getByTestId('app-bar-back').click();
     await waitForRoutes(page, ['/main', '/notifications']);
