@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { PlanState } from '../devserver/domain/states';
 import { appUrl, screenshot, type Stack, startStack, waitForRoutes } from './harness';
+import { createByApi, decide, MANAGER, secondUser, TRAVELLER } from './tripSteps';
 
-const TRAVELLER = '44556677';
-const MANAGER = '11223344';
 const SECOND_MANAGER = '22334455';
 
 const DEPARTMENTS = {
@@ -90,8 +90,9 @@ describe('drawer screens in the browser', () => {
     await page.getByRole('combobox', { name: 'Departamento' }).getByText('Lima').waitFor();
   });
 
-  it('the manager hands the position to the second manager and takes it back', async () => {
+  it('the manager hands the position to the second manager, who approves in their place, and takes it back', async () => {
     stack = await startStack();
+    const planId = await createByApi(stack, 'Visita a Chancay');
     const page = await logIn(stack, MANAGER);
     await openFromDrawer(page, 'Cargo de aprobador', '/c_approvers');
     await page.getByText('Actualmente tu cargo de aprobador está activo').waitFor();
@@ -127,6 +128,20 @@ describe('drawer screens in the browser', () => {
       [userOf(stack, MANAGER).manager_inactive, userOf(stack, MANAGER).manager_replacement_id],
       [1, second.id],
     );
+
+    // The replacement is told, and finds the plan that waits for the first manager.
+    const lucia = await secondUser(stack, SECOND_MANAGER);
+    await lucia.getByTestId('main-bell').click();
+    await lucia.getByRole('button', { name: 'Reemplazo de aprobador asignado' }).click();
+    await lucia.getByText('Usuario: Jorge Ramírez Flores').waitFor();
+    assert.equal(await lucia.getByRole('button', { name: 'Ver Detalle' }).count(), 0);
+    await screenshot(lucia, 'approvers-replacement-notice');
+    await lucia.getByTestId('notifications-screen').getByTestId('app-bar-back').click();
+    await waitForRoutes(lucia, ['/main']);
+    await decide(lucia, 'Visita a Chancay', 'Aprobar viaje', 'Aprobado en reemplazo');
+    const planState = () =>
+      stack!.server.db.prepare('SELECT state FROM plans WHERE id = ?').pluck().get(Number(planId));
+    assert.equal(planState(), PlanState.approved);
 
     await position.click();
     await page.getByText('Actualmente tu cargo de aprobador está activo').waitFor();

@@ -3,70 +3,9 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { markPlanApproved } from '../devserver/db/demoTravels';
-import { planBody } from '../devserver/test/planBody';
-import {
-  apiLogin,
-  appUrl,
-  LIMA,
-  screenshot,
-  type Stack,
-  startStack,
-  storeToken,
-  waitForRoutes,
-} from './harness';
+import { apiLogin, screenshot, type Stack, startStack, waitForRoutes } from './harness';
 import { confirmPicker, dragBy, form, searchPlace } from './registrationSteps';
-
-const TRAVELLER = '44556677';
-const MANAGER = '11223344';
-
-/** The control with the test id on the screen in sight. */
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-async function openApp(stack: Stack, page: Page, dni: string) {
-  await storeToken(page, await apiLogin(stack, dni));
-  await page.goto(appUrl(stack));
-  await waitForRoutes(page, ['/main']);
-}
-
-/** A second user in a browser context of their own, at phone size. */
-async function secondUser(stack: Stack, dni: string): Promise<Page> {
-  const context = await stack.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'es-PE',
-    timezoneId: 'America/Lima',
-    geolocation: LIMA,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  await openApp(stack, page, dni);
-  return page;
-}
-
-async function createByApi(stack: Stack, title: string) {
-  const token = await apiLogin(stack, TRAVELLER);
-  const response = await fetch(new URL('/api/app/plans/create', stack.server.url), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/json' },
-    body: JSON.stringify(planBody({ title })),
-  });
-  assert.equal(((await response.json()) as { ok: boolean }).ok, true);
-}
-
-/** The manager answers the plan from the "Por Aprobar" tab. */
-async function decide(page: Page, title: string, button: string, comment: string) {
-  await visible(page, 'tab-4').click();
-  await visible(page, 'plans-tab-1').click();
-  const tile = page.locator('[data-testid^="pending-plan-"]', { hasText: title });
-  await tile.getByText('Ver detalles').click();
-  await waitForRoutes(page, ['/main', '/detail_trips_approved']);
-  await page.getByText('Día 1').waitFor();
-  if (comment !== '') await page.getByTestId('approval-comment').fill(comment);
-  await screenshot(page, `my-trips-decide-${button.split(' ')[0]}`);
-  await page.getByText(button, { exact: true }).click();
-  await page.getByText('Se guardó correctamente').waitFor();
-  await page.getByText('Aceptar', { exact: true }).click();
-  await waitForRoutes(page, ['/main', '/detail_trips_approved', '/main']);
-}
+import { createByApi, decide, MANAGER, openApp, secondUser, TRAVELLER, visible } from './tripSteps';
 
 /** The traveller's card of the plan, on a freshly opened "Mis viajes" tab. */
 async function myCard(page: Page, title: string) {

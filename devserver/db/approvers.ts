@@ -1,13 +1,9 @@
 import { ApprovalState } from '../domain/states';
 import type { Db } from './open';
+import { notifyNamed, notifyReleased } from './positionNotifications';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
 
-/**
- * The approvers whose pending plans this user sees, reads and decides: the user and every
- * manager whose inactive position has passed to them, also through a replacement who is
- * inactive in turn.
- */
 /**
  * The row of `plan_approvers` the user answers for on this plan: their own or that of a manager
  * whose position has passed to them, a pending one first, their own first.
@@ -25,6 +21,11 @@ export function approverSeat(
   ).get(planId, JSON.stringify(approverIdsFor(db, userId)), ApprovalState.pending, userId);
 }
 
+/**
+ * The approvers whose pending plans this user sees, reads and decides: the user and every
+ * manager whose inactive position has passed to them, also through a replacement who is
+ * inactive in turn.
+ */
 export function approverIdsFor(db: Db, userId: number): number[] {
   return prepared<[number], { id: number }>(
     db,
@@ -63,20 +64,46 @@ export function replacementChoice(
   return { ok: true, replacement: named };
 }
 
-export function deactivatePosition(db: Db, managerId: number, replacementId: number): void {
-  prepared(
+/** The replacement holding the manager's position now, if it is inactive. */
+function currentReplacement(db: Db, managerId: number): number | null {
+  const row = prepared<[number], { id: number | null }>(
     db,
-    `UPDATE users SET manager_inactive = 1, manager_replacement_id = ?, updated_at = ?
-       WHERE id = ?`,
-  ).run(replacementId, new Date().toISOString(), managerId);
+    'SELECT manager_replacement_id AS id FROM users WHERE id = ? AND manager_inactive = 1',
+  ).get(managerId);
+  return row?.id ?? null;
 }
 
-export function activatePosition(db: Db, managerId: number): void {
-  prepared(
-    db,
-    `UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL, updated_at = ?
-       WHERE id = ?`,
-  ).run(new Date().toISOString(), managerId);
+/** Hands the position to the replacement; a replacement it leaves and the new one are told. */
+export function deactivatePosition(
+  db: Db,
+  manager: UserRow,
+  replacementId: number,
+  date: string,
+): void {
+  db.transaction(() => {
+    const previous = currentReplacement(db, manager.id);
+    prepared(
+      db,
+      `UPDATE users SET manager_inactive = 1, manager_replacement_id = ?, updated_at = ?
+         WHERE id = ?`,
+    ).run(replacementId, new Date().toISOString(), manager.id);
+    if (previous === replacementId) return;
+    if (previous !== null) notifyReleased(db, manager, previous, date);
+    notifyNamed(db, manager, replacementId, date);
+  })();
+}
+
+/** Takes the position back; the replacement who held it is told. */
+export function activatePosition(db: Db, manager: UserRow, date: string): void {
+  db.transaction(() => {
+    const previous = currentReplacement(db, manager.id);
+    prepared(
+      db,
+      `UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL, updated_at = ?
+         WHERE id = ?`,
+    ).run(new Date().toISOString(), manager.id);
+    if (previous !== null) notifyReleased(db, manager, previous, date);
+  })();
 }
 
 const SEARCH_LIMIT = 20;

@@ -43,12 +43,14 @@ export function insertNotification(db: Db, notification: NewNotification): void 
   });
 }
 
-/** The user's notifications, newest first. */
+const LIST_LIMIT = 100;
+
+/** The user's latest notifications, newest first. */
 export function notificationsOf(db: Db, userId: number): NotificationRecord[] {
-  return prepared<[number], NotificationRecord>(
+  return prepared<[number, number], NotificationRecord>(
     db,
     `SELECT CAST(id AS TEXT) AS id, CAST(id_plan AS TEXT) AS id_plan, body, date_created, state,
        title, name, action
-     FROM notifications WHERE user_id = ? ORDER BY date_created DESC, id DESC`,
-  ).all(userId);
+     FROM notifications WHERE user_id = ? ORDER BY date_created DESC, id DESC LIMIT ?`,
+  ).all(userId, LIST_LIMIT);
 }

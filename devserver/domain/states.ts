@@ -38,6 +38,12 @@ export const TravelState = {
 } as const;
 export type TravelStateCode = (typeof TravelState)[keyof typeof TravelState];
 
+/** The `state` of a notification about an approver's position; such a notice has no plan. */
+export const PositionNotice = {
+  named: '5',
+  released: '6',
+} as const;
+
 const PENDING = '#E69728';
 const APPROVED = '#50C148';
 const REJECTED = '#E93F60';

@@ -8,6 +8,7 @@ import {
   replacementCandidates,
   replacementChoice,
 } from '../db/approvers';
+import { nowText } from '../db/plans';
 import { findUserById, type UserRow } from '../db/users';
 import { clippedText } from '../http/query';
 import type { RoutePlugin } from './types';
@@ -33,7 +34,9 @@ function searchItem(user: UserRow) {
   };
 }
 
-export const approverRoutes: RoutePlugin = async (app, { db }) => {
+export const approverRoutes: RoutePlugin = async (app, { db, clock }) => {
+  const now = () => nowText(new Date(clock()));
+
   app.post(
     '/api/app/me/deactivate',
     { schema: { querystring: DeactivateQuery } },
@@ -45,7 +48,7 @@ export const approverRoutes: RoutePlugin = async (app, { db }) => {
       const choice = replacementChoice(manager, named);
       if (!choice.ok) return choice;
       const { replacement } = choice;
-      deactivatePosition(db, manager.id, replacement.id);
+      deactivatePosition(db, manager, replacement.id, now());
       return {
         ok: true,
         msg: `Su cargo de aprobador quedó inactivo; ${replacement.name} ${replacement.surname} aprobará en su lugar.`,
@@ -56,7 +59,7 @@ export const approverRoutes: RoutePlugin = async (app, { db }) => {
   app.post('/api/app/me/activate', async (request) => {
     const manager = currentUser(request);
     if (manager.manager !== 1) return { ok: false, msg: NOT_A_MANAGER };
-    activatePosition(db, manager.id);
+    activatePosition(db, manager, now());
     return { ok: true, msg: 'Su cargo de aprobador está activo.' };
   });
 

@@ -5,6 +5,7 @@ import { baseMapRoutes } from './baseMap';
 import { catalogueRoutes } from './catalogue';
 import { legalRoutes } from './legal';
 import { mapServiceRoutes } from './mapService';
+import { notificationRoutes } from './notifications';
 import { placesRoutes } from './places';
 import { planActionRoutes } from './planActions';
 import { planRoutes } from './plans';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: readonly RoutePlugin[] = [
   catalogueRoutes,
   planRoutes,
   planActionRoutes,
+  notificationRoutes,
   travelVehicleRoutes,
   travelRoutes,
   placesRoutes,

@@ -4,17 +4,25 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { userSearchFromJson } from '../../src/models/UserSearch';
 import { approverIdsFor } from '../db/approvers';
 import type { RunningServer } from '../server';
-import { getJson, login, MANAGER, postQuery, startTestServer, TRAVELLER } from './helpers';
+import {
+  getJson,
+  login,
+  MANAGER,
+  positionRequests,
+  postQuery,
+  readNotifications,
+  startTestServer,
+  TRAVELLER,
+} from './helpers';
 
 const SECOND_MANAGER = '22334455';
 const THIRD_MANAGER = '33445566';
 
 let server: RunningServer;
-let tokens: Record<string, string>;
+const tokens: Record<string, string> = {};
 
 before(async () => {
   server = await startTestServer();
-  tokens = {};
   for (const dni of [TRAVELLER, MANAGER, SECOND_MANAGER, THIRD_MANAGER]) {
     tokens[dni] = await login(server.url, dni);
   }
@@ -23,6 +31,7 @@ after(() => server.close());
 
 beforeEach(() => {
   server.db.prepare('UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL').run();
+  server.db.prepare('DELETE FROM notifications').run();
 });
 
 const idOf = (dni: string) =>
@@ -31,15 +40,8 @@ const idOf = (dni: string) =>
 const profileOf = async (dni: string) =>
   (await getJson(server.url, '/api/app/profile', tokens[dni])).body;
 
-const deactivate = (dni: string, replacement: string) =>
-  postQuery(
-    server.url,
-    '/api/app/me/deactivate',
-    { id_manager_replacement: replacement },
-    tokens[dni],
-  );
-
-const activate = (dni: string) => postQuery(server.url, '/api/app/me/activate', {}, tokens[dni]);
+const { deactivate, activate } = positionRequests(() => server, tokens);
+const notificationsOf = (dni: string) => readNotifications(server.url, tokens[dni]);
 
 describe('deactivation', () => {
   it('hands the position to another active manager, whom the profile names', async () => {
@@ -231,5 +233,38 @@ describe('user search', () => {
     for (const path of ['/api/app/me/activate', '/api/app/me/deactivate']) {
       assert.equal((await postQuery(server.url, path, {}, 'bogus')).status, 401, path);
     }
+  });
+});
+
+describe('notices of a position change', () => {
+  const notices = async (dni: string) =>
+    (await notificationsOf(dni)).map((n) => [n.state, n.id_plan, n.action, n.body.split('\n')[0]]);
+  const NAMED = ['5', '0', 'empty', 'Reemplazo de aprobador asignado'];
+  const RELEASED = ['6', '0', 'empty', 'Reemplazo de aprobador terminado'];
+
+  it('tells the replacement when named and when released, naming the manager', async () => {
+    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
+    const [named] = await notificationsOf(SECOND_MANAGER);
+    assert.equal(named.name, 'Jorge Ramírez Flores');
+    assert.match(named.body, /\nJorge Ramírez Flores le encargó su cargo de aprobador/);
+    await activate(MANAGER);
+    assert.deepEqual(await notices(SECOND_MANAGER), [RELEASED, NAMED]);
+    assert.deepEqual(await notices(MANAGER), []);
+  });
+
+  it('releases the former replacement when another is named, and repeats nothing', async () => {
+    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
+    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
+    await deactivate(MANAGER, String(idOf(THIRD_MANAGER)));
+    assert.deepEqual(await notices(SECOND_MANAGER), [RELEASED, NAMED]);
+    assert.deepEqual(await notices(THIRD_MANAGER), [NAMED]);
+  });
+
+  it('tells nobody of a refused change or of an activation while active', async () => {
+    await deactivate(MANAGER, String(idOf(TRAVELLER)));
+    await deactivate(TRAVELLER, String(idOf(SECOND_MANAGER)));
+    await activate(MANAGER);
+    for (const dni of [TRAVELLER, MANAGER, SECOND_MANAGER])
+      assert.deepEqual(await notices(dni), []);
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
 import type { TestContext } from 'node:test';
 
+import { notificationFromJson } from '../../src/models/Notification';
 import type { ServerOptions } from '../config';
 import { type RunningServer, startServer } from '../server';
 
@@ -69,6 +70,29 @@ export async function postQuery(
     headers: standardHeaders(token),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** The caller's notifications, read with the app's own reader. */
+export async function readNotifications(base: string, token: string) {
+  const response = await fetch(`${base}/api/app/notifications`, {
+    headers: standardHeaders(token),
+  });
+  if (response.status !== 200) throw new Error(`notifications answered ${response.status}`);
+  return notificationFromJson(await response.text()).items;
+}
+
+/** The approver-position requests, sent with the token of the user named by DNI. */
+export function positionRequests(server: () => RunningServer, tokens: Record<string, string>) {
+  return {
+    deactivate: (dni: string, replacement: string) =>
+      postQuery(
+        server().url,
+        '/api/app/me/deactivate',
+        { id_manager_replacement: replacement },
+        tokens[dni],
+      ),
+    activate: (dni: string) => postQuery(server().url, '/api/app/me/activate', {}, tokens[dni]),
+  };
 }
 
 /** Asks for a new password the way the app does: query parameter, recovery headers. */

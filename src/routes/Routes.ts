@@ -1,6 +1,5 @@
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
-import { placeholderScreen } from '@/screens/Placeholder';
 import { VSplash } from '@/VSplash';
 
 import { lazyScreen } from './lazyScreen';
@@ -18,9 +17,12 @@ export const Routes = {
     '/recover_pass': lazyScreen(() => import('@/screens/recover/VRecover'), 'VRecover'),
     '/term': lazyScreen(() => import('@/screens/terms/VTerms'), 'VTerms'),
     '/main': VMain,
-    '/notifications': placeholderScreen('Notificaciones'),
+    '/notifications': lazyScreen(() => import('@/screens/drawer/VNotifications'), 'VNotifications'),
     '/rodas': lazyScreen(() => import('@/screens/roads/VRoads'), 'VRoads'),
-    '/detelle_plan': placeholderScreen('Detalle del plan'),
+    '/detelle_plan': lazyScreen(
+      () => import('@/screens/drawer/DetailPlanScreen'),
+      'DetailPlanScreen',
+    ),
     '/profile': lazyScreen(() => import('@/screens/drawer/VProfile'), 'VProfile'),
     '/c_approvers': lazyScreen(
       () => import('@/screens/drawer/ApproverPositionScreen'),

@@ -34,6 +34,7 @@ export const Endpoints = {
   planCancel: backend('POST', '/api/app/plans/cancel'),
   planApprove: backend('POST', '/api/app/plans/approve'),
   planReject: backend('POST', '/api/app/plans/reject'),
+  notifications: backend('GET', '/api/app/notifications'),
   travels: backend('GET', '/api/app/travels'),
   travelStarted: backend('POST', '/api/app/travels/started'),
   travelArrived: backend('POST', '/api/app/travels/arrived'),

@@ -5,6 +5,7 @@ import { Session } from '@/models/Session';
 import { PlanE } from '@/models/trips/PlanE';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
+import { notificationAnswer, notificationItem } from '@/testing/notificationAnswers';
 import { planDetailAnswer } from '@/testing/planDetailAnswer';
 import { planFormAnswer } from '@/testing/planFormAnswer';
 import { recordsAnswer, roadReport } from '@/testing/roadAnswers';
@@ -142,6 +143,36 @@ describe('Api.getCards', () => {
     const request = backend.last();
     expect(queryPairs(request)).toEqual([['city_id', '15']]);
     expect(request.headers.Authorization).toBe(`Bearer ${Settings.roadsToken}`);
+  });
+});
+
+describe('Api.getNotifications', () => {
+  it('asks with the stored token and no query, logs the answer and reads it', async () => {
+    await PrefBasic.shared.initPrefs();
+    PrefBasic.shared.setTokenUser('tok-notes-31');
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/notifications', { body: notificationAnswer() });
+
+    const answer = await Api.getNotifications();
+
+    expect(answer.items.map((item) => item.id)).toEqual(['7']);
+    const request = backend.last();
+    expect(request.url.search).toBe('');
+    expect(request.headers.Authorization).toBe('Bearer tok-notes-31');
+    expect(DebugLog.lines().at(-1)).toMatch(/^KADU:: RSP API: {2}getNotifications {2}\{"ok":true/);
+  });
+
+  it('fails with the request name on another status, and on an unknown action', async () => {
+    await PrefBasic.shared.initPrefs();
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/notifications', { status: 500, body: notificationAnswer() });
+    await expect(Api.getNotifications()).rejects.toThrow(
+      new Error('KADU:: ERROR AL REALIZAR REQUEST API -> getNotifications'),
+    );
+    backend.on('GET /api/app/notifications', {
+      body: notificationAnswer([notificationItem({ action: 'viaje' })]),
+    });
+    await expect(Api.getNotifications()).rejects.toThrow(JsonReadError);
   });
 });
 

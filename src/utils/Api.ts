@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings';
 import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
+import { type Notification, notificationFromJson } from '@/models/Notification';
 import { citiesFromJson, type City } from '@/models/roads/City';
 import { type Rec, recsFromJson } from '@/models/roads/Rec';
 import { type Rsp, type RspArr, rspArrFromJson, rspFromJson } from '@/models/Rsp';
@@ -92,6 +93,13 @@ export const Api = {
     } catch {
       throw new ApiError('getTravels');
     }
+  },
+
+  async getNotifications(): Promise<Notification> {
+    const response = await call(Endpoints.notifications, { headers: storedTokenHeaders() });
+    Util.logRsp('getNotifications', response.body);
+    if (response.status !== 200) throw new ApiError('getNotifications');
+    return notificationFromJson(response.body);
   },
 
   async getPlanById(id: string): Promise<PlanE> {

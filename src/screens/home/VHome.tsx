@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,12 +15,12 @@ import { useAppContext } from '@/routes/AppContext';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
+import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 
 import { InfoArticles } from './InfoArticles';
 
 const MARGIN = 8;
-const REFRESH_PAUSE_MS = 1000;
 
 export const ARTICLES_FAILURE_TEXT =
   'No pudimos cargar las novedades. Verifique su conexión e inténtelo de nuevo.';
@@ -35,9 +34,8 @@ export function VHome() {
   const { changeVersion } = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [articles, setArticles] = useState<Articles>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const { width } = useWindowDimensions();
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refreshControl = usePauseRefresh();
 
   useEffect(() => {
     let live = true;
@@ -55,13 +53,6 @@ export function VHome() {
       live = false;
     };
   }, [changeVersion, attempt]);
-
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_PAUSE_MS);
-  };
 
   const retry = () => {
     setArticles({ kind: 'loading' });
@@ -85,17 +76,7 @@ export function VHome() {
   }
   return (
     <View style={styles.root} testID="home">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Config.colorAccent]}
-            tintColor={Config.colorAccent}
-          />
-        }
-      >
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <InfoArticles items={articles.items} width={width - MARGIN * 2} />
       </ScrollView>
     </View>

@@ -1,18 +1,6 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { InfoForm } from '@/models/registro/InfoForm';
-import type {
-  PlansDetailTripsModel,
-  PlansDetailTripsTravel,
-} from '@/models/trips/PlansDetailTripsModel';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
@@ -21,6 +9,7 @@ import { Util } from '@/utils/Util';
 import { useInfoForm } from '@/widgets/transport/useInfoForm';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WCheckDisable } from '@/widgets/WCheckDisable';
+import { WExpansionTile } from '@/widgets/WExpansionTile';
 import { WInputDisable } from '@/widgets/WInputDisable';
 import { WOptionalFormDisable } from '@/widgets/WOptionalFormDisable';
 import { WRadioOptionDisable } from '@/widgets/WRadioOptionDisable';
@@ -30,35 +19,61 @@ import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 const FLIGHT = '3';
 const OWN_UNIT = '1';
 
-type Props = { plan: PlansDetailTripsModel; travel: PlansDetailTripsTravel; position: number };
+type TileVehicle = {
+  type_transport: { id: string } | null;
+  id_type_vehicle: string;
+  id_type_vehicle_unit: string;
+  plate: string;
+  company: string;
+  is_driver: string;
+};
+
+/** What a travel tile shows of a travel, as either plan record holds it. */
+export type TileTravel = {
+  id: string;
+  org_address: string;
+  dst_address: string;
+  org_coverage: string;
+  dst_coverage: string;
+  org_lat: string;
+  org_lng: string;
+  dst_lat: string;
+  dst_lng: string;
+  vehicles: readonly TileVehicle[];
+};
+
+/** The travel's day and times as the tile shows them. */
+export type TileTimes = { date: string; departure: string; arrival: string };
+
+type Props = { typeName: string; travel: TileTravel; times: TileTimes; position: number };
 
 /** One travel of a day: its head, and once opened every field of the travel and its vehicle. */
-export function TravelTile({ plan, travel, position }: Props) {
-  const [expanded, setExpanded] = useState(false);
+export function TravelTile(props: Props) {
+  const { travel, position } = props;
   return (
-    <View style={styles.tile}>
-      <Pressable
-        onPress={() => setExpanded((open) => !open)}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        testID={`travel-tile-${travel.id}`}
-      >
-        <Text style={[styles.title, expanded && styles.titleOpen]}>
-          {`- Viaje ${position}  |  ${travel.org_address} - ${travel.dst_address} `}
-        </Text>
-        <Text style={styles.subtitle}>{`#${travel.id}`}</Text>
-      </Pressable>
-      {expanded && <TravelFields plan={plan} travel={travel} position={position} />}
-    </View>
+    <WExpansionTile
+      style={styles.tile}
+      testID={`travel-tile-${travel.id}`}
+      head={(expanded) => (
+        <>
+          <Text style={[styles.title, expanded && styles.titleOpen]}>
+            {`- Viaje ${position}  |  ${travel.org_address} - ${travel.dst_address} `}
+          </Text>
+          <Text style={styles.subtitle}>{`#${travel.id}`}</Text>
+        </>
+      )}
+    >
+      <TravelFields {...props} />
+    </WExpansionTile>
   );
 }
 
-function TravelFields({ plan, travel, position }: Props) {
+function TravelFields({ typeName, travel, times, position }: Props) {
   const { providers } = useAppContext();
   const { width } = useWindowDimensions();
   const half = width * 0.4;
   const vehicle = travel.vehicles[0];
-  const flight = vehicle?.type_transport.id === FLIGHT;
+  const flight = vehicle?.type_transport?.id === FLIGHT;
   const openMap = () =>
     providers
       .get(MyTrypesProvider)
@@ -84,20 +99,12 @@ function TravelFields({ plan, travel, position }: Props) {
         no={travel.dst_coverage === '0'}
       />
       <View style={styles.pair}>
-        <WInputDisable label="Tipo de viaje" value={plan.type_plan?.name ?? ''} width={half} />
-        <WInputDisable label="Fecha" value={Util.formatterDate(travel.org_date)} width={half} />
+        <WInputDisable label="Tipo de viaje" value={typeName} width={half} />
+        <WInputDisable label="Fecha" value={times.date} width={half} />
       </View>
       <View style={styles.pair}>
-        <WInputDisable
-          label="Horario de salida"
-          value={Util.formatterHours(travel.org_date)}
-          width={half}
-        />
-        <WInputDisable
-          label="Horario de llegada"
-          value={Util.formatterHours(travel.dst_date)}
-          width={half}
-        />
+        <WInputDisable label="Horario de salida" value={times.departure} width={half} />
+        <WInputDisable label="Horario de llegada" value={times.arrival} width={half} />
       </View>
       {vehicle !== undefined && (
         <>
