@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     left: KNOB + 2 * PAD,
     right: PAD,
     textAlign: 'center',
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 18,
     fontWeight: 'bold',
   },

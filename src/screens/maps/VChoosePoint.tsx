@@ -38,7 +38,7 @@ export function VChoosePoint({ route }: Props) {
             onPress={() => context.navigator.pop()}
             testID="choose-point-back"
           >
-            <Icon name="arrow-back" size={24} color={Config.colorBackground} />
+            <Icon name="arrow-back" size={24} color={Config.colorOnAccent} />
           </BarButton>
           <Text style={styles.title} accessibilityRole="header">
             Seleccionar dirección
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 16,
     fontWeight: '500',
   },
