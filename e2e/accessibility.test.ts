@@ -84,7 +84,7 @@ describe('accessibility in the browser', () => {
       .first()
       .click();
     await waitForRoutes(page, ['/main', 'DetailCheckin']);
-    await page.getByText('POR INICIAR').waitFor();
+    await page.getByTestId('checkin-state').getByText('POR INICIAR').waitFor();
     await screenshot(page, 'accessibility-checkin-detail');
     assert.deepEqual(await seriousFindings(page), [], 'check-in detail');
     await page.getByRole('button', { name: 'Atrás' }).last().click();
@@ -152,7 +152,8 @@ describe('accessibility in the browser', () => {
     const behind = await tabStops(page, 25, 'main-screen');
     assert.ok(!behind.includes(true), 'Tab reached the screen behind the open drawer');
 
-    await page.getByRole('button', { name: 'Cerrar menú' }).click();
+    // Beside the drawer, where the layer that closes it shows.
+    await page.getByRole('button', { name: 'Cerrar menú' }).click({ position: { x: 380, y: 400 } });
     await profile.waitFor({ state: 'detached' });
     await closed();
   });

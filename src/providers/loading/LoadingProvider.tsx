@@ -22,7 +22,7 @@ export function LoadingOverlay() {
   return (
     <View style={styles.barrier} testID="loading-overlay" accessibilityLabel="Cargando">
       <View style={styles.box}>
-        <ActivityIndicator color={Config.colorOnAccent} size="large" />
+        <ActivityIndicator aria-label="Cargando" color={Config.colorOnAccent} size="large" />
         <Text style={styles.text}>Cargando...</Text>
       </View>
     </View>

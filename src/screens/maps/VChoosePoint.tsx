@@ -108,7 +108,7 @@ export function VChoosePoint({ route }: Props) {
             icon={!state.loading}
             testID="choose-point-done"
           >
-            {state.loading && <ActivityIndicator color={Config.colorOnAccent} />}
+            {state.loading && <ActivityIndicator aria-hidden color={Config.colorOnAccent} />}
             <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
           </WElevatedButtonFull>
         </View>
