@@ -13,7 +13,7 @@ import {
   storeToken,
   waitForRoutes,
 } from './harness';
-import { logInByRole, TRAVELLER } from './roleSteps';
+import { logInByRole, openAndLogIn, TRAVELLER } from './roleSteps';
 
 /** Whether the focused element stands inside the element with this test id. */
 const focusInside = (page: Page, testID: string) =>
@@ -106,10 +106,7 @@ describe('accessibility in the browser', () => {
 
   it('moves the focus into a dialog, keeps Tab there and gives it back to its opener', async () => {
     stack = await startStack();
-    const { page } = stack;
-    await page.goto(appUrl(stack));
-    await waitForRoutes(page, ['/splash', '/login']);
-    await logInByRole(page);
+    const page = await openAndLogIn(stack);
     await page.getByRole('tab', { name: 'Registro' }).click();
     await page.getByRole('radio', { name: 'Ocasional' }).click();
 
@@ -131,10 +128,7 @@ describe('accessibility in the browser', () => {
 
   it('keeps the closed drawer out of Tab and of the accessibility tree, and lets it in open', async () => {
     stack = await startStack();
-    const { page } = stack;
-    await page.goto(appUrl(stack));
-    await waitForRoutes(page, ['/splash', '/login']);
-    await logInByRole(page);
+    const page = await openAndLogIn(stack);
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
 
     const profile = page.getByRole('button', { name: 'Editar perfil' });

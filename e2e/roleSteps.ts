@@ -1,7 +1,7 @@
 // Steps that find every control by its role and accessible name, as a screen reader does.
 import type { Page } from 'playwright-core';
 
-import { waitForRoutes } from './harness';
+import { appUrl, type Stack, waitForRoutes } from './harness';
 
 export const TRAVELLER = { dni: '44556677', password: '123456' };
 
@@ -12,6 +12,15 @@ export async function logInByRole(page: Page) {
   await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await waitForRoutes(page, ['/main']);
+}
+
+/** Opens the app at the login screen and logs the traveller in. */
+export async function openAndLogIn(stack: Stack): Promise<Page> {
+  const { page } = stack;
+  await page.goto(appUrl(stack));
+  await waitForRoutes(page, ['/splash', '/login']);
+  await logInByRole(page);
+  return page;
 }
 
 /** Confirms the date picker where it opens. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { appUrl, screenshot, type Stack, startStack, waitForRoutes } from './harness';
-import { acceptDate, logInByRole, logOutByRole, pickPlaceByRole } from './roleSteps';
+import { screenshot, type Stack, startStack } from './harness';
+import { acceptDate, logOutByRole, openAndLogIn, pickPlaceByRole } from './roleSteps';
 
 const TITLE = 'Visita a Huaraz';
 
@@ -15,10 +15,7 @@ describe('the app driven by roles and accessible names only', () => {
 
   it('logs in, registers a plan and logs out', async () => {
     stack = await startStack();
-    const { page } = stack;
-    await page.goto(appUrl(stack));
-    await waitForRoutes(page, ['/splash', '/login']);
-    await logInByRole(page);
+    const page = await openAndLogIn(stack);
 
     await page.getByRole('tab', { name: 'Registro' }).click();
     assert.equal(
