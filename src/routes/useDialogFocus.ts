@@ -49,7 +49,10 @@ export function useDialogFocus(ref: RefObject<View | null>): void {
     dialog.addEventListener('keydown', keepTabInside);
     return () => {
       dialog.removeEventListener('keydown', keepTabInside);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // Unless what the dialog led to has taken the focus already.
+      const at = document.activeElement;
+      const unclaimed = at === null || at === document.body || dialog.contains(at);
+      if (unclaimed && opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [ref]);
 }
