@@ -3,6 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const typescriptPlugin = require('@typescript-eslint/eslint-plugin');
 
+const VECTOR_ICONS = {
+  selector: 'ImportDeclaration[source.value=/^@expo.vector-icons/]',
+  message: 'Use Icon from @/widgets/Icon: it hides the glyph from screen readers.',
+};
+const ACCESSIBILITY_STATE = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Give states as aria-* props (aria-checked, aria-selected, aria-disabled ...).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -70,6 +79,19 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/services.' }],
     },
+  },
+  {
+    // Icons come through the kit's Icon, which hides them from screen readers, and states reach
+    // the browser as aria-* props: accessibilityState stays inside the kit.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/widgets/**', 'src/themes/Fonts.ts'],
+    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, ACCESSIBILITY_STATE] },
+  },
+  {
+    // The cut icon sets and the font loader are the icon's own.
+    files: ['src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: ['src/widgets/Icon.tsx', 'src/widgets/icons/**'],
+    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS] },
   },
   {
     // jest module factories load their fakes with require.

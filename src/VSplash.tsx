@@ -96,7 +96,7 @@ export function VSplash() {
         <SplashFailure message={failure} onRetry={check} testID="splash-error" />
       )}
       {checking && failure === null && (
-        <ActivityIndicator color="#FFFFFF" style={styles.progress} />
+        <ActivityIndicator aria-label="Cargando" color="#FFFFFF" style={styles.progress} />
       )}
     </SplashBackdrop>
   );

@@ -1,11 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/utils/Config';
 
 import { useAppContext } from './AppContext';
 import type { RouteProps } from './RouteProps';
+import { useDialogFocus } from './useDialogFocus';
 
 type Props = RouteProps<{ dialogId: number }>;
 
@@ -23,6 +32,8 @@ export function ModalRoute({ route }: Props) {
   const dismissible = entry?.barrierDismissible ?? true;
   const [shown] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
+  const body = useRef<View>(null);
+  useDialogFocus(body);
 
   useEffect(() => {
     if (!entry) navigator.pop();
@@ -46,7 +57,9 @@ export function ModalRoute({ route }: Props) {
   }, [dismissible]);
 
   if (!entry) return null;
-  const body = entry.sheet
+  // Without a label of its own a dialog is named by what it says.
+  const bodyId = `dialog-${route.params.dialogId}`;
+  const motion = entry.sheet
     ? {
         transform: [
           { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
@@ -54,7 +67,12 @@ export function ModalRoute({ route }: Props) {
       }
     : { opacity: shown };
   return (
-    <Animated.View style={[styles.root, entry.sheet ? styles.sheet : styles.centre]}>
+    <Animated.View
+      style={[styles.root, entry.sheet ? styles.sheet : styles.centre]}
+      role="dialog"
+      aria-modal
+      {...(entry.label ? { 'aria-label': entry.label } : { 'aria-labelledby': bodyId })}
+    >
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -69,12 +87,14 @@ export function ModalRoute({ route }: Props) {
         />
       </Animated.View>
       <Animated.View
+        ref={body}
         style={[
           entry.sheet && [styles.sheetBody, { paddingBottom: insets.bottom }],
           entry.anchored && StyleSheet.absoluteFill,
-          body,
+          motion,
         ]}
         pointerEvents="box-none"
+        nativeID={bodyId}
       >
         {entry.render()}
       </Animated.View>

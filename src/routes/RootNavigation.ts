@@ -19,6 +19,8 @@ export type DialogOptions = {
   barrierColor?: string;
   /** The body places itself on the whole screen (a menu at its control) instead of centred. */
   anchored?: boolean;
+  /** What a screen reader calls the dialog; its own texts when not given. */
+  label?: string;
 };
 
 export type DialogEntry = DialogOptions & { render: () => ReactNode };

@@ -47,7 +47,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     if (!loaded) {
       return (
         <View style={styles.loading} testID="screen-loading">
-          <ActivityIndicator color={Config.colorAccent} size="large" />
+          <ActivityIndicator aria-label="Cargando" color={Config.colorAccent} size="large" />
         </View>
       );
     }

@@ -107,7 +107,7 @@ export const Alert = {
             <>
               <AccentDialogButton
                 label="Cancelar"
-                labelColor={Config.colorDefault}
+                labelColor={Config.colorMutedText}
                 testID="logout-cancel"
                 onPress={() => context.navigator.pop()}
                 fill

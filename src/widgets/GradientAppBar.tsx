@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient } from 'expo-linear-gradient';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
 import { BarButton } from './BarButton';
+import { Ionicon } from './Icon';
 
 type BarProps = {
   children: ReactNode;
@@ -36,7 +36,7 @@ export function GradientAppBar({ children, actions, leading }: BarProps) {
         <View style={styles.side}>
           {leading ?? (
             <BarButton label="Atrás" onPress={() => navigator.pop()} testID="app-bar-back">
-              <Ionicons name="chevron-back" size={26} color={Config.colorBackground} />
+              <Ionicon name="chevron-back" size={26} color={Config.colorBackground} />
             </BarButton>
           )}
         </View>

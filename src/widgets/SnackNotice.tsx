@@ -31,5 +31,5 @@ function Snack({ message, onShown }: { message: string; onShown: () => void }) {
 const styles = StyleSheet.create({
   holder: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snack: { backgroundColor: Config.colorAccent, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: Config.colorBackground, fontSize: 14 },
+  text: { color: Config.colorOnAccent, fontSize: 14 },
 });

@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
 import { NOTCH_START, NotchedOutline } from './form/NotchedOutline';
-import { Icon } from './Icon';
+import { Icon, Ionicon } from './Icon';
 
 export type DropdownItem = { value: string; label: string };
 
@@ -74,7 +72,7 @@ export function WDropdown({ value, items, onChanged, testID = 'dropdown' }: Prop
           width={open ? 2 : 1}
           notch={chosen && labelWidth > 0 ? labelWidth + 8 : 0}
         />
-        <Ionicons
+        <Ionicon
           name="location-outline"
           size={24}
           color={Config.colorOnSurfaceVariant}

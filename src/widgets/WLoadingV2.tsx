@@ -14,12 +14,17 @@ export function WLoadingV2({ dark = false, text = 'Cargando...' }: Props) {
     <View style={styles.centre} testID="loading-v2" accessibilityLabel={text}>
       {dark ? (
         <View style={styles.darkBox}>
-          <ActivityIndicator color={Config.colorBackground} style={styles.large} />
+          <ActivityIndicator
+            aria-label="Cargando"
+            color={Config.colorBackground}
+            style={styles.large}
+          />
         </View>
       ) : (
         <View style={styles.box}>
           {/* The platform circle has no stroke width: at 25 wide it is the thin one. */}
           <ActivityIndicator
+            aria-label="Cargando"
             color={Config.withOpacity(Config.colorBlack, 0.45)}
             style={styles.small}
           />

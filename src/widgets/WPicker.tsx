@@ -21,6 +21,7 @@ export const WPicker = {
     const answer = await context.navigator.showDialog<Date>({
       barrierDismissible: true,
       sheet: true,
+      label: 'Elegir fecha',
       render: () => <DatePickerSheet initial={initial} limits={limits} />,
     });
     return answer ?? null;
@@ -31,6 +32,7 @@ export const WPicker = {
     const answer = await context.navigator.showDialog<Date>({
       barrierDismissible: true,
       sheet: true,
+      label: 'Elegir hora',
       render: () => <TimePickerSheet initial={initial} />,
     });
     return answer ?? null;

@@ -6,7 +6,12 @@ import { Config } from '@/utils/Config';
 export function WProgressCentred({ testID }: { testID: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={Config.colorAccent} size="large" testID={testID} />
+      <ActivityIndicator
+        aria-label="Cargando"
+        color={Config.colorAccent}
+        size="large"
+        testID={testID}
+      />
     </View>
   );
 }

@@ -76,6 +76,13 @@ export function WSlideConfirm({ text, onConfirm, testID }: Props) {
     return () => slide.setMounted(false);
   }, [slide]);
 
+  // On the web the keyboard slides it all the way, as a screen reader's activation does on phones.
+  const keys = Platform.OS === 'web' && {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'End' || event.key === 'Enter') void slide.confirm();
+    },
+  };
+
   return (
     <View
       style={styles.track}
@@ -87,6 +94,11 @@ export function WSlideConfirm({ text, onConfirm, testID }: Props) {
       accessibilityLabel={text}
       accessibilityHint="Deslice hasta el final para confirmar"
       accessibilityActions={[{ name: 'activate', label: text }]}
+      focusable
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={0}
+      {...(keys as object)}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') void slide.confirm();
       }}
@@ -122,7 +134,7 @@ const styles = StyleSheet.create({
     left: KNOB + 2 * PAD,
     right: PAD,
     textAlign: 'center',
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 18,
     fontWeight: 'bold',
   },

@@ -22,7 +22,7 @@ export function LoadingOverlay() {
   return (
     <View style={styles.barrier} testID="loading-overlay" accessibilityLabel="Cargando">
       <View style={styles.box}>
-        <ActivityIndicator color={Config.colorBackground} size="large" />
+        <ActivityIndicator aria-label="Cargando" color={Config.colorOnAccent} size="large" />
         <Text style={styles.text}>Cargando...</Text>
       </View>
     </View>
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 5,
   },
-  text: { color: Config.colorBackground, fontSize: 12, textDecorationLine: 'none' },
+  text: { color: Config.colorOnAccent, fontSize: 12, textDecorationLine: 'none' },
 });

@@ -79,7 +79,7 @@ export class LoginFormProvider extends ChangeNotifier {
       icon: 'warning',
       message: 'Debe Aceptar los terminos y condiciones',
       contentHeight: 130,
-      labelColor: Config.colorDefault,
+      labelColor: Config.colorMutedText,
       testID: 'terms-missing-dialog',
     });
   }

@@ -9,6 +9,7 @@ import { useNotifier } from '@/providers/useNotifier';
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
+import { Contrast } from '@/utils/Contrast';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
@@ -79,7 +80,14 @@ function Approver({ manager, position }: { manager: TravelsManager; position: nu
         </View>
         {manager.state_obj !== null && (
           <View style={[styles.badge, { backgroundColor: stateColour(manager.state_obj.color) }]}>
-            <Text style={styles.badgeText}>{manager.state_obj.name ?? ''}</Text>
+            <Text
+              style={[
+                styles.badgeText,
+                { color: Contrast.textOn(stateColour(manager.state_obj.color)) },
+              ]}
+            >
+              {manager.state_obj.name ?? ''}
+            </Text>
           </View>
         )}
       </View>
@@ -127,7 +135,14 @@ export function DetailCheckin({ route }: Props) {
           style={[styles.stateBox, { backgroundColor: stateColour(travel.state_human.color) }]}
           testID="checkin-state"
         >
-          <Text style={styles.stateText} adjustsFontSizeToFit numberOfLines={2}>
+          <Text
+            style={[
+              styles.stateText,
+              { color: Contrast.textOn(stateColour(travel.state_human.color)) },
+            ]}
+            adjustsFontSizeToFit
+            numberOfLines={2}
+          >
             {capitals(travel.state_human.name)}
           </Text>
         </View>
@@ -245,7 +260,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  stateText: { color: Config.colorBackground, fontSize: 36, textAlign: 'center' },
+  stateText: { fontSize: 36, textAlign: 'center' },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
@@ -264,7 +279,7 @@ const styles = StyleSheet.create({
   approverName: { fontSize: 15, color: Config.colorTextBold },
   approverSurname: { fontSize: 14, color: Config.colorText },
   badge: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: Config.colorBackground, fontSize: 13 },
+  badgeText: { fontSize: 13 },
   comment: { color: Config.colorAccentText, fontWeight: 'bold', marginTop: 6 },
   noteBox: { borderWidth: 1, borderColor: Config.colorDefault, borderRadius: 6, padding: 8 },
   note: { color: Config.colorText },

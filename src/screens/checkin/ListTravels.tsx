@@ -5,6 +5,7 @@ import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Contrast } from '@/utils/Contrast';
 import { Util } from '@/utils/Util';
 
 import { hoursOf, stateColour } from './travelLook';
@@ -57,7 +58,14 @@ export function ListTravels({ travels }: { travels: ItemTra[] }) {
                   },
                 ]}
               >
-                <Text style={styles.badgeText}>{item.state_human.surname ?? ''}</Text>
+                <Text
+                  style={[
+                    styles.badgeText,
+                    { color: Contrast.textOn(stateColour(item.state_human.color)) },
+                  ]}
+                >
+                  {item.state_human.surname ?? ''}
+                </Text>
               </View>
               {checkin.isPendingSend(item.id) && (
                 <Text style={styles.pending} testID={`travel-pending-${index}`}>
@@ -90,6 +98,6 @@ const styles = StyleSheet.create({
   times: { flex: 1, gap: 4 },
   badges: { alignItems: 'flex-end', gap: 4 },
   badge: { borderRadius: 5, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: Config.colorBackground, fontSize: 14, fontWeight: '600' },
+  badgeText: { fontSize: 14, fontWeight: '600' },
   pending: { color: Config.colorDangerText, fontSize: 13, fontWeight: 'bold' },
 });

@@ -62,7 +62,7 @@ export function VHome() {
   if (articles.kind === 'loading') {
     return (
       <View style={styles.centre} testID="home-loading">
-        <ActivityIndicator color={Config.colorAccent} size="large" />
+        <ActivityIndicator aria-label="Cargando" color={Config.colorAccent} size="large" />
       </View>
     );
   }

@@ -125,7 +125,7 @@ export function VLogin() {
             testID="login-submit"
           >
             {form.busy ? (
-              <ActivityIndicator color={Config.colorBackground} style={styles.busy} />
+              <ActivityIndicator aria-hidden color={Config.colorBackground} style={styles.busy} />
             ) : (
               <Text style={styles.buttonLabel}>Ingresar</Text>
             )}

@@ -38,7 +38,7 @@ export function VChoosePoint({ route }: Props) {
             onPress={() => context.navigator.pop()}
             testID="choose-point-back"
           >
-            <Icon name="arrow-back" size={24} color={Config.colorBackground} />
+            <Icon name="arrow-back" size={24} color={Config.colorOnAccent} />
           </BarButton>
           <Text style={styles.title} accessibilityRole="header">
             Seleccionar dirección
@@ -108,7 +108,7 @@ export function VChoosePoint({ route }: Props) {
             icon={!state.loading}
             testID="choose-point-done"
           >
-            {state.loading && <ActivityIndicator color={Config.colorOnAccent} />}
+            {state.loading && <ActivityIndicator aria-hidden color={Config.colorOnAccent} />}
             <Text style={styles.doneText}>{state.loading ? 'Cargando...' : 'LISTO'}</Text>
           </WElevatedButtonFull>
         </View>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 16,
     fontWeight: '500',
   },

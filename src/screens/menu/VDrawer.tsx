@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
@@ -13,6 +14,7 @@ import { PrefBasic } from '@/utils/PrefBasic';
 import { VSplash } from '@/VSplash';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { Icon } from '@/widgets/Icon';
+import { useInert } from '@/widgets/useInert';
 
 /** The first two letters of the name in capitals (fewer when the name is shorter). */
 export function initialsOf(name: string): string {
@@ -21,9 +23,16 @@ export function initialsOf(name: string): string {
 
 type Entry = { label: string; icon: IconName; onPress: () => void; testID: string };
 
-/** The side drawer: who is signed in, the account's entries and the version. */
-export function VDrawer({ close }: { close: () => void }) {
+type Props = { open: boolean; close: () => void };
+
+/**
+ * The side drawer: who is signed in, the account's entries and the version. Closed, it is out of
+ * reach of Tab and of screen readers.
+ */
+export function VDrawer({ open: shown, close }: Props) {
   const context = useAppContext();
+  const root = useRef<View>(null);
+  useInert(root, !shown);
   const { height } = useWindowDimensions();
   const prefs = PrefBasic.shared;
   const name = prefs.getName();
@@ -79,7 +88,7 @@ export function VDrawer({ close }: { close: () => void }) {
   ];
 
   return (
-    <View style={styles.root} testID="drawer">
+    <View ref={root} style={styles.root} aria-hidden={!shown} testID="drawer">
       <LinearGradient
         colors={[Config.colorAccent, Config.colorPrimary]}
         locations={[0.2, 0.8]}

@@ -17,6 +17,7 @@ import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { Icon } from '@/widgets/Icon';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
+import { useInert } from '@/widgets/useInert';
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { selectTab } from './selectTab';
@@ -64,6 +65,8 @@ function VMainScreen() {
   const context = useAppContext();
   const menu = useNotifier(context.providers.get(NavigatorMenuProvider));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const screen = useRef<View>(null);
+  useInert(screen, drawerOpen);
   useConnectivityCheck();
   useDraftRestore(context);
   useKeptDelivery();
@@ -77,9 +80,9 @@ function VMainScreen() {
       drawerType="front"
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Cerrar menú"
-      renderDrawerContent={() => <VDrawer close={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() => <VDrawer open={drawerOpen} close={() => setDrawerOpen(false)} />}
     >
-      <View style={styles.root} testID="main-screen">
+      <View ref={screen} style={styles.root} testID="main-screen">
         <MainAppBar onMenu={() => setDrawerOpen(true)} context={context} />
         <View style={styles.body}>
           <WErrorBoundary key={menu.index} message={SCREEN_FAILURE_TEXT}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanLManager } from '@/models/trips/PlanL';
 import { Config } from '@/utils/Config';
+import { Contrast } from '@/utils/Contrast';
 import { stateColor } from '@/utils/stateColor';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
@@ -20,7 +21,14 @@ export function ApproversBox({ heading, managers }: Props) {
               <Text style={styles.subtitle}>{manager.us_surname}</Text>
             </View>
             <View style={[styles.tag, { backgroundColor: stateColor(manager.state_obj.color) }]}>
-              <Text style={styles.tagText}>{manager.state_obj.name}</Text>
+              <Text
+                style={[
+                  styles.tagText,
+                  { color: Contrast.textOn(stateColor(manager.state_obj.color)) },
+                ]}
+              >
+                {manager.state_obj.name}
+              </Text>
             </View>
           </View>
           {manager.approved === '1' && <Comment notes={manager.approved_notes} />}
@@ -56,7 +64,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Config.colorTextBold },
   subtitle: { fontSize: 13, color: Config.colorText },
   tag: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
-  tagText: { color: Config.colorBackground, fontSize: 16 },
+  tagText: { fontSize: 16 },
   comment: { marginTop: 6, gap: 4 },
   commentLabel: { color: Config.colorAccentText, fontWeight: 'bold' },
   commentBox: {

@@ -6,6 +6,7 @@ import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Contrast } from '@/utils/Contrast';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { Icon } from '@/widgets/Icon';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
@@ -101,8 +102,8 @@ function Action({ label, icon, color, onPress }: ActionProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={22} color={Config.colorBackground} />
-      <Text style={styles.actionLabel}>{label}</Text>
+      <Icon name={icon} size={22} color={Contrast.textOn(color)} />
+      <Text style={[styles.actionLabel, { color: Contrast.textOn(color) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   travels: { marginTop: 10 },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionLabel: { color: Config.colorBackground, fontSize: 12, textAlign: 'center' },
+  actionLabel: { fontSize: 12, textAlign: 'center' },
 });

@@ -30,7 +30,14 @@ export function PlanListPage({ heading, type, active, empty, children }: Props) 
   const { state, retry } = useFetchOnBuild(`getPlans ${type}`, load, active);
   let body: ReactNode;
   if (state.phase === 'loading') {
-    body = <ActivityIndicator style={styles.fill} color={Config.colorAccent} size="large" />;
+    body = (
+      <ActivityIndicator
+        aria-label="Cargando"
+        style={styles.fill}
+        color={Config.colorAccent}
+        size="large"
+      />
+    );
   } else if (state.phase === 'failed') {
     body = <WLoadFailure message={LIST_FAILURE_TEXT} onRetry={retry} testID="plans-failure" />;
   } else {

@@ -143,7 +143,8 @@ type Entry = { id: string | null; name: string | null };
 function CatalogueChecks({ pick, chosen }: { pick: (form: InfoForm) => Entry[]; chosen: string }) {
   const { providers } = useAppContext();
   const { state } = useInfoForm(providers.get(RegisterProviderV2));
-  if (state.phase === 'loading') return <ActivityIndicator color={Config.colorAccent} />;
+  if (state.phase === 'loading')
+    return <ActivityIndicator aria-label="Cargando" color={Config.colorAccent} />;
   if (state.phase === 'failed') return <Text style={styles.failed}>An error occured</Text>;
   return (
     <View>

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: Config.colorAccent },
   tabText: { color: Config.colorBlack, fontSize: 14 },
-  tabTextSelected: { color: Config.colorBackground, fontWeight: 'bold' },
+  tabTextSelected: { color: Config.colorOnAccent, fontWeight: 'bold' },
 });

@@ -56,7 +56,7 @@ export function editPlan(context: AppContext, plan: DatosItemsTravelsN): void {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Config.colorBackground, marginVertical: 8 },
   question: {
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -18,7 +18,14 @@ export function usePlanDetail(show: (plan: PlansDetailTripsModel) => ReactNode):
   const load = useCallback(() => trips.getDetailPlanFind(), [trips]);
   const { state, retry } = useFetchOnBuild('getDetailPlanFind', load);
   if (state.phase === 'loading') {
-    return <ActivityIndicator style={styles.fill} color={Config.colorAccent} size="large" />;
+    return (
+      <ActivityIndicator
+        aria-label="Cargando"
+        style={styles.fill}
+        color={Config.colorAccent}
+        size="large"
+      />
+    );
   }
   if (state.phase === 'failed') {
     return <WLoadFailure message={DETAIL_FAILURE_TEXT} onRetry={retry} testID="detail-failure" />;

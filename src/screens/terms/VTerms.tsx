@@ -56,7 +56,7 @@ export function VTerms() {
         />
         {loading && (
           <View style={styles.loading} testID="terms-loading">
-            <ActivityIndicator color={Config.colorAccent} size="large" />
+            <ActivityIndicator aria-label="Cargando" color={Config.colorAccent} size="large" />
           </View>
         )}
       </View>

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Config } from '@/utils/Config';
-import { Icon } from '@/widgets/Icon';
+import { Icon, type IconName } from '@/widgets/Icon';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+export type { IconName };
 
 type Props = {
   icon: IconName;
@@ -48,7 +46,7 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** A white button with an accent-coloured label, 50 high. */
+/** A white button with an accent-toned label, 50 high. */
 export function AccentDialogButton({ label, onPress, labelColor, fill, testID }: ButtonProps) {
   return (
     <Pressable
@@ -57,7 +55,9 @@ export function AccentDialogButton({ label, onPress, labelColor, fill, testID }:
       testID={testID}
       style={({ pressed }) => [styles.button, fill && styles.fill, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonLabel, { color: labelColor ?? Config.colorAccent }]}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: labelColor ?? Config.colorAccentText }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   icon: { alignSelf: 'center' },
   title: {
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 28,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plain: { marginVertical: 12, justifyContent: 'center' },
-  message: { color: Config.colorBackground, textAlign: 'center' },
+  message: { color: Config.colorOnAccent, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   button: {
     minHeight: 50,

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: Config.colorBackground, fontSize: 16, fontWeight: '600' },
+  buttonLabel: { color: Config.colorOnAccent, fontSize: 16, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ function UpdateNotice({ message, url }: { message: string; url: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',

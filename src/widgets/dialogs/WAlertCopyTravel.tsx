@@ -47,7 +47,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
         if (index === register.copiedTravelIndex) return null;
         return (
           <View key={index} style={styles.entry}>
-            <Icon name="calendar-today" size={18} color={Config.colorBackground} />
+            <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
             <Text style={styles.entryText}>{` viaje:  ${index + 1}`}</Text>
             <Pressable
               accessibilityRole="button"
@@ -56,7 +56,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               onPress={() => register.pageTravelAdd(context, index)}
               style={styles.paste}
             >
-              <Icon name="content-paste" size={22} color={Config.colorBackground} />
+              <Icon name="content-paste" size={22} color={Config.colorOnAccent} />
             </Pressable>
           </View>
         );
@@ -66,11 +66,11 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
 }
 
 const styles = StyleSheet.create({
-  title: { color: Config.colorBackground, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { color: Config.colorOnAccent, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   list: { height: 300, marginTop: 12 },
   content: { alignItems: 'center', gap: 10 },
   none: { alignItems: 'center', gap: 8 },
-  noneText: { color: Config.colorBackground, fontSize: 18, textAlign: 'center' },
+  noneText: { color: Config.colorOnAccent, fontSize: 18, textAlign: 'center' },
   entry: {
     width: 200,
     flexDirection: 'row',
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  entryText: { flex: 1, color: Config.colorBackground, fontWeight: '500' },
+  entryText: { flex: 1, color: Config.colorOnAccent, fontWeight: '500' },
   paste: { padding: 4 },
 });

@@ -23,9 +23,9 @@ export const WAlertCustomPrecaucion = {
 };
 
 const styles = StyleSheet.create({
-  first: { color: Config.colorBackground, fontSize: 18, textAlign: 'center' },
+  first: { color: Config.colorOnAccent, fontSize: 18, textAlign: 'center' },
   second: {
-    color: Config.colorBackground,
+    color: Config.colorOnAccent,
     fontSize: 20,
     fontWeight: '500',
     textAlign: 'center',

@@ -47,7 +47,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               context.navigator.pop();
             }}
           >
-            <Icon name="calendar-today" size={18} color={Config.colorBackground} />
+            <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
             <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
               {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
             </Text>
@@ -68,7 +68,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
 }
 
 const styles = StyleSheet.create({
-  title: { color: Config.colorBackground, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  title: { color: Config.colorOnAccent, fontSize: 20, fontWeight: '500', textAlign: 'center' },
   list: { height: 300, marginTop: 12 },
   row: {
     flexDirection: 'row',
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  dayText: { flexShrink: 1, color: Config.colorBackground, fontWeight: '500' },
+  dayText: { flexShrink: 1, color: Config.colorOnAccent, fontWeight: '500' },
   delete: { padding: 6, backgroundColor: Config.colorBackground, borderRadius: 20 },
 });

@@ -1,0 +1,28 @@
+import { Config } from './Config';
+
+const channel = (value: number) => {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+const luminance = (color: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => channel(parseInt(color.slice(at, at + 2), 16)));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** Text tones tried on a fill, the brand's white first. */
+const TONES = [Config.colorBackground, Config.colorOnAccent, Config.colorBlack];
+
+/** Contrast of opaque "#RRGGBB" colours, as the readability guidelines measure it. */
+export const Contrast = {
+  /** From 1 (the same) to 21 (black on white). */
+  ratio(a: string, b: string): number {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  },
+
+  /** The first tone that keeps 4.5:1 on the fill: white where it reads, else a dark one. */
+  textOn(fill: string): string {
+    return TONES.find((tone) => Contrast.ratio(tone, fill) >= 4.5) ?? Config.colorBlack;
+  },
+};
