@@ -15,7 +15,7 @@ import type {
 } from '@/models/trips/PlansDetailTripsModel';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
-import { HtmlFragment } from '@/widgets/HtmlFragment';
+import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
 import { TravelTile } from './TravelTile';
@@ -50,7 +50,7 @@ export function PlanDetailBody({ plan, bottomSpace = 0 }: Props) {
       {plan.user_detail === null ? (
         <Text>No hay info</Text>
       ) : (
-        <HtmlFragment html={plan.user_detail} width={width - 32} />
+        <LazyHtmlFragment html={plan.user_detail} width={width - 32} />
       )}
       {(plan.details ?? []).map((day, index) => (
         <DayTile key={day.id} plan={plan} day={day} position={index + 1} />
