@@ -56,8 +56,10 @@ function foldCommonChunk(artifacts) {
     artifacts.filter((artifact) => artifact.type === 'map').map((map) => [map.filename, map]),
   );
   const commonMap = maps.get(`${common.filename}.map`);
+  // New names for the chunks whose code changes, and for the entries that name them, so that a
+  // browser never keeps an old copy under a long-lived name.
   const names = new Map(
-    targets.map((target) => [target.filename, renamed(target.filename, commonHash)]),
+    [...targets, ...entries].map((chunk) => [chunk.filename, renamed(chunk.filename, commonHash)]),
   );
   const rename = (text) => {
     let result = text;
@@ -76,16 +78,19 @@ function foldCommonChunk(artifacts) {
       });
     } else if (artifact.type === 'map' && names.has(artifact.filename.replace(/\.map$/, ''))) {
       const own = artifact.filename.replace(/\.map$/, '');
+      const carriesCommon = targets.some((target) => target.filename === own);
       result.push({
         ...artifact,
         filename: `${names.get(own)}.map`,
-        source: commonMap
-          ? indexMap(common.source, commonMap.source, artifact.source)
-          : artifact.source,
+        source:
+          carriesCommon && commonMap
+            ? indexMap(common.source, commonMap.source, artifact.source)
+            : artifact.source,
       });
     } else if (isJs(artifact)) {
       result.push({
         ...artifact,
+        filename: names.get(artifact.filename) ?? artifact.filename,
         source: rename(artifact.source),
         metadata: {
           ...artifact.metadata,
