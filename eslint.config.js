@@ -11,6 +11,12 @@ const ACCESSIBILITY_STATE = {
   selector: "JSXAttribute[name.name='accessibilityState']",
   message: 'Give states as aria-* props (aria-checked, aria-selected, aria-disabled ...).',
 };
+// The map and the HTML renderer load when first drawn, through LazyMapView and LazyHtmlFragment.
+const HEAVY_VIEWS = {
+  selector:
+    "ImportDeclaration[importKind!='type'][source.value=/(platform\\/mapView|widgets\\/HtmlFragment)$/]",
+  message: 'Use LazyMapView or LazyHtmlFragment: the map and HTML renderer load when first drawn.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,16 +88,16 @@ module.exports = defineConfig([
   },
   {
     // Icons come through the kit's Icon, which hides them from screen readers, and states reach
-    // the browser as aria-* props: accessibilityState stays inside the kit.
+    // the browser as aria-* props: accessibilityState stays inside the kit. Heavy views are lazy.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/**', 'src/themes/Fonts.ts'],
-    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, ACCESSIBILITY_STATE] },
+    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, ACCESSIBILITY_STATE, HEAVY_VIEWS] },
   },
   {
     // The cut icon sets and the font loader are the icon's own.
     files: ['src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
     ignores: ['src/widgets/Icon.tsx', 'src/widgets/icons/**'],
-    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS] },
+    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, HEAVY_VIEWS] },
   },
   {
     // jest module factories load their fakes with require.

@@ -2,7 +2,7 @@ import { format } from 'node:util';
 
 import { fakePlatform } from '@/platform/fakePlatform';
 import { PreferenceStore } from '@/platform/preferences';
-import { preloadLazyScreens } from '@/routes/lazyScreen';
+import { loadLazyScreens } from '@/routes/lazyScreen';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -36,7 +36,10 @@ jest.mock('./src/platform/webView');
 
 // The screens that the app loads on demand load here, once per file and outside the tests' time,
 // as they did when the route tables imported them.
-beforeAll(() => preloadLazyScreens(), 120_000);
+// Metro turns `__prefetchImport` into a chunk fetch; jest loads every module ahead instead.
+Object.assign(globalThis, { __prefetchImport: () => undefined });
+
+beforeAll(() => loadLazyScreens(), 120_000);
 
 beforeEach(async () => {
   fakePlatform.reset();

@@ -1,5 +1,6 @@
 import { type ComponentType, StrictMode, useEffect, useState } from 'react';
 
+import { FirstSplash } from './FirstSplash';
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashFailure } from './SplashFailure';
 import { shownPackageInfo } from './splashPackageInfo';
@@ -28,6 +29,7 @@ export function Boot() {
     void start();
   };
   useEffect(() => {
+    FirstSplash.shown();
     void start();
   }, []);
 

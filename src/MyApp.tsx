@@ -22,6 +22,16 @@ import { OverlayLayer } from '@/widgets/OverlayLayer';
 import { debugHooksInBuild } from './debugHooksInBuild';
 import { SPLASH_DELAY_MS, SplashDelay } from './SplashDelay';
 
+/** The longest a task left for idle time waits for the screen to settle. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs the task once the screen is drawn and idle (at once where the platform cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  else setTimeout(task, 0);
+}
+
 function entry(map: Record<string, unknown>, key: string): string {
   const value = map[key];
   return value == null ? '' : String(value);
@@ -83,9 +93,10 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
               theme={MyTheme.myTheme}
               onStateChange={(state) => {
                 navigator.onStateChange(state);
-                // Past the splash, the other screens load while the user reads or types.
+                // Past the splash, the other screens load while the user reads or types, once
+                // the screen opened is drawn.
                 if (state?.routes.some((route) => route.name !== '/splash')) {
-                  void preloadLazyScreens();
+                  whenIdle(() => void preloadLazyScreens());
                 }
               }}
               documentTitle={{ formatter: () => 'Ruvena Road' }}

@@ -10,6 +10,7 @@ import { startApp } from '@/testing/startApp';
 import { traveller, verifyAnswer } from '@/testing/verifyAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
 
+import { FirstSplash } from './FirstSplash';
 import { SPLASH_DELAY_MS } from './SplashDelay';
 
 describe('VSplash', () => {
@@ -38,6 +39,29 @@ describe('VSplash', () => {
     jest.useRealTimers();
     await waitFor(() => expect(context.navigator.routeNames()).toEqual(['/splash', '/login']));
     expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['the start-up splash shown 600 ms before', 600, SPLASH_DELAY_MS - 600],
+    ['the start-up splash shown longer than the delay', SPLASH_DELAY_MS + 500, 0],
+  ])('counts its second from %s', async (_case, shownBefore, waitLeft) => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/verify', { body: verifyAnswer({ me: null }) });
+    await PrefBasic.shared.initPrefs();
+    const context = createAppContext();
+    fakeClock();
+    FirstSplash.shown();
+    act(() => jest.advanceTimersByTime(shownBefore));
+    render(<MyApp context={context} />);
+    if (waitLeft > 0) {
+      act(() => jest.advanceTimersByTime(waitLeft - 1));
+      expect(fakePlatform.calls).not.toContain('location.serviceEnabled');
+    }
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(context.navigator.routeNames()).toEqual(['/splash', '/login']));
+    // The splash after a login or a logout waits its whole second again.
+    expect(FirstSplash.waitLeft(SPLASH_DELAY_MS)).toBe(SPLASH_DELAY_MS);
   });
 
   it('replaces the whole stack by the main screen for a verified user', async () => {

@@ -17,6 +17,7 @@ import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
 
+import { FirstSplash } from './FirstSplash';
 import { SplashBackdrop } from './SplashBackdrop';
 import {
   SPLASH_FAILURE_TEXT,
@@ -83,8 +84,9 @@ export function VSplash() {
     if (checkStarted.current) return;
     const timer = setTimeout(() => {
       checkStarted.current = true;
+      FirstSplash.checked();
       check();
-    }, delay);
+    }, FirstSplash.waitLeft(delay));
     return () => clearTimeout(timer);
     // The check runs once per splash; a new splash is a new instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps

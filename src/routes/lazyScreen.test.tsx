@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, loadLazyScreens, preloadLazyScreens } from './lazyScreen';
 
 function Greeting({ route }: { route: { params: { name: string } } }) {
   return <Text>{`Hola, ${route.params.name}`}</Text>;
@@ -66,5 +66,27 @@ describe('lazyScreen', () => {
     expect(state.loads).toBe(2);
     render(<Lazy route={{ params: { name: 'Eva' } }} />);
     expect(screen.getByText('Hola, Eva')).toBeTruthy();
+  });
+
+  it('only fetches ahead a module given a fetch, and runs it when first drawn', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const fetchAhead = jest.fn();
+    const Lazy = lazyScreen(load, 'Greeting', fetchAhead);
+    await preloadLazyScreens();
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Lazy route={{ params: { name: 'Rosa' } }} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('Hola, Rosa')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads and runs every module for tests, those fetched ahead included', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting', () => undefined);
+    await loadLazyScreens();
+    render(<Lazy route={{ params: { name: 'Juan' } }} />);
+    expect(screen.getByText('Hola, Juan')).toBeTruthy();
   });
 });

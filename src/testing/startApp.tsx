@@ -3,7 +3,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createAppContext, MyApp } from '@/MyApp';
-import { preloadLazyScreens } from '@/routes/lazyScreen';
+import { loadLazyScreens } from '@/routes/lazyScreen';
 import type { RouteArgs } from '@/routes/RouteNames';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -40,7 +40,7 @@ export async function startApp({
     body: verifyAnswer({ me: headers.Authorization === `Bearer ${token}` ? traveller : null }),
   }));
   // Loaded ahead, as the app does past the splash (jest.setup.ts has loaded the route tables').
-  await preloadLazyScreens();
+  await loadLazyScreens();
   await Pref.shared.init();
   await PrefBasic.shared.initPrefs();
   if (session === 'signedIn') PrefBasic.shared.setTokenUser(token);

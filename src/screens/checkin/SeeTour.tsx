@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ItemTra } from '@/models/ckeckin/Travels';
-import { PlatformMapView } from '@/platform/mapView';
+import { LazyMapView } from '@/platform/LazyMapView';
 import { SEE_TOUR_CAMERA, SeeTourProvider } from '@/providers/SeeTourProvider';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
@@ -53,7 +53,7 @@ export function SeeTour({ route }: Props) {
     <View style={styles.root}>
       <WAppBar1 title="Ver recorrido" />
       <View style={[styles.map, { height: height * 0.6 }]}>
-        <PlatformMapView
+        <LazyMapView
           initialCamera={SEE_TOUR_CAMERA}
           compassEnabled
           mapToolbarEnabled={false}

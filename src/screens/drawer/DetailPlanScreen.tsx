@@ -10,7 +10,7 @@ import { Api } from '@/utils/Api';
 import { Config } from '@/utils/Config';
 import { Date } from '@/utils/Date';
 import { Util } from '@/utils/Util';
-import { HtmlFragment } from '@/widgets/HtmlFragment';
+import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WLoadFailure } from '@/widgets/WLoadFailure';
@@ -79,7 +79,7 @@ function PlanDays({ plan }: { plan: PlanE }) {
         <WTextLabel text="Detalle del plan de viaje" />
         <Text style={styles.id}>{`#${plan.id}`}</Text>
       </View>
-      <HtmlFragment html={plan.user_detail} width={width - 32} />
+      <LazyHtmlFragment html={plan.user_detail} width={width - 32} />
       <PlanDayTiles
         days={plan.details ?? []}
         typeName={plan.type_plan?.name ?? ''}

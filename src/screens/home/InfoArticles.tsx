@@ -12,7 +12,7 @@ import {
 
 import type { ArticleItem } from '@/models/Article';
 import { Config } from '@/utils/Config';
-import { HtmlFragment } from '@/widgets/HtmlFragment';
+import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { CarouselPaging } from './CarouselPaging';
@@ -142,7 +142,7 @@ function ArticlePage({ item, width }: { item: ArticleItem; width: number }) {
           testID="article-picture"
         />
       )}
-      <HtmlFragment html={item.surname} width={inner} />
+      <LazyHtmlFragment html={item.surname} width={inner} />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
-import { HtmlFragment } from '@/widgets/HtmlFragment';
+import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
@@ -29,7 +29,7 @@ export function PlanDetailBody({ plan, bottomSpace = 0 }: Props) {
       {plan.user_detail === null ? (
         <Text>No hay info</Text>
       ) : (
-        <HtmlFragment html={plan.user_detail} width={width - 32} />
+        <LazyHtmlFragment html={plan.user_detail} width={width - 32} />
       )}
       <PlanDayTiles
         days={plan.details ?? []}

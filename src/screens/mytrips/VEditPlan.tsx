@@ -9,9 +9,9 @@ import { Config } from '@/utils/Config';
 import { Date as Dates } from '@/utils/Date';
 import { useBackGuard } from '@/widgets/dialogs/useBackGuard';
 import { WAlertAppBarBack } from '@/widgets/dialogs/WAlertAppBarBack';
-import { HtmlFragment } from '@/widgets/HtmlFragment';
 import { Icon } from '@/widgets/Icon';
 import { InputCustomW } from '@/widgets/InputCustomW';
+import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { WElevatedButton } from '@/widgets/WElevatedButton';
 import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WLoadingV2 } from '@/widgets/WLoadingV2';
@@ -147,7 +147,7 @@ const PlanHeadFields = memo(function PlanHeadFields({ state }: HeadProps) {
         <Text style={styles.detailLabel}>Detalle del plan de viaje</Text>
         <Text style={styles.muted}>{`# ${state.planE?.id ?? ''}`}</Text>
       </View>
-      <HtmlFragment html={state.planE?.user_detail ?? ''} width={width - 32} />
+      <LazyHtmlFragment html={state.planE?.user_detail ?? ''} width={width - 32} />
     </View>
   );
 });

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LazyMapView } from '@/platform/LazyMapView';
 import type { MapViewProps } from '@/platform/mapView.types';
-import { lazyScreen } from '@/routes/lazyScreen';
 import { Config } from '@/utils/Config';
 import { Icon } from '@/widgets/Icon';
-
-// The map library loads with the first map, not with the app.
-const PlatformMapView = lazyScreen(() => import('@/platform/mapView'), 'PlatformMapView');
 
 // The pin glyph's tip is 11/12 of the way down its box: lifted by 5/12 of its size from the
 // middle, the tip marks the map's centre.
@@ -18,7 +15,7 @@ type Props = Omit<MapViewProps, 'style' | 'testID'> & { pinSize: number; pinTest
 export function CentrePinMap({ pinSize, pinTestID, ...map }: Props) {
   return (
     <>
-      <PlatformMapView style={StyleSheet.absoluteFill} testID="map-view" {...map} />
+      <LazyMapView style={StyleSheet.absoluteFill} testID="map-view" {...map} />
       <View style={styles.pinHolder} pointerEvents="none">
         <Icon
           name="location-on"
