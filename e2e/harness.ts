@@ -105,7 +105,11 @@ export async function waitForRoutes(
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** Logs in through the backend API, as the app does, and answers the token. */
-export async function apiLogin(stack: Stack, dni: string, password = '123456'): Promise<string> {
+export async function apiLogin(
+  stack: Pick<Stack, 'server'>,
+  dni: string,
+  password = '123456',
+): Promise<string> {
   const url = new URL('/api/app/auth/login', stack.server.url);
   url.search = new URLSearchParams({
     username: dni,

@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { markPlanApproved } from '../devserver/db/demoTravels';
 import { apiLogin, screenshot, type Stack, startStack, waitForRoutes } from './harness';
 import { confirmPicker, dragBy, form, searchPlace } from './registrationSteps';
-import { createByApi, decide, MANAGER, openApp, secondUser, TRAVELLER, visible } from './tripSteps';
-
-/** The traveller's card of the plan, on a freshly opened "Mis viajes" tab. */
-async function myCard(page: Page, title: string) {
-  await visible(page, 'tab-0').click();
-  await visible(page, 'tab-4').click();
-  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
-  await card.waitFor();
-  return card;
-}
-
-/** Swipes the traveller's card of the plan to the left, showing its actions. */
-async function showCardActions(page: Page, title: string) {
-  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
+import {
+  createByApi,
+  decide,
+  MANAGER,
+  myCard,
+  openApp,
+  secondUser,
+  showCardActions,
+  TRAVELLER,
+  visible,
+} from './tripSteps';
 
 type Json = Record<string, unknown> & { details: PlanDay[] };
 type PlanDay = Record<string, unknown> & { travels: (Json & { vehicles: Json[] })[] };

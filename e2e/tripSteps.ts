@@ -21,6 +21,25 @@ export const MANAGER = '11223344';
 export const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`);
 
+/** The traveller's card of the plan, on a freshly opened "Mis viajes" tab. */
+export async function myCard(page: Page, title: string) {
+  await visible(page, 'tab-0').click();
+  await visible(page, 'tab-4').click();
+  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
+  await card.waitFor();
+  return card;
+}
+
+/** Swipes the traveller's card of the plan to the left, showing its actions. */
+export async function showCardActions(page: Page, title: string) {
+  const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
 export async function openApp(stack: Stack, page: Page, dni: string) {
   await storeToken(page, await apiLogin(stack, dni));
   await page.goto(appUrl(stack));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PlanEDetail, PlanETravel } from '@/models/trips/PlanE';
@@ -65,6 +65,8 @@ export function VEditPlan({ route }: Props) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}
+        // Every tile after a deleted day is drawn again with its new number: few tiles off screen.
+        windowSize={5}
       />
     );
   }
@@ -170,6 +172,7 @@ type DayProps = { day: PlanEDetail; index: number; state: EditPlanState; context
 const DayTile = memo(function DayTile({ day, index, state, context }: DayProps) {
   const [expanded, setExpanded] = useState(false);
   const title = `Día ${index + 1}`;
+  const subtitle = useMemo(() => `${dayText(day.date)} | #${day.id}`, [day.date, day.id]);
   return (
     <View testID={`edit-day-${index + 1}`}>
       <View style={styles.tileHead}>
@@ -182,7 +185,7 @@ const DayTile = memo(function DayTile({ day, index, state, context }: DayProps) 
         >
           <View style={styles.grow}>
             <Text style={styles.dayTitle}>{title}</Text>
-            <Text style={styles.muted}>{`${dayText(day.date)} | #${day.id}`}</Text>
+            <Text style={styles.muted}>{subtitle}</Text>
           </View>
           <Icon
             name={expanded ? 'expand-less' : 'expand-more'}
