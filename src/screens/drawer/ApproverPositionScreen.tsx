@@ -10,7 +10,7 @@ import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
 import { WAppBar1 } from '@/widgets/WAppBar1';
-import { WLoadFailed } from '@/widgets/WLoadFailed';
+import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WNoInformation } from '@/widgets/WNoInformation';
 import { WProgressCentred } from '@/widgets/WProgressCentred';
 
@@ -33,7 +33,7 @@ export function ApproverPositionScreen() {
     body = <WProgressCentred testID="approvers-loading" />;
   } else if (load.phase === 'failed') {
     body = (
-      <WLoadFailed
+      <WLoadFailure
         message="No se pudo leer el estado de su cargo de aprobador."
         onRetry={() => approvers.open()}
         testID="approvers-error"

@@ -10,7 +10,7 @@ import { Config } from '@/utils/Config';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
 import { WSearchBar } from '@/widgets/maps/WSearchBar';
-import { WLoadFailed } from '@/widgets/WLoadFailed';
+import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WProgressCentred } from '@/widgets/WProgressCentred';
 
 type SearchLoad =
@@ -61,7 +61,7 @@ export function CustomSearchDelegate() {
     body = <WProgressCentred testID="user-search-loading" />;
   } else if (load.phase === 'failed') {
     body = (
-      <WLoadFailed
+      <WLoadFailure
         message="No se pudo completar la búsqueda."
         onRetry={() => setAttempt((count) => count + 1)}
         testID="user-search-error"

@@ -8,7 +8,7 @@ import { Config } from '@/utils/Config';
 import { InputCustomW } from '@/widgets/InputCustomW';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { WAppBar1 } from '@/widgets/WAppBar1';
-import { WLoadFailed } from '@/widgets/WLoadFailed';
+import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WNoInformation } from '@/widgets/WNoInformation';
 import { WProgressCentred } from '@/widgets/WProgressCentred';
 
@@ -41,7 +41,7 @@ export function VProfile() {
     body = <WProgressCentred testID="profile-loading" />;
   } else if (load.phase === 'failed') {
     body = (
-      <WLoadFailed
+      <WLoadFailure
         message="No se pudo cargar su perfil."
         onRetry={() => {
           setLoad({ phase: 'loading' });
