@@ -50,6 +50,29 @@ export function boolOrNull(value: unknown, key: string): boolean | null {
   return typeof value === 'boolean' ? value : fail(key, 'a boolean or null');
 }
 
+export function number(value: unknown, key: string): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'a number');
+}
+
+export function numberOrNull(value: unknown, key: string): number | null {
+  return value == null ? null : number(value, key);
+}
+
+export function int(value: unknown, key: string): number {
+  return Number.isSafeInteger(value) ? (value as number) : fail(key, 'an integer');
+}
+
+export function intOrNull(value: unknown, key: string): number | null {
+  return value == null ? null : int(value, key);
+}
+
+/** One of the given texts. */
+export function oneOf<T extends string>(value: unknown, key: string, values: readonly T[]): T {
+  return values.includes(value as T)
+    ? (value as T)
+    : fail(key, values.map((choice) => JSON.stringify(choice)).join(' or '));
+}
+
 /** Any JSON value as it came; absent reads as null. */
 export function anyValue(value: unknown): unknown {
   return value === undefined ? null : value;
