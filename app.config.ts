@@ -28,6 +28,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    lang: 'es',
     output: 'single',
     favicon: './assets/img/icon.png',
   },

@@ -73,15 +73,22 @@ function precompress(outputDir) {
   }
 }
 
-/** Lets the page fetch the fonts beside the first bundles, so text is drawn in its own face. */
+/**
+ * Lets the page fetch the fonts beside the first bundles, so that the login's text is drawn in its
+ * own face. The splash draws no text in them: they come after the scripts, at low priority, so
+ * that the start-up bundles arrive first.
+ */
 function preloadFonts(outputDir) {
   const folder = folderOf(outputDir);
   const page = join(folder, 'index.html');
   const links = filesUnder(join(folder, 'assets'), '.woff2')
     .map((file) => `/${relative(folder, file).split(sep).join('/')}`)
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+    .map(
+      (href) =>
+        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
+    );
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  writeFileSync(page, html.replace('</body>', `${links.join('')}</body>`));
 }
 
 /** Whether one of the sources is newer than the build in `outputDir`. */
