@@ -13,6 +13,23 @@ const answer = (dateCreated: string) =>
   JSON.stringify({ ok: true, msg: '', items: [item(dateCreated)] });
 
 describe('articleFromJson', () => {
+  it.each([
+    ['an id as a number', { ...item('2025-03-03'), id: 1 }, 'items[0].id: expected text'],
+    [
+      'a null picture address',
+      { ...item('2025-03-03'), pic_lg: null },
+      'items[0].pic_lg: expected text',
+    ],
+    [
+      'no creation date',
+      { ...item('2025-03-03'), date_created: undefined },
+      'items[0].date_created: expected a date',
+    ],
+  ])('refuses an article with %s, naming the field', (_name, article, message) => {
+    const body = JSON.stringify({ ok: true, msg: '', items: [article] });
+    expect(() => articleFromJson(body)).toThrow(new JsonReadError(message));
+  });
+
   it('reads the creation date of an article', () => {
     const [article] = articleFromJson(answer('2025-03-03T08:00:00.000Z')).items;
     expect(article.date_created.toISOString()).toBe('2025-03-03T08:00:00.000Z');

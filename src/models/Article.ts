@@ -1,29 +1,38 @@
-import { z } from 'zod';
+import { decodeJson, toIsoText } from './json';
+import { bool, date, list, object, text } from './strictFields';
 
-import { isoDate, readJson, toIsoText } from './json';
-
-export const ArticleItemSchema = z.object({
-  id: z.string(),
-  name: z.string(),
+export type ArticleItem = {
+  id: string;
+  name: string;
   /** The article's body, as HTML. */
-  surname: z.string(),
-  pic_sm: z.string(),
+  surname: string;
+  pic_sm: string;
   /** Address of the article's picture; empty when it has none. */
-  pic_lg: z.string(),
-  date_created: isoDate,
-});
+  pic_lg: string;
+  date_created: Date;
+};
 
-export const ArticleSchema = z.object({
-  ok: z.boolean(),
-  msg: z.string(),
-  items: z.array(ArticleItemSchema),
-});
+export type Article = { ok: boolean; msg: string; items: ArticleItem[] };
 
-export type ArticleItem = z.infer<typeof ArticleItemSchema>;
-export type Article = z.infer<typeof ArticleSchema>;
+function articleItemOf(value: unknown): ArticleItem {
+  const json = object(value);
+  return {
+    id: text(json.id, 'id'),
+    name: text(json.name, 'name'),
+    surname: text(json.surname, 'surname'),
+    pic_sm: text(json.pic_sm, 'pic_sm'),
+    pic_lg: text(json.pic_lg, 'pic_lg'),
+    date_created: date(json.date_created, 'date_created'),
+  };
+}
 
-export function articleFromJson(text: string): Article {
-  return readJson(ArticleSchema, text);
+export function articleFromJson(body: string): Article {
+  const json = object(decodeJson(body));
+  return {
+    ok: bool(json.ok, 'ok'),
+    msg: text(json.msg, 'msg'),
+    items: list(json.items, 'items', articleItemOf),
+  };
 }
 
 export function articleToJson(article: Article) {

@@ -1,18 +1,16 @@
-import { z } from 'zod';
-
-import { nullableText, readJson } from './json';
-
-export const LoginSchema = z.object({
-  ok: z.boolean(),
-  msg: z.string(),
-  token: nullableText,
-});
+import { decodeJson } from './json';
+import { bool, object, text, textOrNull } from './strictFields';
 
 /** The answer of the login. */
-export type Login = z.infer<typeof LoginSchema>;
+export type Login = { ok: boolean; msg: string; token: string | null };
 
-export function loginFromJson(text: string): Login {
-  return readJson(LoginSchema, text);
+export function loginFromJson(body: string): Login {
+  const json = object(decodeJson(body));
+  return {
+    ok: bool(json.ok, 'ok'),
+    msg: text(json.msg, 'msg'),
+    token: textOrNull(json.token, 'token'),
+  };
 }
 
 export function loginToJson(login: Login) {

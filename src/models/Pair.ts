@@ -1,14 +1,10 @@
-import { z } from 'zod';
-
-import { readObject } from './json';
-
-export const PairSchema = z.object({ id: z.string(), name: z.string() });
+import { type IdName, idNameOf } from './trips/tripRecords';
 
 /** An id with its name: the choices of catalogues and radio lists. */
-export type Pair = z.infer<typeof PairSchema>;
+export type Pair = IdName;
 
-export function pairFromJson(json: unknown): Pair {
-  return readObject(PairSchema, json);
+export function pairFromJson(value: unknown): Pair {
+  return idNameOf(value);
 }
 
 export function pairToJson(pair: Pair): { id: string; name: string } {

@@ -1,40 +1,55 @@
-import { z } from 'zod';
+import { decodeJson } from './json';
+import { bool, nestedOrNull, object, text, textOrNull } from './strictFields';
 
-import { readJson } from './json';
-import { orNull } from './orNull';
-
-export const ManagerReplacementSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  surname: z.string(),
-});
-
-export type ManagerReplacement = z.infer<typeof ManagerReplacementSchema>;
-
-export const ProfileSchema = z.object({
-  ok: z.boolean(),
-  msg: z.string(),
-  id: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  name: z.string(),
-  surname: z.string(),
-  email: z.string(),
-  phone: z.string(),
-  document: z.string(),
-  pic_sm: z.string(),
-  pic_lg: z.string(),
-  manager: z.boolean(),
-  manager_inactive: z.boolean(),
-  manager_replacement: orNull(ManagerReplacementSchema),
-});
+export type ManagerReplacement = { id: string; name: string; surname: string };
 
 /** The answer of the profile read. */
-export type Profile = z.infer<typeof ProfileSchema>;
+export type Profile = {
+  ok: boolean;
+  msg: string;
+  id: string;
+  name: string;
+  surname: string;
+  email: string;
+  phone: string;
+  document: string;
+  pic_sm: string;
+  pic_lg: string;
+  manager: boolean;
+  manager_inactive: boolean;
+  manager_replacement: ManagerReplacement | null;
+};
 
-export function profileFromJson(text: string): Profile {
-  return readJson(ProfileSchema, text);
+function managerReplacementOf(value: unknown): ManagerReplacement {
+  const json = object(value);
+  return {
+    id: text(json.id, 'id'),
+    name: text(json.name, 'name'),
+    surname: text(json.surname, 'surname'),
+  };
+}
+
+export function profileFromJson(body: string): Profile {
+  const json = object(decodeJson(body));
+  return {
+    ok: bool(json.ok, 'ok'),
+    msg: text(json.msg, 'msg'),
+    id: textOrNull(json.id, 'id') ?? '',
+    name: text(json.name, 'name'),
+    surname: text(json.surname, 'surname'),
+    email: text(json.email, 'email'),
+    phone: text(json.phone, 'phone'),
+    document: text(json.document, 'document'),
+    pic_sm: text(json.pic_sm, 'pic_sm'),
+    pic_lg: text(json.pic_lg, 'pic_lg'),
+    manager: bool(json.manager, 'manager'),
+    manager_inactive: bool(json.manager_inactive, 'manager_inactive'),
+    manager_replacement: nestedOrNull(
+      json.manager_replacement,
+      'manager_replacement',
+      managerReplacementOf,
+    ),
+  };
 }
 
 export function managerReplacementToJson(replacement: ManagerReplacement) {

@@ -1,24 +1,24 @@
-import { z } from 'zod';
-
-import { readJson } from './json';
-import { orNull } from './orNull';
-
-export const ErrorsSchema = z.object({ phone: z.string(), email: z.string() });
+import { decodeJson } from './json';
+import { bool, nestedOrNull, object, text } from './strictFields';
 
 /** Why the backend refused each field; empty for a field it took. */
-export type Errors = z.infer<typeof ErrorsSchema>;
-
-export const ProfileEditSchema = z.object({
-  ok: z.boolean(),
-  msg: z.string(),
-  errors: orNull(ErrorsSchema),
-});
+export type Errors = { phone: string; email: string };
 
 /** The answer of the profile update. */
-export type ProfileEdit = z.infer<typeof ProfileEditSchema>;
+export type ProfileEdit = { ok: boolean; msg: string; errors: Errors | null };
 
-export function profileEditFromJson(text: string): ProfileEdit {
-  return readJson(ProfileEditSchema, text);
+function errorsOf(value: unknown): Errors {
+  const json = object(value);
+  return { phone: text(json.phone, 'phone'), email: text(json.email, 'email') };
+}
+
+export function profileEditFromJson(body: string): ProfileEdit {
+  const json = object(decodeJson(body));
+  return {
+    ok: bool(json.ok, 'ok'),
+    msg: text(json.msg, 'msg'),
+    errors: nestedOrNull(json.errors, 'errors', errorsOf),
+  };
 }
 
 export function errorsToJson(errors: Errors) {

@@ -1,14 +1,12 @@
-import { z } from 'zod';
-
-import { decodeJson, readJson, readObject } from './json';
-
-export const RspSchema = z.object({ ok: z.boolean(), msg: z.string() });
+import { decodeJson } from './json';
+import { bool, listOrNull, object, text } from './strictFields';
 
 /** The plain answer envelope. */
-export type Rsp = z.infer<typeof RspSchema>;
+export type Rsp = { ok: boolean; msg: string };
 
-export function rspFromJson(text: string): Rsp {
-  return readJson(RspSchema, text);
+export function rspFromJson(body: string): Rsp {
+  const json = object(decodeJson(body));
+  return { ok: bool(json.ok, 'ok'), msg: text(json.msg, 'msg') };
 }
 
 export function rspToJson(rsp: Rsp): { ok: boolean; msg: string } {
@@ -18,17 +16,14 @@ export function rspToJson(rsp: Rsp): { ok: boolean; msg: string } {
 /** The list envelope; `items` is null when the answer has none. */
 export type RspArr<T> = { ok: boolean; items: T[] | null };
 
-const RspArrEnvelope = z.object({
-  ok: z.boolean(),
-  msg: z.string(),
-  items: z.array(z.unknown()).nullish(),
-});
-
-export function rspArrFromJson<T>(text: string, item: (json: unknown) => T): RspArr<T> {
-  return rspArrFromObject(decodeJson(text), item);
+export function rspArrFromJson<T>(body: string, item: (json: unknown) => T): RspArr<T> {
+  return rspArrFromObject(decodeJson(body), item);
 }
 
-export function rspArrFromObject<T>(json: unknown, item: (json: unknown) => T): RspArr<T> {
-  const envelope = readObject(RspArrEnvelope, json);
-  return { ok: envelope.ok, items: envelope.items == null ? null : envelope.items.map(item) };
+/** The envelope's msg must be text even though the list keeps only ok and the items. */
+export function rspArrFromObject<T>(value: unknown, item: (json: unknown) => T): RspArr<T> {
+  const json = object(value);
+  const ok = bool(json.ok, 'ok');
+  text(json.msg, 'msg');
+  return { ok, items: listOrNull(json.items, 'items', item) };
 }

@@ -31,6 +31,9 @@ describe('verifyFromJson', () => {
     ['msg as a number', { msg: 3 }],
     ['an id as a number', { me: { id: 7 } }],
     ['a settings integer as text', { settings: { max_speed: '90' } }],
+    ['a settings text as null', { settings: { brand: null } }],
+    ['a settings integer with a fraction', { settings: { max_speed: 90.5 } }],
+    ['an id_travel_active with a fraction', { id_travel_active: 1.5 }],
     ['a body that is not JSON', null],
   ])('fails with %s', (_name, overrides) => {
     const body = overrides === null ? '<html>500</html>' : text(verifyAnswer(overrides));
@@ -62,6 +65,13 @@ describe('answer envelopes', () => {
       '2',
     ]);
     expect(() => rspArrFromJson(text({ ok: true, items: [] }), String)).toThrow(JsonReadError);
+  });
+
+  it('says which item of the list was of the wrong shape', () => {
+    const body = text({ ok: true, msg: '', items: [{ id: '1', name: 'A' }, { id: '2' }] });
+    expect(() => rspArrFromJson(body, pairFromJson)).toThrow(
+      new JsonReadError('items[1].name: expected text'),
+    );
   });
 
   it.each([

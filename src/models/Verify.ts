@@ -1,64 +1,108 @@
-import { z } from 'zod';
+import { decodeJson } from './json';
+import {
+  bool,
+  boolOrNull,
+  int,
+  intOrNull,
+  nested,
+  nestedOrNull,
+  object,
+  text,
+  textOrNull,
+} from './strictFields';
 
-import { nullableBool, nullableInt, nullableText, readJson } from './json';
-import { orNull } from './orNull';
+export type User = {
+  id: string | null;
+  name: string | null;
+  surname: string | null;
+  email: string | null;
+  phone: string | null;
+  document: string | null;
+  pic_sm: string | null;
+  pic_lg: string | null;
+  manager: boolean | null;
+  is_manager_replacement: boolean | null;
+  is_driver: boolean | null;
+  can_create_plans: boolean | null;
+  expiredLimitDaysNoConnectings: boolean;
+};
 
-export const UserSchema = z.object({
-  id: nullableText,
-  name: nullableText,
-  surname: nullableText,
-  email: nullableText,
-  phone: nullableText,
-  document: nullableText,
-  pic_sm: nullableText,
-  pic_lg: nullableText,
-  manager: nullableBool,
-  is_manager_replacement: nullableBool,
-  is_driver: nullableBool,
-  can_create_plans: nullableBool,
-  expiredLimitDaysNoConnectings: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
-});
-
-export type User = z.infer<typeof UserSchema>;
-
-const optionalText = z.string().optional();
-const optionalInt = z.number().int().optional();
-
-export const SettingsSchema = z.object({
-  brand: optionalText,
-  coin: optionalText,
-  time_tracking: optionalInt,
-  schedule_allowed_from: optionalText,
-  schedule_allowed_to: optionalText,
-  max_speed: optionalInt,
-  min_managers: optionalInt,
-  max_managers: optionalInt,
-  max_length_phone: optionalInt,
-});
-
-export type Settings = z.infer<typeof SettingsSchema>;
-
-export const VerifySchema = z.object({
-  ok: z.boolean(),
-  msg: nullableText,
-  updated: z.boolean(),
-  updated_msg: nullableText,
-  updated_url: nullableText,
-  me: orNull(UserSchema),
-  id_travel_active: nullableInt,
-  settings: SettingsSchema,
-});
+export type Settings = {
+  brand?: string;
+  coin?: string;
+  time_tracking?: number;
+  schedule_allowed_from?: string;
+  schedule_allowed_to?: string;
+  max_speed?: number;
+  min_managers?: number;
+  max_managers?: number;
+  max_length_phone?: number;
+};
 
 /** The answer of verify. */
-export type Verify = z.infer<typeof VerifySchema>;
+export type Verify = {
+  ok: boolean;
+  msg: string | null;
+  updated: boolean;
+  updated_msg: string | null;
+  updated_url: string | null;
+  me: User | null;
+  id_travel_active: number | null;
+  settings: Settings;
+};
 
-export function verifyFromJson(text: string): Verify {
-  return readJson(VerifySchema, text);
+function userOf(value: unknown): User {
+  const json = object(value);
+  return {
+    id: textOrNull(json.id, 'id'),
+    name: textOrNull(json.name, 'name'),
+    surname: textOrNull(json.surname, 'surname'),
+    email: textOrNull(json.email, 'email'),
+    phone: textOrNull(json.phone, 'phone'),
+    document: textOrNull(json.document, 'document'),
+    pic_sm: textOrNull(json.pic_sm, 'pic_sm'),
+    pic_lg: textOrNull(json.pic_lg, 'pic_lg'),
+    manager: boolOrNull(json.manager, 'manager'),
+    is_manager_replacement: boolOrNull(json.is_manager_replacement, 'is_manager_replacement'),
+    is_driver: boolOrNull(json.is_driver, 'is_driver'),
+    can_create_plans: boolOrNull(json.can_create_plans, 'can_create_plans'),
+    expiredLimitDaysNoConnectings:
+      boolOrNull(json.expiredLimitDaysNoConnectings, 'expiredLimitDaysNoConnectings') ?? false,
+  };
 }
 
+/** A setting may be absent, never null. */
+const optional = <T>(value: unknown, key: string, read: (value: unknown, key: string) => T) =>
+  value === undefined ? undefined : read(value, key);
+
+function settingsOf(value: unknown): Settings {
+  const json = object(value);
+  return {
+    brand: optional(json.brand, 'brand', text),
+    coin: optional(json.coin, 'coin', text),
+    time_tracking: optional(json.time_tracking, 'time_tracking', int),
+    schedule_allowed_from: optional(json.schedule_allowed_from, 'schedule_allowed_from', text),
+    schedule_allowed_to: optional(json.schedule_allowed_to, 'schedule_allowed_to', text),
+    max_speed: optional(json.max_speed, 'max_speed', int),
+    min_managers: optional(json.min_managers, 'min_managers', int),
+    max_managers: optional(json.max_managers, 'max_managers', int),
+    max_length_phone: optional(json.max_length_phone, 'max_length_phone', int),
+  };
+}
+
+export function verifyFromJson(body: string): Verify {
+  const json = object(decodeJson(body));
+  return {
+    ok: bool(json.ok, 'ok'),
+    msg: textOrNull(json.msg, 'msg'),
+    updated: bool(json.updated, 'updated'),
+    updated_msg: textOrNull(json.updated_msg, 'updated_msg'),
+    updated_url: textOrNull(json.updated_url, 'updated_url'),
+    me: nestedOrNull(json.me, 'me', userOf),
+    id_travel_active: intOrNull(json.id_travel_active, 'id_travel_active'),
+    settings: nested(json.settings, 'settings', settingsOf),
+  };
+}
 export function userToJson(user: User) {
   return {
     id: user.id,

@@ -1,16 +1,16 @@
-import { z } from 'zod';
-
-import { readJson } from '../json';
-
-const RegisterAnswerSchema = z
-  .object({ ok: z.boolean(), msg: z.string(), ignore_error: z.boolean().optional() })
-  .refine((answer) => !answer.ok || answer.ignore_error !== undefined, {
-    message: 'ignore_error must be a boolean',
-  });
+import { decodeJson, JsonReadError } from '../json';
+import { bool, object, text } from '../strictFields';
 
 /** The answer to a plan sent for registration. */
-export type RegisterAnswer = z.output<typeof RegisterAnswerSchema>;
+export type RegisterAnswer = { ok: boolean; msg: string; ignore_error?: boolean };
 
-export function registerAnswerFromJson(text: string): RegisterAnswer {
-  return readJson(RegisterAnswerSchema, text);
+/** A registration taken must say whether its error may be ignored; a refused one may not. */
+export function registerAnswerFromJson(body: string): RegisterAnswer {
+  const json = object(decodeJson(body));
+  const ok = bool(json.ok, 'ok');
+  const msg = text(json.msg, 'msg');
+  if (json.ignore_error !== undefined)
+    return { ok, msg, ignore_error: bool(json.ignore_error, 'ignore_error') };
+  if (ok) throw new JsonReadError('ignore_error: expected a boolean');
+  return { ok, msg };
 }

@@ -2,6 +2,7 @@ import { userVehicle } from '@/testing/vehicleAnswers';
 
 import { JsonReadError } from '../json';
 import { infoFormFromJson } from './InfoForm';
+import { registerAnswerFromJson } from './RegisterAnswer';
 import { vehicleModelFromJson } from './VehicleModel';
 
 const vehicle = userVehicle();
@@ -42,6 +43,16 @@ describe('InfoForm', () => {
   ])('refuses a catalogue %s', (_name, value) => {
     expect(() => infoFormFromJson(text(value))).toThrow(JsonReadError);
   });
+
+  it('reads null picture texts as null and names the vehicle whose picture is missing', () => {
+    const pic = { id: null, pic: null, pic_sm: null, pic_lg: null, sort: null };
+    const { pic: _pic, ...bare } = vehicle;
+    const form = infoFormFromJson(text({ ...catalogue, vehicles: [{ ...bare, pic: {} }] }));
+    expect(form.vehicles[0].pic).toEqual(pic);
+    expect(() => infoFormFromJson(text({ ...catalogue, vehicles: [vehicle, bare] }))).toThrow(
+      new JsonReadError('vehicles[1].pic: expected an object'),
+    );
+  });
 });
 
 describe('VehicleModel', () => {
@@ -65,5 +76,24 @@ describe('VehicleModel', () => {
 
   it('refuses an answer without its envelope', () => {
     expect(() => vehicleModelFromJson(text({ items: [] }))).toThrow(JsonReadError);
+  });
+});
+
+describe('RegisterAnswer', () => {
+  it.each([
+    ['a taken plan that may ignore its error', { ok: true, msg: 'Listo', ignore_error: true }],
+    ['a refused plan without ignore_error', { ok: false, msg: 'Fecha pasada' }],
+  ])('reads %s', (_name, answer) => {
+    expect(registerAnswerFromJson(text(answer))).toEqual(answer);
+  });
+
+  it.each([
+    ['a taken plan without ignore_error', { ok: true, msg: 'Listo' }],
+    ['a null ignore_error', { ok: false, msg: 'No', ignore_error: null }],
+    ['ignore_error as text', { ok: false, msg: 'No', ignore_error: 'false' }],
+  ])('refuses %s', (_name, answer) => {
+    expect(() => registerAnswerFromJson(text(answer))).toThrow(
+      new JsonReadError('ignore_error: expected a boolean'),
+    );
   });
 });

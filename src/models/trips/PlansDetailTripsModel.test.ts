@@ -55,6 +55,22 @@ describe('PlansDetailTripsModel', () => {
     expect(() => read(value)).toThrow(JsonReadError);
   });
 
+  it.each([
+    [
+      'a picture with only its id and address',
+      withTravel(planTravel({ vehicles: [planVehicle({ pic: { id: '1', pic: 'a' } })] })),
+      'details[0].travels[0].vehicles[0].pic.pic_sm: expected text',
+    ],
+    ['a user that is text', planDetailAnswer({ user: 'María' }), 'user: expected an object'],
+    [
+      'a joined day as text',
+      planDetailAnswer({ details: [{ ...planDetailAnswer().details[0], joined: 'true' }] }),
+      'details[0].joined: expected a boolean',
+    ],
+  ])('says where the wrong field stood: %s', (_name, value, message) => {
+    expect(() => read(value)).toThrow(new JsonReadError(message));
+  });
+
   it('writes the same keys back in order, days as dates and other dates as date-times', () => {
     const answer = planDetailAnswer();
     const json = plansDetailTripsModelToJson(read(answer));
