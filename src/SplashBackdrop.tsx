@@ -4,14 +4,8 @@ import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { PackageInfo } from '@/platform/types';
+import { splashLogos } from '@/themes/brandImages';
 import { Config } from '@/utils/Config';
-
-const LOGOS = [
-  require('../assets/img/1_logo_ruvena.png'),
-  require('../assets/img/2_logo_partner.png'),
-  require('../assets/img/3_logo_partner.png'),
-  require('../assets/img/4_logo_partner.png'),
-];
 
 type Props = { children?: ReactNode; testID?: string; version: PackageInfo };
 
@@ -27,7 +21,7 @@ export function SplashBackdrop({ children, testID, version }: Props) {
       style={styles.root}
     >
       <View style={styles.grid}>
-        {LOGOS.map((logo, index) => (
+        {splashLogos.map((logo, index) => (
           <View key={index} style={styles.cell}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           </View>

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { Pair } from '@/models/Pair';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import { useAppContext } from '@/routes/AppContext';
+import { headerLogo, placeholderImage } from '@/themes/brandImages';
 import { Alert } from '@/utils/Alert';
 import { Config } from '@/utils/Config';
 import { Date as Dates } from '@/utils/Date';
@@ -46,9 +47,6 @@ import { WText } from '@/widgets/WText';
 import { WTextFormFieldLite } from '@/widgets/WTextFormFieldLite';
 import { WTextLabel } from '@/widgets/WTextLabel';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
-
-const LOGO = require('../../../assets/img/logo_header_ruvena.png');
-const PLACEHOLDER = require('../../../assets/img/placeholder.png');
 
 const DEPARTMENTS = [
   'Amazonas',
@@ -348,12 +346,12 @@ export function KitGallery() {
               backgroundColor={Config.colorDivider}
               onPress={() => {}}
             />
-            <GlobalText image={PLACEHOLDER} fit="cover" onPress={() => {}} />
+            <GlobalText image={placeholderImage} fit="cover" onPress={() => {}} />
           </Row>
         </Section>
 
         <Section title="Barras">
-          <WAppBarImage image={LOGO} />
+          <WAppBarImage image={headerLogo} />
           <View style={styles.gap} />
           <WAlertAppBarBack title="Editar Plan" />
         </Section>

@@ -16,6 +16,7 @@ import { Settings } from '@/config/Settings';
 import { LoginFormProvider, LoginRules } from '@/providers/login/LoginFormProvider';
 import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
+import { loginLogo } from '@/themes/brandImages';
 import { ComunicationUtil } from '@/utils/ComunicationUtil';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
@@ -27,8 +28,6 @@ import { showSnack } from '@/widgets/SnackNotice';
 import { TextCustomG } from '@/widgets/TextCustomG';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
 import { WCheckBox } from '@/widgets/WCheckBox';
-
-const LOGO = require('../../../assets/img/logo_ruvena_new.png');
 
 /** The login screen: DNI, password, the two boxes, "Ingresar" and the way to support. */
 export function VLogin() {
@@ -67,7 +66,7 @@ export function VLogin() {
           automaticallyAdjustKeyboardInsets={false}
         >
           <Image
-            source={LOGO}
+            source={loginLogo}
             style={[styles.logo, { marginTop: width / 10 }]}
             resizeMode="contain"
             accessibilityLabel="Ruvena"

@@ -10,6 +10,7 @@ import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { lazyScreen } from '@/routes/lazyScreen';
+import { headerLogo } from '@/themes/brandImages';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { BarButton } from '@/widgets/BarButton';
@@ -23,8 +24,6 @@ import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 import { selectTab } from './selectTab';
 import { useDraftRestore } from './useDraftRestore';
 import { VDrawer } from './VDrawer';
-
-const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
 
 type Tab = { label: string; icon: IconName; Page: () => ReactNode };
 
@@ -114,7 +113,7 @@ function MainAppBar({ onMenu, context }: { onMenu: () => void; context: AppConte
       }
     >
       <Image
-        source={HEADER_LOGO}
+        source={headerLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Ruvena"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecoverProvider } from '@/providers/recover/RecoverProvider';
+import { headerLogo } from '@/themes/brandImages';
 import { Config } from '@/utils/Config';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { WAppBarImage } from '@/widgets/WAppBarImage';
@@ -9,14 +10,12 @@ import { WTextLabel } from '@/widgets/WTextLabel';
 
 import { RecoverForm } from './RecoverForm';
 
-const HEADER_LOGO = require('../../../assets/img/logo_header_ruvena.png');
-
 /** Asks the backend, by DNI, to send the user a new password. */
 export function VRecover() {
   const [recover] = useState(() => new RecoverProvider());
   return (
     <View style={styles.root} testID="recover-screen">
-      <WAppBarImage image={HEADER_LOGO} width={150} />
+      <WAppBarImage image={headerLogo} width={150} />
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <WTextLabel text="Olvidaste tu contraseña" />
