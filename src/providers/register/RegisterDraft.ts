@@ -1,5 +1,10 @@
 import { decodeJson, JsonReadError } from '@/models/json';
-import { RDetailModel, RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
+import {
+  RDetailModel,
+  RegTravelModel,
+  type RegTravelValues,
+  RVehicleModel,
+} from '@/models/registro/RDetailModel';
 import { bool, fieldList, int, list, number, object, optional, text } from '@/models/strictFields';
 import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -49,36 +54,8 @@ type TextField = (typeof TEXT_FIELDS)[number];
 type FlagField = (typeof FLAG_FIELDS)[number];
 type DateField = (typeof DATE_FIELDS)[number];
 
-type DraftVehicle = {
-  id: string;
-  idTypeTransport: string;
-  idTypeVehicle: string;
-  idTypeVehicleUnit: string;
-  plate: string;
-  company: string;
-  brandModel: string;
-  pic: string;
-  isDriver: string;
-};
-
-type DraftTravel = {
-  idUser: string;
-  idVehicle: string;
-  orgDate: string;
-  orgAddress: string;
-  orgCoverage: string;
-  orgLat: number;
-  orgLng: number;
-  dstDate: string;
-  dstAddress: string;
-  dstCoverage: string;
-  dstLat: number;
-  dstLng: number;
-  dateStart: string;
-  dateArrived: string;
-  dateArrivedNextDay: boolean;
-  vehicles?: DraftVehicle[];
-};
+type DraftVehicle = Omit<RVehicleModel, 'copy' | 'toJson'>;
+type DraftTravel = Required<Omit<RegTravelValues, 'vehicles'>> & { vehicles?: DraftVehicle[] };
 
 type DraftDay = {
   date: string;
