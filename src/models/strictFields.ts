@@ -82,6 +82,15 @@ export function oneOf<T extends string>(value: unknown, key: string, values: rea
     : fail(key, values.map((choice) => JSON.stringify(choice)).join(' or '));
 }
 
+/** A key that may be absent but not null: absent reads as undefined. */
+export function optional<T>(
+  value: unknown,
+  key: string,
+  read: (value: unknown, key: string) => T,
+): T | undefined {
+  return value === undefined ? undefined : read(value, key);
+}
+
 /** Any JSON value as it came; absent reads as null. */
 export function anyValue(value: unknown): unknown {
   return value === undefined ? null : value;
@@ -149,4 +158,16 @@ export function listOrNull<T>(
   item: (value: unknown) => T,
 ): T[] | null {
   return value == null ? null : list(value, key, item);
+}
+
+/** A list of plain values, each read by a field reader and named by its place ("types[2]"). */
+export function fieldList<T>(
+  value: unknown,
+  key: string,
+  read: (value: unknown, key: string) => T,
+): T[] {
+  if (!Array.isArray(value)) return fail(key, 'a list');
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = read(value[i], `${key}[${i}]`);
+  return out;
 }

@@ -1,64 +1,112 @@
-import { z } from 'zod';
-
-import { readJson } from '../json';
+import { decodeJson } from '../json';
+import { fieldList, int, list, nested, number, object, optional, text } from '../strictFields';
 
 // The place-details answer of the Places web service, read strictly: a missing required key or a
 // value of another type fails the whole answer.
 
-const LocationXSchema = z.object({ lat: z.number(), lng: z.number() });
-export type LocationX = z.infer<typeof LocationXSchema>;
+export type LocationX = { lat: number; lng: number };
+export type Viewport = { northeast: LocationX; southwest: LocationX };
+export type Geometry = { location: LocationX; viewport: Viewport };
+export type Photo = {
+  height: number;
+  html_attributions: string[];
+  photo_reference: string;
+  width: number;
+};
+export type AddressComponent = { long_name: string; short_name: string; types: string[] };
 
-const ViewportSchema = z.object({ northeast: LocationXSchema, southwest: LocationXSchema });
-export type Viewport = z.infer<typeof ViewportSchema>;
+export type Result = {
+  address_components: AddressComponent[];
+  adr_address: string;
+  formatted_address: string;
+  geometry: Geometry;
+  icon: string;
+  icon_background_color: string;
+  icon_mask_base_uri: string;
+  name: string;
+  photos?: Photo[];
+  place_id: string;
+  reference: string;
+  types: string[];
+  url: string;
+  utc_offset: number;
+  vicinity?: string;
+  website?: string;
+};
 
-const GeometrySchema = z.object({ location: LocationXSchema, viewport: ViewportSchema });
-export type Geometry = z.infer<typeof GeometrySchema>;
+export type DataLatLngSearchG = { html_attributions: unknown[]; result: Result; status?: string };
 
-const PhotoSchema = z.object({
-  height: z.number().int(),
-  html_attributions: z.array(z.string()),
-  photo_reference: z.string(),
-  width: z.number().int(),
-});
-export type Photo = z.infer<typeof PhotoSchema>;
+function locationXOf(value: unknown): LocationX {
+  const json = object(value);
+  return { lat: number(json.lat, 'lat'), lng: number(json.lng, 'lng') };
+}
 
-const AddressComponentSchema = z.object({
-  long_name: z.string(),
-  short_name: z.string(),
-  types: z.array(z.string()),
-});
-export type AddressComponent = z.infer<typeof AddressComponentSchema>;
+function viewportOf(value: unknown): Viewport {
+  const json = object(value);
+  return {
+    northeast: nested(json.northeast, 'northeast', locationXOf),
+    southwest: nested(json.southwest, 'southwest', locationXOf),
+  };
+}
 
-const ResultSchema = z.object({
-  address_components: z.array(AddressComponentSchema),
-  adr_address: z.string(),
-  formatted_address: z.string(),
-  geometry: GeometrySchema,
-  icon: z.string(),
-  icon_background_color: z.string(),
-  icon_mask_base_uri: z.string(),
-  name: z.string(),
-  photos: z.array(PhotoSchema).optional(),
-  place_id: z.string(),
-  reference: z.string(),
-  types: z.array(z.string()),
-  url: z.string(),
-  utc_offset: z.number().int(),
-  vicinity: z.string().optional(),
-  website: z.string().optional(),
-});
-export type Result = z.infer<typeof ResultSchema>;
+function geometryOf(value: unknown): Geometry {
+  const json = object(value);
+  return {
+    location: nested(json.location, 'location', locationXOf),
+    viewport: nested(json.viewport, 'viewport', viewportOf),
+  };
+}
 
-export const DataLatLngSearchGSchema = z.object({
-  html_attributions: z.array(z.unknown()),
-  result: ResultSchema,
-  status: z.string().optional(),
-});
+function photoOf(value: unknown): Photo {
+  const json = object(value);
+  return {
+    height: int(json.height, 'height'),
+    html_attributions: fieldList(json.html_attributions, 'html_attributions', text),
+    photo_reference: text(json.photo_reference, 'photo_reference'),
+    width: int(json.width, 'width'),
+  };
+}
 
-export type DataLatLngSearchG = z.infer<typeof DataLatLngSearchGSchema>;
+function addressComponentOf(value: unknown): AddressComponent {
+  const json = object(value);
+  return {
+    long_name: text(json.long_name, 'long_name'),
+    short_name: text(json.short_name, 'short_name'),
+    types: fieldList(json.types, 'types', text),
+  };
+}
 
-export function dataLatLngSearchGFromJson(text: string): DataLatLngSearchG {
-  return readJson(DataLatLngSearchGSchema, text);
+const photos = (value: unknown, key: string) => list(value, key, photoOf);
+
+function resultOf(value: unknown): Result {
+  const json = object(value);
+  return {
+    address_components: list(json.address_components, 'address_components', addressComponentOf),
+    adr_address: text(json.adr_address, 'adr_address'),
+    formatted_address: text(json.formatted_address, 'formatted_address'),
+    geometry: nested(json.geometry, 'geometry', geometryOf),
+    icon: text(json.icon, 'icon'),
+    icon_background_color: text(json.icon_background_color, 'icon_background_color'),
+    icon_mask_base_uri: text(json.icon_mask_base_uri, 'icon_mask_base_uri'),
+    name: text(json.name, 'name'),
+    photos: optional(json.photos, 'photos', photos),
+    place_id: text(json.place_id, 'place_id'),
+    reference: text(json.reference, 'reference'),
+    types: fieldList(json.types, 'types', text),
+    url: text(json.url, 'url'),
+    utc_offset: int(json.utc_offset, 'utc_offset'),
+    vicinity: optional(json.vicinity, 'vicinity', text),
+    website: optional(json.website, 'website', text),
+  };
+}
+
+export function dataLatLngSearchGFromJson(body: string): DataLatLngSearchG {
+  const json = object(decodeJson(body));
+  return {
+    html_attributions: list(json.html_attributions, 'html_attributions', (item) => item),
+    result: nested(json.result, 'result', resultOf),
+    status: optional(json.status, 'status', text),
+  };
 }
 
 const locationXToJson = (location: LocationX) => ({ lat: location.lat, lng: location.lng });

@@ -1,14 +1,15 @@
-import { z } from 'zod';
-
-import { readObject } from '../json';
-
-export const PlaceOnlySchema = z.object({ id: z.string(), name: z.string(), address: z.string() });
+import { object, text } from '../strictFields';
 
 /** One suggestion of the map service. */
-export type PlaceOnly = z.infer<typeof PlaceOnlySchema>;
+export type PlaceOnly = { id: string; name: string; address: string };
 
-export function placeOnlyFromJson(json: unknown): PlaceOnly {
-  return readObject(PlaceOnlySchema, json);
+export function placeOnlyFromJson(value: unknown): PlaceOnly {
+  const json = object(value);
+  return {
+    id: text(json.id, 'id'),
+    name: text(json.name, 'name'),
+    address: text(json.address, 'address'),
+  };
 }
 
 export function placeOnlyToJson(place: PlaceOnly): { id: string; name: string; address: string } {

@@ -1,20 +1,34 @@
-import { z } from 'zod';
-
-import { readJson } from '../json';
+import { decodeJson } from '../json';
+import { list, object, text } from '../strictFields';
 
 // One prediction of the Places autocomplete answer. Only these keys drive the app; the others
 // are kept as received.
-const PlacePredictionSchema = z.looseObject({
-  description: z.string(),
-  place_id: z.string(),
-  terms: z.array(z.looseObject({ value: z.string() })),
-});
 
-export type PlacePrediction = z.infer<typeof PlacePredictionSchema>;
+type Term = { value: string; [key: string]: unknown };
 
-const AutocompleteSchema = z.looseObject({ predictions: z.array(PlacePredictionSchema) });
+export type PlacePrediction = {
+  description: string;
+  place_id: string;
+  terms: Term[];
+  [key: string]: unknown;
+};
+
+function termOf(item: unknown): Term {
+  const { value, ...others } = object(item);
+  return { value: text(value, 'value'), ...others };
+}
+
+function predictionOf(item: unknown): PlacePrediction {
+  const { description, place_id, terms, ...others } = object(item);
+  return {
+    description: text(description, 'description'),
+    place_id: text(place_id, 'place_id'),
+    terms: list(terms, 'terms', termOf),
+    ...others,
+  };
+}
 
 /** The `predictions` list of an autocomplete answer. */
-export function predictionsFromJson(text: string): PlacePrediction[] {
-  return readJson(AutocompleteSchema, text).predictions;
+export function predictionsFromJson(body: string): PlacePrediction[] {
+  return list(object(decodeJson(body)).predictions, 'predictions', predictionOf);
 }

@@ -1,16 +1,8 @@
-import { z } from 'zod';
-
 import { Settings } from '@/config/Settings';
 import type { LatLng } from '@/platform/types';
 
-import { readJson, readObject } from '../json';
-
-const PointSchema = z.object({
-  lat: z.number(),
-  lng: z.number(),
-  name: z.string().nullish(),
-  address: z.string().nullish(),
-});
+import { decodeJson } from '../json';
+import { number, object, textOrNull } from '../strictFields';
 
 /** Longitude wrapped into [-180, 180); one already there is kept exactly. */
 function wrapLongitude(longitude: number): number {
@@ -33,7 +25,13 @@ export class Point {
   ) {}
 
   static fromJson(json: unknown): Point {
-    return pointOf(readObject(PointSchema, json));
+    const read = object(json);
+    return new Point(
+      number(read.lat, 'lat'),
+      number(read.lng, 'lng'),
+      textOrNull(read.name, 'name'),
+      textOrNull(read.address, 'address'),
+    );
   }
 
   toJson(): { lat: number; lng: number; name: string | null; address: string | null } {
@@ -49,12 +47,8 @@ export class Point {
   }
 }
 
-function pointOf(read: z.infer<typeof PointSchema>): Point {
-  return new Point(read.lat, read.lng, read.name ?? null, read.address ?? null);
-}
-
 export function pointFromJson(text: string): Point {
-  return pointOf(readJson(PointSchema, text));
+  return Point.fromJson(decodeJson(text));
 }
 
 /** The default point of the point-picking map, in Lima. */

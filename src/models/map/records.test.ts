@@ -2,6 +2,7 @@ import { Settings } from '@/config/Settings';
 import { detailsAnswer } from '@/testing/placesAnswers';
 
 import { JsonReadError } from '../json';
+import { baseMapFromJson } from './BaseMap';
 import { dataLatLngSearchGFromJson, dataLatLngSearchGToJson } from './DataLatLngSearchG';
 import { placeOnlyFromJson } from './PlaceOnly';
 import { Point, pointFocus, pointFromJson } from './Point';
@@ -37,22 +38,37 @@ describe('DataLatLngSearchG', () => {
   });
 
   it.each([
-    ['without utc_offset', { utc_offset: undefined }],
-    ['with a fractional utc_offset', { utc_offset: -300.5 }],
-    ['with the latitude as text', { geometry: { location: { lat: '-12.1', lng: -77 } } }],
-    ['without a viewport', { geometry: { location: { lat: -12.1, lng: -77 } } }],
-    ['with a null name', { name: null }],
+    ['without utc_offset', { utc_offset: undefined }, 'result.utc_offset: expected an integer'],
+    [
+      'with a fractional utc_offset',
+      { utc_offset: -300.5 },
+      'result.utc_offset: expected an integer',
+    ],
+    [
+      'with the latitude as text',
+      { geometry: { location: { lat: '-12.1', lng: -77 } } },
+      'result.geometry.location.lat: expected a number',
+    ],
+    [
+      'without a viewport',
+      { geometry: { location: { lat: -12.1, lng: -77 } } },
+      'result.geometry.viewport: expected an object',
+    ],
+    ['with a null name', { name: null }, 'result.name: expected text'],
     [
       'with a component without types',
       { address_components: [{ long_name: 'a', short_name: 'a' }] },
+      'result.address_components[0].types: expected a list',
     ],
+    ['with a type that is not text', { types: ['locality', 7] }, 'result.types[1]: expected text'],
     [
       'with a photo without its reference',
       { photos: [{ height: 1, width: 1, html_attributions: [] }] },
+      'result.photos[0].photo_reference: expected text',
     ],
-    ['with a null vicinity', { vicinity: null }],
-  ])('refuses an answer %s', (_case, result) => {
-    expect(() => dataLatLngSearchGFromJson(withResult(result))).toThrow(JsonReadError);
+    ['with a null vicinity', { vicinity: null }, 'result.vicinity: expected text'],
+  ])('refuses an answer %s', (_case, result, message) => {
+    expect(() => dataLatLngSearchGFromJson(withResult(result))).toThrow(new JsonReadError(message));
   });
 
   it('refuses a denied answer, which has no result', () => {
@@ -61,7 +77,109 @@ describe('DataLatLngSearchG', () => {
       error_message: 'The provided API key is invalid.',
       status: 'REQUEST_DENIED',
     };
-    expect(() => dataLatLngSearchGFromJson(JSON.stringify(denied))).toThrow(JsonReadError);
+    expect(() => dataLatLngSearchGFromJson(JSON.stringify(denied))).toThrow(
+      new JsonReadError('result: expected an object'),
+    );
+  });
+});
+
+const POINT = { type: 'Point', coordinates: [-77.03, -12.05] };
+const feature = (geometry: Json, properties: Json = {}) => ({
+  type: 'Feature',
+  properties: { layer: 'place', name: 'Lima', ...properties },
+  geometry,
+});
+const featureCollection = (...features: Json[]) =>
+  JSON.stringify({ type: 'FeatureCollection', features });
+
+describe('BaseMap', () => {
+  it('reads each kind of geometry with the properties it has', () => {
+    const map = baseMapFromJson(
+      featureCollection(
+        feature(POINT, { kind: 'capital' }),
+        feature(
+          {
+            type: 'LineString',
+            coordinates: [
+              [-77, -12],
+              [-78, -11],
+            ],
+          },
+          { ref: 'PE-1N' },
+        ),
+        feature({
+          type: 'Polygon',
+          coordinates: [
+            [
+              [-77, -12],
+              [-78, -11],
+              [-77, -12],
+            ],
+          ],
+        }),
+        feature({ type: 'MultiPolygon', coordinates: [[[[-77, -12]]], []] }, { peru: true }),
+      ),
+    );
+    expect(map.features.map(({ geometry }) => geometry)).toEqual([
+      POINT,
+      {
+        type: 'LineString',
+        coordinates: [
+          [-77, -12],
+          [-78, -11],
+        ],
+      },
+      {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [-77, -12],
+            [-78, -11],
+            [-77, -12],
+          ],
+        ],
+      },
+      { type: 'MultiPolygon', coordinates: [[[[-77, -12]]], []] },
+    ]);
+    expect(map.features.map(({ properties }) => properties)).toEqual([
+      { layer: 'place', name: 'Lima', kind: 'capital' },
+      { layer: 'place', name: 'Lima', ref: 'PE-1N' },
+      { layer: 'place', name: 'Lima' },
+      { layer: 'place', name: 'Lima', peru: true },
+    ]);
+  });
+
+  it.each([
+    [
+      'a position of three numbers',
+      feature({ type: 'Point', coordinates: [-77, -12, 150] }),
+      'features[0].geometry.coordinates: expected a pair of numbers',
+    ],
+    [
+      'a line position as text',
+      feature({
+        type: 'LineString',
+        coordinates: [
+          [-77, -12],
+          [-78, '-11'],
+        ],
+      }),
+      'features[0].geometry.coordinates[1][1]: expected a number',
+    ],
+    [
+      'a geometry the map does not draw',
+      feature({ type: 'GeometryCollection', geometries: [] }),
+      'features[0].geometry.type: expected "Polygon" or "MultiPolygon" or "LineString" or "Point"',
+    ],
+    [
+      'a layer the map does not draw',
+      feature(POINT, { layer: 'river' }),
+      'features[0].properties.layer: expected "land" or "department" or "road" or "place"',
+    ],
+    ['a null kind', feature(POINT, { kind: null }), 'features[0].properties.kind: expected text'],
+    ['another type', { ...feature(POINT), type: 'Place' }, 'features[0].type: expected "Feature"'],
+  ])('refuses a feature with %s', (_case, bad, message) => {
+    expect(() => baseMapFromJson(featureCollection(bad))).toThrow(new JsonReadError(message));
   });
 });
 

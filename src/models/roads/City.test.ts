@@ -26,14 +26,23 @@ describe('citiesFromJson', () => {
   });
 
   it.each([
-    ['no cities list', { ok: false, msg: 'Token inválido' }],
-    ['a null list', { cities: null }],
-    ['an id as a number', { cities: [{ id: 2, name: 'Áncash' }] }],
-    ['a department without id', { cities: [{ name: 'Lima' }] }],
-    ['a name as a number', { cities: [{ id: '15', name: 15 }] }],
-    ['a list instead of the object', [{ id: '15', name: 'Lima' }]],
-  ])('fails on an answer with %s', (_case, answer) => {
-    expect(() => citiesFromJson(text(answer))).toThrow(JsonReadError);
+    ['no cities list', { ok: false, msg: 'Token inválido' }, 'cities: expected a list'],
+    ['a null list', { cities: null }, 'cities: expected a list'],
+    ['an id as a number', { cities: [{ id: 2, name: 'Áncash' }] }, 'cities[0].id: expected text'],
+    ['a department without id', { cities: [{ name: 'Lima' }] }, 'cities[0].id: expected text'],
+    [
+      'a name as a number',
+      {
+        cities: [
+          { id: '2', name: 'Áncash' },
+          { id: '15', name: 15 },
+        ],
+      },
+      'cities[1].name: expected text or null',
+    ],
+    ['a list instead of the object', [{ id: '15', name: 'Lima' }], 'expected an object'],
+  ])('fails on an answer with %s', (_case, answer, message) => {
+    expect(() => citiesFromJson(text(answer))).toThrow(new JsonReadError(message));
   });
 
   it('fails on a body that is not JSON', () => {

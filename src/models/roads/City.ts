@@ -1,17 +1,17 @@
-import { z } from 'zod';
-
-import { nullableText, readJson } from '../json';
-
-export const CitySchema = z.object({ id: z.string(), name: nullableText });
+import { decodeJson } from '../json';
+import { list, object, text, textOrNull } from '../strictFields';
 
 /** One department of the road service. */
-export type City = z.infer<typeof CitySchema>;
+export type City = { id: string; name: string | null };
 
-const CitiesSchema = z.object({ cities: z.array(CitySchema) });
+function cityOf(value: unknown): City {
+  const json = object(value);
+  return { id: text(json.id, 'id'), name: textOrNull(json.name, 'name') };
+}
 
 /** The departments of the road service's answer, in the order received. */
-export function citiesFromJson(text: string): City[] {
-  return readJson(CitiesSchema, text).cities;
+export function citiesFromJson(body: string): City[] {
+  return list(object(decodeJson(body)).cities, 'cities', cityOf);
 }
 
 export function cityToJson(city: City): { id: string; name: string | null } {

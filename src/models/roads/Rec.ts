@@ -1,25 +1,21 @@
-import { z } from 'zod';
-
-import { nullableText, readObject } from '../json';
 import { type RspArr, rspArrFromJson } from '../Rsp';
-
-export const RecSchema = z.object({
-  id_rec: nullableText,
-  id_route: nullableText,
-  road_code: nullableText,
-  road_name: nullableText,
-  city_name: nullableText,
-  notes: nullableText,
-  detail: nullableText,
-  date_created: nullableText,
-  state_id: nullableText,
-  state_name: nullableText,
-  state_color: nullableText,
-  motive_name: nullableText,
-});
+import { object, textOrNull } from '../strictFields';
 
 /** One road report of the road service. */
-export type Rec = z.infer<typeof RecSchema>;
+export type Rec = {
+  id_rec: string | null;
+  id_route: string | null;
+  road_code: string | null;
+  road_name: string | null;
+  city_name: string | null;
+  notes: string | null;
+  detail: string | null;
+  date_created: string | null;
+  state_id: string | null;
+  state_name: string | null;
+  state_color: string | null;
+  motive_name: string | null;
+};
 
 /** A report's own JSON form, under the keys it is written with. */
 export type RecJson = {
@@ -37,8 +33,22 @@ export type RecJson = {
   motive: string | null;
 };
 
-export function recFromJson(json: unknown): Rec {
-  return readObject(RecSchema, json);
+export function recFromJson(value: unknown): Rec {
+  const json = object(value);
+  return {
+    id_rec: textOrNull(json.id_rec, 'id_rec'),
+    id_route: textOrNull(json.id_route, 'id_route'),
+    road_code: textOrNull(json.road_code, 'road_code'),
+    road_name: textOrNull(json.road_name, 'road_name'),
+    city_name: textOrNull(json.city_name, 'city_name'),
+    notes: textOrNull(json.notes, 'notes'),
+    detail: textOrNull(json.detail, 'detail'),
+    date_created: textOrNull(json.date_created, 'date_created'),
+    state_id: textOrNull(json.state_id, 'state_id'),
+    state_name: textOrNull(json.state_name, 'state_name'),
+    state_color: textOrNull(json.state_color, 'state_color'),
+    motive_name: textOrNull(json.motive_name, 'motive_name'),
+  };
 }
 
 export function recToJson(rec: Rec): RecJson {

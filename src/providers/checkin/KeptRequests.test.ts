@@ -37,6 +37,14 @@ function backend(...answers: Answer[]) {
   return { sent, sender };
 }
 
+async function pendingAfterLoad(text: string) {
+  const store = memoryStore();
+  store.text = text;
+  const kept = new KeptRequests(store, backend().sender);
+  await kept.load();
+  return [...kept.pendingTravelIds('7')];
+}
+
 const OK = { status: 200, body: '{"ok":true,"msg":"Listo"}' };
 
 describe('KeptRequests', () => {
@@ -125,11 +133,20 @@ describe('KeptRequests', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('leaves an unreadable store aside and starts empty', async () => {
-    const store = memoryStore();
-    store.text = '{"actions":[{"owner":7}]}';
-    const kept = new KeptRequests(store, backend().sender);
-    await kept.load();
-    expect(kept.pendingTravelIds('7').size).toBe(0);
+  const storedWith = (request: Record<string, unknown>) =>
+    JSON.stringify({ actions: [{ owner: '7', travelId: '17', requests: [request] }], notices: [] });
+
+  it('reads what an earlier run kept, a request without a body too', async () => {
+    const text = storedWith({ method: 'GET', url: 'https://api/started' });
+    expect(await pendingAfterLoad(text)).toEqual(['17']);
+  });
+
+  it.each([
+    ['an owner as a number', '{"actions":[{"owner":7}]}'],
+    ['not JSON', '{"actions":['],
+    ['a method it never sends', storedWith({ method: 'PUT', url: 'https://api/started' })],
+    ['a null body', storedWith({ method: 'POST', url: 'https://api/started', body: null })],
+  ])('leaves an unreadable store aside and starts empty: %s', async (_case, text) => {
+    expect(await pendingAfterLoad(text)).toEqual([]);
   });
 });

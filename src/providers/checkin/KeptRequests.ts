@@ -1,5 +1,5 @@
-import { z } from 'zod';
-
+import { decodeJson } from '@/models/json';
+import { list, object, oneOf, optional, text } from '@/models/strictFields';
 import { type KeptStore, keptStore } from '@/platform/keptStore';
 import type { RawResponse } from '@/services/BackendRequest';
 import {
@@ -9,26 +9,44 @@ import {
 } from '@/services/checkin/OutgoingRequest';
 import { Util } from '@/utils/Util';
 
-const RequestSchema = z.object({
-  method: z.enum(['GET', 'POST']),
-  url: z.string(),
-  body: z.string().optional(),
-});
-
-const ActionSchema = z.object({
-  owner: z.string(),
-  travelId: z.string(),
-  requests: z.array(RequestSchema),
-});
-
-const StoredSchema = z.object({
-  actions: z.array(ActionSchema),
-  notices: z.array(z.object({ owner: z.string(), text: z.string() })),
-});
+type KeptRequest = { method: 'GET' | 'POST'; url: string; body?: string };
 
 /** The requests of one action that found no connection, for one user and one travel. */
-export type KeptAction = z.infer<typeof ActionSchema>;
-type Stored = z.infer<typeof StoredSchema>;
+export type KeptAction = { owner: string; travelId: string; requests: KeptRequest[] };
+
+type Notice = { owner: string; text: string };
+type Stored = { actions: KeptAction[]; notices: Notice[] };
+
+function requestOf(value: unknown): KeptRequest {
+  const json = object(value);
+  return {
+    method: oneOf(json.method, 'method', ['GET', 'POST'] as const),
+    url: text(json.url, 'url'),
+    body: optional(json.body, 'body', text),
+  };
+}
+
+function actionOf(value: unknown): KeptAction {
+  const json = object(value);
+  return {
+    owner: text(json.owner, 'owner'),
+    travelId: text(json.travelId, 'travelId'),
+    requests: list(json.requests, 'requests', requestOf),
+  };
+}
+
+function noticeOf(value: unknown): Notice {
+  const json = object(value);
+  return { owner: text(json.owner, 'owner'), text: text(json.text, 'text') };
+}
+
+function storedOf(body: string): Stored {
+  const json = object(decodeJson(body));
+  return {
+    actions: list(json.actions, 'actions', actionOf),
+    notices: list(json.notices, 'notices', noticeOf),
+  };
+}
 
 type Sender = (request: OutgoingRequest) => Promise<RawResponse>;
 
@@ -71,9 +89,11 @@ export class KeptRequests {
     this.loading ??= this.store.read().then(
       (text) => {
         if (text === null) return;
-        const parsed = StoredSchema.safeParse(safeJson(text));
-        if (parsed.success) this.stored = parsed.data;
-        else Util.log('kept requests unreadable, left aside');
+        try {
+          this.stored = storedOf(text);
+        } catch {
+          Util.log('kept requests unreadable, left aside');
+        }
         this.changed();
       },
       (error: unknown) => Util.log(`kept requests ${String(error)}`),
@@ -152,13 +172,5 @@ export class KeptRequests {
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }

@@ -174,10 +174,40 @@ describe('the registration draft', () => {
     expect(readDraft(stored('7')!)?.planTitle).toBe('El siguiente');
   });
 
+  type Json = Record<string, unknown>;
+  const firstTravel = (draft: Json) => ((draft.planDays as Json[])[1].travels as Json[])[0] as Json;
+
   it.each([
-    ['not JSON', '{"planTitle":'],
-    ['of another shape', JSON.stringify({ planTitle: 7 })],
-  ])('that is %s is dropped, not restored', async (_case, text) => {
+    ['not JSON', () => '{"planTitle":'],
+    ['of another shape', () => JSON.stringify({ planTitle: 7 })],
+    ['dated without its zone', (draft: Json) => ({ ...draft, startDate: '2027-03-10T09:00:00' })],
+    [
+      'dated on a day the calendar has not',
+      (draft: Json) => ({ ...draft, endDate: '2027-02-30T14:00:00.000Z' }),
+    ],
+    ['at a day index below zero', (draft: Json) => ({ ...draft, dayIndex: -1 })],
+    [
+      'holding a latitude as text',
+      (draft: Json) => {
+        firstTravel(draft).orgLat = '-9.5369';
+        return draft;
+      },
+    ],
+    [
+      'holding a null list of vehicles',
+      (draft: Json) => {
+        firstTravel(draft).vehicles = null;
+        return draft;
+      },
+    ],
+  ])('that is %s is dropped, not restored', async (_case, damage) => {
+    const writer = await startedForm('7');
+    fillIn(writer);
+    jest.advanceTimersByTime(500);
+    const written = JSON.parse(stored('7')!) as Json;
+    expect(firstTravel(written).orgAddress).toBe('Mina Antamina');
+    const damaged = damage(written);
+    const text = typeof damaged === 'string' ? damaged : JSON.stringify(damaged);
     const form = await formOf('7');
     PrefBasic.shared.setRegisterDraft('7', text);
     expect(form.register.draft.restore()).toBe(false);

@@ -1,7 +1,11 @@
-import { z } from 'zod';
-
-import { readJson } from '@/models/json';
-import { RDetailModel, RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
+import { decodeJson, JsonReadError } from '@/models/json';
+import {
+  RDetailModel,
+  RegTravelModel,
+  type RegTravelValues,
+  RVehicleModel,
+} from '@/models/registro/RDetailModel';
+import { bool, fieldList, int, list, number, object, optional, text } from '@/models/strictFields';
 import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -46,60 +50,20 @@ const FLAG_FIELDS = [
 ] as const;
 const DATE_FIELDS = ['startDate', 'endDate', 'regimeStart', 'regimeEnd'] as const;
 
-const isoDate = z.iso.datetime().transform((text) => new Date(text));
-
-const Vehicle = z.object({
-  id: z.string(),
-  idTypeTransport: z.string(),
-  idTypeVehicle: z.string(),
-  idTypeVehicleUnit: z.string(),
-  plate: z.string(),
-  company: z.string(),
-  brandModel: z.string(),
-  pic: z.string(),
-  isDriver: z.string(),
-});
-
-const Travel = z.object({
-  idUser: z.string(),
-  idVehicle: z.string(),
-  orgDate: z.string(),
-  orgAddress: z.string(),
-  orgCoverage: z.string(),
-  orgLat: z.number(),
-  orgLng: z.number(),
-  dstDate: z.string(),
-  dstAddress: z.string(),
-  dstCoverage: z.string(),
-  dstLat: z.number(),
-  dstLng: z.number(),
-  dateStart: z.string(),
-  dateArrived: z.string(),
-  dateArrivedNextDay: z.boolean(),
-  vehicles: z.array(Vehicle).optional(),
-});
-
-const Day = z.object({
-  date: z.string(),
-  joined: z.boolean(),
-  toggle: z.boolean(),
-  activeCopy: z.boolean(),
-  travels: z.array(Travel),
-});
-
-const DraftSchema = z.object({
-  ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, z.string()])),
-  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, z.boolean()])),
-  ...Object.fromEntries(DATE_FIELDS.map((field) => [field, isoDate])),
-  travelIndex: z.number().int().min(0),
-  dayIndex: z.number().int().min(0),
-  dayDates: z.array(isoDate),
-  planDays: z.array(Day),
-}) as unknown as z.ZodType<Draft>;
-
 type TextField = (typeof TEXT_FIELDS)[number];
 type FlagField = (typeof FLAG_FIELDS)[number];
 type DateField = (typeof DATE_FIELDS)[number];
+
+type DraftVehicle = Omit<RVehicleModel, 'copy' | 'toJson'>;
+type DraftTravel = Required<Omit<RegTravelValues, 'vehicles'>> & { vehicles?: DraftVehicle[] };
+
+type DraftDay = {
+  date: string;
+  joined: boolean;
+  toggle: boolean;
+  activeCopy: boolean;
+  travels: DraftTravel[];
+};
 
 /** What is kept of the form: its choices, texts, dates and days with their travels. */
 export type Draft = Record<TextField, string> &
@@ -108,8 +72,95 @@ export type Draft = Record<TextField, string> &
     travelIndex: number;
     dayIndex: number;
     dayDates: Date[];
-    planDays: z.output<typeof Day>[];
+    planDays: DraftDay[];
   };
+
+// A date as JSON writes it: UTC, with seconds and the "Z", on a day the calendar has.
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?Z$/;
+
+function instant(value: unknown, key: string): Date {
+  const parts = typeof value === 'string' ? INSTANT.exec(value) : null;
+  const date = new Date(parts?.[0] ?? NaN);
+  const [, year, month, day] = parts ?? [];
+  if (
+    date.getUTCFullYear() !== Number(year) ||
+    date.getUTCMonth() + 1 !== Number(month) ||
+    date.getUTCDate() !== Number(day)
+  )
+    throw new JsonReadError(`${key}: expected an ISO date-time in UTC`);
+  return date;
+}
+
+function index(value: unknown, key: string): number {
+  const read = int(value, key);
+  if (read < 0) throw new JsonReadError(`${key}: expected at least 0`);
+  return read;
+}
+
+function vehicleOf(value: unknown): DraftVehicle {
+  const json = object(value);
+  return {
+    id: text(json.id, 'id'),
+    idTypeTransport: text(json.idTypeTransport, 'idTypeTransport'),
+    idTypeVehicle: text(json.idTypeVehicle, 'idTypeVehicle'),
+    idTypeVehicleUnit: text(json.idTypeVehicleUnit, 'idTypeVehicleUnit'),
+    plate: text(json.plate, 'plate'),
+    company: text(json.company, 'company'),
+    brandModel: text(json.brandModel, 'brandModel'),
+    pic: text(json.pic, 'pic'),
+    isDriver: text(json.isDriver, 'isDriver'),
+  };
+}
+
+const vehicles = (value: unknown, key: string) => list(value, key, vehicleOf);
+
+function travelOf(value: unknown): DraftTravel {
+  const json = object(value);
+  return {
+    idUser: text(json.idUser, 'idUser'),
+    idVehicle: text(json.idVehicle, 'idVehicle'),
+    orgDate: text(json.orgDate, 'orgDate'),
+    orgAddress: text(json.orgAddress, 'orgAddress'),
+    orgCoverage: text(json.orgCoverage, 'orgCoverage'),
+    orgLat: number(json.orgLat, 'orgLat'),
+    orgLng: number(json.orgLng, 'orgLng'),
+    dstDate: text(json.dstDate, 'dstDate'),
+    dstAddress: text(json.dstAddress, 'dstAddress'),
+    dstCoverage: text(json.dstCoverage, 'dstCoverage'),
+    dstLat: number(json.dstLat, 'dstLat'),
+    dstLng: number(json.dstLng, 'dstLng'),
+    dateStart: text(json.dateStart, 'dateStart'),
+    dateArrived: text(json.dateArrived, 'dateArrived'),
+    dateArrivedNextDay: bool(json.dateArrivedNextDay, 'dateArrivedNextDay'),
+    vehicles: optional(json.vehicles, 'vehicles', vehicles),
+  };
+}
+
+function dayOf(value: unknown): DraftDay {
+  const json = object(value);
+  return {
+    date: text(json.date, 'date'),
+    joined: bool(json.joined, 'joined'),
+    toggle: bool(json.toggle, 'toggle'),
+    activeCopy: bool(json.activeCopy, 'activeCopy'),
+    travels: list(json.travels, 'travels', travelOf),
+  };
+}
+
+function draftOf(value: unknown): Draft {
+  const json = object(value);
+  const fields = (names: readonly string[], read: (value: unknown, key: string) => unknown) =>
+    Object.fromEntries(names.map((name) => [name, read(json[name], name)]));
+  return {
+    ...(fields(TEXT_FIELDS, text) as Record<TextField, string>),
+    ...(fields(FLAG_FIELDS, bool) as Record<FlagField, boolean>),
+    ...(fields(DATE_FIELDS, instant) as Record<DateField, Date>),
+    travelIndex: index(json.travelIndex, 'travelIndex'),
+    dayIndex: index(json.dayIndex, 'dayIndex'),
+    dayDates: fieldList(json.dayDates, 'dayDates', instant),
+    planDays: list(json.planDays, 'planDays', dayOf),
+  };
+}
 
 /** Whether the form holds anything the user filled in; an emptied form keeps no draft. */
 export function isWorthKeeping(form: RegisterSchedule): boolean {
@@ -145,7 +196,7 @@ export function draftText(form: RegisterSchedule): string {
 /** Reads a draft's text; one that does not read (another version, a damaged store) is null. */
 export function readDraft(text: string): Draft | null {
   try {
-    return readJson(DraftSchema, text);
+    return draftOf(decodeJson(text));
   } catch (error) {
     DebugLog.write(`KADU:: register draft unreadable ${String(error)}`);
     return null;
