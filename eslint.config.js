@@ -17,6 +17,11 @@ const HEAVY_VIEWS = {
     "ImportDeclaration[importKind!='type'][source.value=/(platform\\/mapView|widgets\\/HtmlFragment)$/]",
   message: 'Use LazyMapView or LazyHtmlFragment: the map and HTML renderer load when first drawn.',
 };
+// The app reads its records with small hand readers; zod stays in the development backend.
+const ZOD = {
+  selector: 'ImportDeclaration[source.value=/^zod/]',
+  message: 'Read records with the field readers of @/models/strictFields.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -91,13 +96,15 @@ module.exports = defineConfig([
     // the browser as aria-* props: accessibilityState stays inside the kit. Heavy views are lazy.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/widgets/**', 'src/themes/Fonts.ts'],
-    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, ACCESSIBILITY_STATE, HEAVY_VIEWS] },
+    rules: {
+      'no-restricted-syntax': ['error', VECTOR_ICONS, ACCESSIBILITY_STATE, HEAVY_VIEWS, ZOD],
+    },
   },
   {
     // The cut icon sets and the font loader are the icon's own.
     files: ['src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
     ignores: ['src/widgets/Icon.tsx', 'src/widgets/icons/**'],
-    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, HEAVY_VIEWS] },
+    rules: { 'no-restricted-syntax': ['error', VECTOR_ICONS, HEAVY_VIEWS, ZOD] },
   },
   {
     // jest module factories load their fakes with require.

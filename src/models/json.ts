@@ -1,30 +1,3 @@
-import { z } from 'zod';
-
-/** Text that may be absent or null; both read as null. */
-export const nullableText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-
-/** Boolean that may be absent or null; both read as null. */
-export const nullableBool = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? null);
-
-/** Integer that may be absent or null; both read as null. */
-export const nullableInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
-
-/** Any JSON value, kept as it came (absent reads as null). */
-export const anyValue = z
-  .unknown()
-  .optional()
-  .transform((value) => (value === undefined ? null : value));
-
 export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
@@ -36,17 +9,6 @@ export function decodeJson(text: string): unknown {
   } catch {
     throw new JsonReadError(`Unexpected answer: ${text.slice(0, 80)}`);
   }
-}
-
-/** Decodes a JSON text and reads it with the schema; any mismatch fails the whole answer. */
-export function readJson<S extends z.ZodType>(schema: S, text: string): z.output<S> {
-  return readObject(schema, decodeJson(text));
-}
-
-export function readObject<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new JsonReadError(z.prettifyError(result.error));
-  return result.data;
 }
 
 const ISO =
@@ -88,16 +50,6 @@ export function parseIsoDate(text: string): Date | null {
 function heldByCalendar(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-/** A date-time field: a text that parseIsoDate reads, kept as a Date. */
-export const isoDate = z.string().transform((text, ctx) => {
-  const date = parseIsoDate(text);
-  if (date === null) {
-    ctx.addIssue({ code: 'custom', message: `not a date: ${text}` });
-    return z.NEVER;
-  }
-  return date;
-});
 
 /** ISO 8601 text of a local date-time, without zone, as the backend writes them. */
 export function toIsoText(date: Date): string {

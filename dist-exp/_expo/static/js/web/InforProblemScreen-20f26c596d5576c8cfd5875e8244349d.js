@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.InforProblemScreen=function({route:n}){return(0,t.jsx)(o.ProblemForm,{id:n.params.id,atArrival:!1})};var o=r(d[0]),t=r(d[1])},326,[393,129]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.WSearchMapsDelegateDst=function(){return(0,s.jsx)(t.WSearchMapsDelegate,{side:"destination"})};var t=r(d[0]),s=r(d[1])},301,[348,129]);

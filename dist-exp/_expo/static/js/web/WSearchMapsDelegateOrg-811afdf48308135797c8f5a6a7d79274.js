@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.WSearchMapsDelegateOrg=function(){return(0,n.jsx)(t.WSearchMapsDelegate,{side:"origin"})};var t=r(d[0]),n=r(d[1])},300,[348,129]);
