@@ -1,4 +1,4 @@
-import { type ComponentType, StrictMode, useEffect, useState } from 'react';
+import { type ComponentType, StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { FirstSplash } from './FirstSplash';
 import { SplashBackdrop } from './SplashBackdrop';
@@ -28,8 +28,9 @@ export function Boot() {
     setState({ kind: 'starting' });
     void start();
   };
+  // The splash's second counts from the frame that draws it, not from the effects that follow.
+  useLayoutEffect(() => FirstSplash.shown(), []);
   useEffect(() => {
-    FirstSplash.shown();
     void start();
   }, []);
 

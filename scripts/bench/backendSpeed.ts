@@ -8,7 +8,7 @@ import type { Figure } from './printFigures';
 
 const CONNECTIONS = 16;
 const ROUND_MS = 2000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 // The load runs on a thread of its own, so that the client does not share the servers' loop.
 const LOAD = `

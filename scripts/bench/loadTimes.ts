@@ -18,12 +18,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-type Mark = { at: number; bytes: number };
+type Mark = { held: number; at: number; bytes: number };
 
 // Runs in the page, as text (the runner's transpiler would add helpers the page lacks). Each
-// mark records, after the frame in which its test first held, the time since navigation start
-// and the bytes the server sent until then: the page, scripts, fonts, stylesheets and images,
-// as they came over the wire (compressed when the server compressed them, headers included).
+// mark records when its test first held (`held`, in the frame that then paints it) and, after
+// that frame, the time since navigation start and the bytes the server sent until then: the
+// page, scripts, fonts, stylesheets and images, as they came over the wire (compressed when the
+// server compressed them, headers included).
 function watcher(marks: Record<string, string>): string {
   const tests = Object.entries(marks)
     .map(([name, test]) => `[${JSON.stringify(name)}, () => (${test})]`)
@@ -31,19 +32,21 @@ function watcher(marks: Record<string, string>): string {
   return `(() => {
     const seen = {};
     const marks = [${tests}];
-    globalThis.__bench = seen;
     performance.setResourceTimingBufferSize(10000);
     const sentUntil = (time) => performance.getEntriesByType('navigation')
       .concat(performance.getEntriesByType('resource'))
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time)
       .reduce((sum, entry) => sum + entry.transferSize, 0);
+    globalThis.__bench = seen;
+    globalThis.__benchSentUntil = sentUntil;
     const check = () => {
       for (const [name, test] of marks) {
         if (seen[name] === undefined && test()) {
           seen[name] = null;
+          const held = performance.now();
           requestAnimationFrame(() => setTimeout(() => {
             const at = performance.now();
-            seen[name] = { at, bytes: sentUntil(at) };
+            seen[name] = { held, at, bytes: sentUntil(at) };
           }));
         }
       }
@@ -59,6 +62,22 @@ const LOGIN_READY = `(() => {
   const field = document.querySelector('[data-testid="login-dni"]');
   return field !== null && field.offsetParent !== null && !field.disabled;
 })()`;
+
+/**
+ * When the first text was drawn: the browser's first contentful paint, when the text was on the
+ * page by then (a frame's paint follows its animation frame, where the test held); else the
+ * mark taken after that frame. The mark waits for a timer after the next frame, so it also
+ * counts whatever work the page does once the text is painted.
+ */
+async function firstTextPaint(page: Page, mark: Mark): Promise<Mark> {
+  return page.evaluate((text) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (!paint || paint.startTime < text.held) return text;
+    const sentUntil = (globalThis as { __benchSentUntil?: (time: number) => number })
+      .__benchSentUntil!;
+    return { held: text.held, at: paint.startTime, bytes: sentUntil(paint.startTime) };
+  }, mark);
+}
 
 async function waitForMarks(page: Page, names: string[]): Promise<Record<string, Mark>> {
   await page.waitForFunction(
@@ -99,7 +118,8 @@ async function openPage(browser: Browser, url: string, marks: Record<string, str
 async function blankRun(browser: Browser, url: string): Promise<Run> {
   const { context, page } = await openPage(browser, url, { firstText: FIRST_TEXT });
   try {
-    const { firstText } = await waitForMarks(page, ['firstText']);
+    const marks = await waitForMarks(page, ['firstText']);
+    const firstText = await firstTextPaint(page, marks.firstText);
     return { firstText: firstText.at, firstTextBytes: firstText.bytes, heap: await heapUsed(page) };
   } finally {
     await context.close();
@@ -112,7 +132,8 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     login: LOGIN_READY,
   });
   try {
-    const { firstText, login } = await waitForMarks(page, ['firstText', 'login']);
+    const { firstText: textMark, login } = await waitForMarks(page, ['firstText', 'login']);
+    const firstText = await firstTextPaint(page, textMark);
     const loginHeap = await heapUsed(page);
     await page.getByTestId('login-dni').fill(TRAVELLER.dni);
     await page.getByTestId('login-password').fill(TRAVELLER.password);

@@ -1,6 +1,6 @@
 // The web export of the app, rebuilt only when a source it depends on is newer than the build.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, isAbsolute, join, relative, sep } from 'node:path';
+import { extname, isAbsolute, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root, run } from './deps.mjs';
@@ -73,24 +73,6 @@ function precompress(outputDir) {
   }
 }
 
-/**
- * Lets the page fetch the fonts beside the first bundles, so that the login's text is drawn in its
- * own face. The splash draws no text in them: they come after the scripts, at low priority, so
- * that the start-up bundles arrive first.
- */
-function preloadFonts(outputDir) {
-  const folder = folderOf(outputDir);
-  const page = join(folder, 'index.html');
-  const links = filesUnder(join(folder, 'assets'), '.woff2')
-    .map((file) => `/${relative(folder, file).split(sep).join('/')}`)
-    .map(
-      (href) =>
-        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
-    );
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</body>', `${links.join('')}</body>`));
-}
-
 /** Whether one of the sources is newer than the build in `outputDir`. */
 export function webBuildIsStale(outputDir = 'dist', sources = APP_SOURCES) {
   const stamp = stampOf(outputDir);
@@ -115,7 +97,6 @@ export function buildWeb({
     env: { ...process.env, ...env },
     stdio: outputDir === 'dist' ? 'inherit' : 'ignore',
   });
-  preloadFonts(outputDir);
   precompress(outputDir);
   writeFileSync(stampOf(outputDir), new Date().toISOString());
 }
