@@ -8,6 +8,7 @@ import {
   list,
   listOrNull,
   nested,
+  nestedOrNull,
   object,
   text,
   textOrNull,
@@ -125,9 +126,6 @@ export type PlanE = {
   out_of_time_warning: unknown;
 };
 
-const typeOrNull = (value: unknown, key: string) =>
-  value == null ? null : nested(value, key, idNameOf);
-
 function vehicleOf(value: unknown): PlanEVehicle {
   const json = object(value);
   return {
@@ -150,7 +148,7 @@ function vehicleOf(value: unknown): PlanEVehicle {
     is_driver: text(json.is_driver, 'is_driver'),
     type_transport: nested(json.type_transport, 'type_transport', idNameOf),
     type_vehicle: nested(json.type_vehicle, 'type_vehicle', idNameOf),
-    type_vehicle_unit: typeOrNull(json.type_vehicle_unit, 'type_vehicle_unit'),
+    type_vehicle_unit: nestedOrNull(json.type_vehicle_unit, 'type_vehicle_unit', idNameOf),
   };
 }
 
@@ -222,7 +220,7 @@ function planOf(value: unknown): PlanE {
     title: textOrNull(json.title, 'title'),
     phone_emergency: textOrNull(json.phone_emergency, 'phone_emergency'),
     user_detail: textOrNull(json.user_detail, 'user_detail') ?? '',
-    type_plan: typeOrNull(json.type_plan, 'type_plan'),
+    type_plan: nestedOrNull(json.type_plan, 'type_plan', idNameOf),
     sub_type: textOrNull(json.sub_type, 'sub_type'),
     date_start: textOrNull(json.date_start, 'date_start'),
     date_end: textOrNull(json.date_end, 'date_end'),
@@ -230,7 +228,7 @@ function planOf(value: unknown): PlanE {
     range_approval: textOrNull(json.range_approval, 'range_approval'),
     date_created: textOrNull(json.date_created, 'date_created'),
     state: textOrNull(json.state, 'state'),
-    user: json.user == null ? null : nested(json.user, 'user', personOf),
+    user: nestedOrNull(json.user, 'user', personOf),
     details: listOrNull(json.details, 'details', detailOf),
     pending_my_approval: boolOrNull(json.pending_my_approval, 'pending_my_approval'),
     im_approver: boolOrNull(json.im_approver, 'im_approver'),

@@ -1,20 +1,18 @@
 // The form catalogue as the edit screens read it: every key required, with its JSON type.
 import { decodeJson } from '../json';
-import { bool, list, nested, object, text } from '../strictFields';
-import { type IdName, idNameOf, picOf, type PicRecord } from './tripRecords';
+import { bool, list, object, text } from '../strictFields';
+import {
+  type IdName,
+  idNameOf,
+  type PicRecord,
+  type RegisteredVehicle,
+  registeredVehicleOf,
+} from './tripRecords';
 
 export type TypeForm = IdName;
 export type TypeVehicle = { id: string; id_type_transport: string; name: string };
 export type PlanFormPic = PicRecord;
-export type VehicleForm = {
-  id: string;
-  id_type_transport: string;
-  id_type_vehicle: string;
-  id_type_vehicle_unit: string;
-  plate: string;
-  company: string;
-  pic: PlanFormPic;
-};
+export type VehicleForm = RegisteredVehicle;
 
 export type PlanForm = {
   ok: boolean;
@@ -35,19 +33,6 @@ function typeVehicleOf(value: unknown): TypeVehicle {
   };
 }
 
-function vehicleOf(value: unknown): VehicleForm {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    id_type_transport: text(json.id_type_transport, 'id_type_transport'),
-    id_type_vehicle: text(json.id_type_vehicle, 'id_type_vehicle'),
-    id_type_vehicle_unit: text(json.id_type_vehicle_unit, 'id_type_vehicle_unit'),
-    plate: text(json.plate, 'plate'),
-    company: text(json.company, 'company'),
-    pic: nested(json.pic, 'pic', picOf),
-  };
-}
-
 function formOf(value: unknown): PlanForm {
   const json = object(value);
   return {
@@ -57,7 +42,7 @@ function formOf(value: unknown): PlanForm {
     type_transports: list(json.type_transports, 'type_transports', idNameOf),
     type_vehicles: list(json.type_vehicles, 'type_vehicles', typeVehicleOf),
     type_vehicle_units: list(json.type_vehicle_units, 'type_vehicle_units', idNameOf),
-    vehicles: list(json.vehicles, 'vehicles', vehicleOf),
+    vehicles: list(json.vehicles, 'vehicles', registeredVehicleOf),
   };
 }
 
