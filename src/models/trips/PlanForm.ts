@@ -1,17 +1,10 @@
 // The form catalogue as the edit screens read it: every key required, with its JSON type.
 import { decodeJson } from '../json';
 import { bool, list, object, text } from '../strictFields';
-import {
-  type IdName,
-  idNameOf,
-  type PicRecord,
-  type RegisteredVehicle,
-  registeredVehicleOf,
-} from './tripRecords';
+import { type IdName, idNameOf, type RegisteredVehicle, registeredVehicleOf } from './tripRecords';
 
 export type TypeForm = IdName;
 export type TypeVehicle = { id: string; id_type_transport: string; name: string };
-export type PlanFormPic = PicRecord;
 export type VehicleForm = RegisteredVehicle;
 
 export type PlanForm = {
