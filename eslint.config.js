@@ -37,6 +37,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Resolved by metro.config.js (metro/leaflet-css.js), declared in ruvena-env.d.ts.
+    settings: { 'import/core-modules': ['leaflet-stylesheet'] },
+  },
+  {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'simple-import-sort/imports': [

@@ -11,8 +11,7 @@ config.resolver.assetExts.push('woff2');
 const leafletCss = leafletStylesheet(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'leaflet/dist/leaflet.css')
-    return { type: 'sourceFile', filePath: leafletCss };
+  if (moduleName === 'leaflet-stylesheet') return { type: 'sourceFile', filePath: leafletCss };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

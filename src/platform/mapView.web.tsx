@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
 
 import { type Coords, divIcon, GridLayer, type GridLayerOptions } from 'leaflet';
+import { addLeafletStylesheet } from 'leaflet-stylesheet';
 
 import { Settings } from '@/config/Settings';
 import { Config } from '@/utils/Config';
@@ -11,7 +12,7 @@ import type { MapViewProps } from './mapView.types';
 import type { CameraPosition, LatLng } from './types';
 import { WebBaseMap } from './WebBaseMap';
 
-import 'leaflet/dist/leaflet.css';
+addLeafletStylesheet();
 
 /** Tiles drawn in the page, so the map can be panned and seen moving without any map data. */
 const PlainBackground = GridLayer.extend({
