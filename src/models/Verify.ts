@@ -7,6 +7,7 @@ import {
   nested,
   nestedOrNull,
   object,
+  optional,
   text,
   textOrNull,
 } from './strictFields';
@@ -71,9 +72,7 @@ function userOf(value: unknown): User {
   };
 }
 
-/** A setting may be absent, never null. */
-const optional = <T>(value: unknown, key: string, read: (value: unknown, key: string) => T) =>
-  value === undefined ? undefined : read(value, key);
+// A setting may be absent, never null.
 
 function settingsOf(value: unknown): Settings {
   const json = object(value);

@@ -59,3 +59,7 @@ export function toIsoText(date: Date): string {
     `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
   );
 }
+
+export function toIsoTextOrNull(date: Date | null): string | null {
+  return date === null ? null : toIsoText(date);
+}

@@ -1,6 +1,6 @@
 // The plan lists' answer, read by hand field by field: lists of thousands of plans must read
 // in about the time of decoding them.
-import { decodeJson, toIsoText } from '../json';
+import { decodeJson, toIsoText, toIsoTextOrNull } from '../json';
 import {
   anyValue,
   boolOrNull,
@@ -238,8 +238,6 @@ function dayText(day: Date): string {
   return `${p(day.getFullYear(), 4)}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
 }
 
-const isoOrNull = (value: Date | null) => (value === null ? null : toIsoText(value));
-
 /** The same keys in the same order; the plan's and days' dates as "yyyy-MM-dd". */
 export function datosItemsTravelsNToJson(plan: DatosItemsTravelsN) {
   return {
@@ -250,7 +248,7 @@ export function datosItemsTravelsNToJson(plan: DatosItemsTravelsN) {
     managers: plan.managers.map((manager) => ({
       ...manager,
       date_created: toIsoText(manager.date_created),
-      date_updated: isoOrNull(manager.date_updated),
+      date_updated: toIsoTextOrNull(manager.date_updated),
     })),
     details: plan.details.map((day) => ({
       ...day,
@@ -260,9 +258,9 @@ export function datosItemsTravelsNToJson(plan: DatosItemsTravelsN) {
         ...travel,
         org_date: toIsoText(travel.org_date),
         dst_date: toIsoText(travel.dst_date),
-        date_started: isoOrNull(travel.date_started),
+        date_started: toIsoTextOrNull(travel.date_started),
         date_created: toIsoText(travel.date_created),
-        date_updated: isoOrNull(travel.date_updated),
+        date_updated: toIsoTextOrNull(travel.date_updated),
       })),
     })),
   };

@@ -1,4 +1,4 @@
-import { decodeJson, toIsoText } from '../json';
+import { decodeJson, toIsoText, toIsoTextOrNull } from '../json';
 import {
   anyValue,
   bool,
@@ -122,8 +122,6 @@ export type PlansDetailTripsModel = {
   out_of_time_warning: unknown;
 };
 
-const asIs = (value: unknown) => value;
-
 function vehicleOf(value: unknown): PlansDetailTripsVehicle {
   const json = object(value);
   return {
@@ -182,7 +180,7 @@ function travelOf(value: unknown): PlansDetailTripsTravel {
     date_deleted: anyValue(json.date_deleted),
     speed: text(json.speed, 'speed'),
     vehicles: list(json.vehicles, 'vehicles', vehicleOf),
-    companions: list(json.companions, 'companions', asIs),
+    companions: list(json.companions, 'companions', anyValue),
   };
 }
 
@@ -222,7 +220,7 @@ export function plansDetailTripsModelFromJson(body: string): PlansDetailTripsMod
     sub_type: textOrNull(json.sub_type, 'sub_type'),
     date_start: dateOrNull(json.date_start, 'date_start'),
     date_end: dateOrNull(json.date_end, 'date_end'),
-    weekdays: listOrNull(json.weekdays, 'weekdays', asIs),
+    weekdays: listOrNull(json.weekdays, 'weekdays', anyValue),
     range_approval: textOrNull(json.range_approval, 'range_approval'),
     date_created: dateOrNull(json.date_created, 'date_created'),
     state: textOrNull(json.state, 'state'),
@@ -239,8 +237,6 @@ function dayText(date: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
-
-const isoOrNull = (date: Date | null) => (date === null ? null : toIsoText(date));
 
 function vehicleToJson(vehicle: PlansDetailTripsVehicle) {
   return { ...vehicle, date_created: toIsoText(vehicle.date_created) };
@@ -271,7 +267,7 @@ export function plansDetailTripsModelToJson(model: PlansDetailTripsModel) {
     ...model,
     date_start: model.date_start === null ? null : dayText(model.date_start),
     date_end: model.date_end === null ? null : dayText(model.date_end),
-    date_created: isoOrNull(model.date_created),
+    date_created: toIsoTextOrNull(model.date_created),
     details: model.details?.map(detailToJson) ?? null,
   };
 }
