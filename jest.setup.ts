@@ -36,9 +36,6 @@ jest.mock('./src/platform/webView');
 
 // The screens that the app loads on demand load here, once per file and outside the tests' time,
 // as they did when the route tables imported them.
-// Metro turns `__prefetchImport` into a chunk fetch; jest loads every module ahead instead.
-Object.assign(globalThis, { __prefetchImport: () => undefined });
-
 beforeAll(() => loadLazyScreens(), 120_000);
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ const { sourceMapLines } = require('./sourceMapLines');
 // (the start-up chunk), and the others into a `shared` chunk, which the start-up chunk's loader
 // fetches before any other lazy chunk. A module defined twice is kept once by Metro's runtime.
 
-const COMMON = /(^|\/)__common-([0-9a-f]+)\.js$/;
+const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
 const HASHED = /-([0-9a-f]+)\.js$/;
 
 const isJs = (artifact) => artifact.type === 'js';
@@ -21,9 +21,10 @@ const withoutMapComments = (source) =>
 
 const lineCount = (text) => text.split('\n').length;
 
-function renamed(filename, commonHash) {
+/** The chunk's name, hashed anew with the hash of the code added to it. */
+function renamed(filename, added) {
   const [, hash] = HASHED.exec(filename);
-  return filename.replace(HASHED, `-${md5(`${hash}:${commonHash}`)}.js`);
+  return filename.replace(HASHED, `-${md5(`${hash}:${added}`)}.js`);
 }
 
 /** One map for pieces of code put one after another: `[code, map]` pairs. */
@@ -38,23 +39,25 @@ function indexMap(pieces) {
 }
 
 /**
- * Wraps the runtime's chunk loader so that the shared chunk is loaded, and defined, before any
- * other lazy chunk: a screen's modules never run before the shared modules they require (Metro
- * keeps a module that failed to run failed). The other chunk downloads meanwhile, as a preload
- * that its script then takes from the cache. A failed load of the shared chunk is tried again
- * with the next chunk.
+ * Wraps the runtime's chunk loader. With a shared chunk, that chunk is loaded, and defined,
+ * before any other lazy chunk: a screen's modules never run before the shared modules they require
+ * (Metro keeps a module that failed to run failed). The other chunk downloads meanwhile, as a
+ * preload that its script then takes from the cache; a failed load of the shared chunk is tried
+ * again with the next chunk. The loader lists the export's lazy chunks as `chunks`, for the app to
+ * fetch ahead.
  */
-function sharedChunkLoader(url) {
-  const target = JSON.stringify(url);
+function chunkLoader(sharedUrl, chunkUrls) {
+  const target = JSON.stringify(sharedUrl ?? null);
   return [
     '(function (global) {',
     "  var key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';",
     '  var load = global[key];',
-    "  if (typeof load !== 'function' || load.shared) return;",
-    '  var shared;',
+    "  if (typeof load !== 'function' || load.chunks) return;",
+    `  var sharedUrl = ${target};`,
+    '  var shared = sharedUrl ? undefined : Promise.resolve();',
     '  var preloaded = {};',
     '  function preload(path) {',
-    "    if (preloaded[path] || typeof document === 'undefined') return;",
+    "    if (!sharedUrl || preloaded[path] || typeof document === 'undefined') return;",
     '    preloaded[path] = true;',
     "    var link = document.createElement('link');",
     "    link.rel = 'preload';",
@@ -64,11 +67,11 @@ function sharedChunkLoader(url) {
     '  }',
     '  global[key] = Object.assign(',
     '    function (path) {',
-    `      shared = shared || load(${target}).catch(function (error) { shared = undefined; throw error; });`,
+    '      shared = shared || load(sharedUrl).catch(function (error) { shared = undefined; throw error; });',
     '      preload(path);',
     '      return shared.then(function () { return load(path); });',
     '    },',
-    `    { shared: ${target} },`,
+    `    { chunks: ${JSON.stringify(chunkUrls)} },`,
     '  );',
     '})(globalThis);',
   ].join('\n');
@@ -100,7 +103,6 @@ const rangesOf = (pieces) =>
 function foldCommonChunk(artifacts) {
   const common = artifacts.find((artifact) => isJs(artifact) && COMMON.test(artifact.filename));
   if (!common) return artifacts;
-  const commonHash = COMMON.exec(common.filename)[2];
   const entries = artifacts.filter(
     (artifact) =>
       isJs(artifact) &&
@@ -129,13 +131,22 @@ function foldCommonChunk(artifacts) {
     later.length > 0
       ? common.filename.replace(COMMON, `$1shared-${md5(sharedCode)}.js`)
       : undefined;
-  const sharedUrl = shared && `${urlPrefix(entries, targets[0])}${shared}`;
-  const prologue = shared ? `${codeOf(startUp)}\n${sharedChunkLoader(sharedUrl)}` : codeOf(startUp);
+  const prefix = urlPrefix(entries, targets[0]);
+  const sharedUrl = shared && `${prefix}${shared}`;
+  const lazyChunks = artifacts.filter(
+    (artifact) => isJs(artifact) && artifact.metadata.isAsync && !targets.includes(artifact),
+  );
+  const chunkUrls = [
+    ...(shared ? [sharedUrl] : []),
+    ...lazyChunks.map((chunk) => `${prefix}${chunk.filename}`),
+  ];
+  const prologue = `${codeOf(startUp)}\n${chunkLoader(sharedUrl, chunkUrls)}`;
 
   // New names for the chunks whose code changes, and for the entries that name them, so that a
   // browser never keeps an old copy under a long-lived name.
+  const added = md5(prologue);
   const names = new Map(
-    [...targets, ...entries].map((chunk) => [chunk.filename, renamed(chunk.filename, commonHash)]),
+    [...targets, ...entries].map((chunk) => [chunk.filename, renamed(chunk.filename, added)]),
   );
   const rename = (text) => {
     let result = text;

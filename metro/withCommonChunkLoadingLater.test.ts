@@ -60,8 +60,9 @@ function runtime(artifacts: Artifact[], offline = new Set<string>()) {
     if (offline.delete(path)) throw new Error(`offline: ${path}`);
     run(artifacts.find((artifact) => `/${artifact.filename}` === path)!.source);
   };
-  const load = (path: string) => (page.__loadBundleAsync as (path: string) => Promise<void>)(path);
-  return { defined, run, load };
+  type Loader = ((path: string) => Promise<void>) & { chunks?: string[] };
+  const loader = () => page.__loadBundleAsync as Loader;
+  return { defined, run, load: (path: string) => loader()(path), chunks: () => loader().chunks };
 }
 
 describe('foldCommonChunk', () => {
@@ -92,6 +93,8 @@ describe('foldCommonChunk', () => {
     const sharedPath = `/${named(folded, 'shared-').filename}`;
     const page = runtime(folded, new Set([sharedPath]));
     page.run(named(folded, 'main-').source);
+    // The loader lists the lazy chunks, for the app to fetch ahead.
+    expect(page.chunks()).toEqual([sharedPath, `/${DIR}/VTerms-tttt.js`]);
 
     await expect(page.load(`/${DIR}/VTerms-tttt.js`)).rejects.toThrow(`offline: ${sharedPath}`);
     // The screen's modules were not defined without the shared ones they require.
@@ -103,12 +106,17 @@ describe('foldCommonChunk', () => {
     expect(page.defined).toEqual([5, 6, 1, 7, 9, 9]);
   });
 
-  it('folds the whole common chunk when the start-up needs all of it', () => {
+  it('folds the whole common chunk when the start-up needs all of it', async () => {
     const folded = foldCommonChunk(exported([define(5, '[6]'), define(6, '[]')].join('\n')));
     expect(folded.some((artifact) => artifact.filename.includes('shared-'))).toBe(false);
     const main = named(folded, 'main-');
     expect(definedIn(main.source)).toEqual([5, 6, 1]);
-    expect(main.source).not.toContain('__loadBundleAsync');
+
+    const page = runtime(folded);
+    page.run(main.source);
+    expect(page.chunks()).toEqual([`/${DIR}/VTerms-tttt.js`]);
+    await page.load(`/${DIR}/VTerms-tttt.js`);
+    expect(page.defined).toEqual([5, 6, 1, 9]);
   });
 
   it('keeps each module mapped to its own source lines', () => {
@@ -149,20 +157,20 @@ describe('foldCommonChunk', () => {
     expect(main.sections[1]).toEqual({ offset: { line: ownLine, column: 0 }, map: own });
   });
 
-  it('gives the start-up chunk and the entry new names whenever the common chunk changes', () => {
-    const other = exported().map((artifact) =>
-      artifact.filename.includes('__common')
-        ? { ...artifact, filename: artifact.filename.replace('cccc', 'dddd') }
-        : artifact.filename.includes('index-')
-          ? {
-              ...artifact,
-              metadata: {
-                ...artifact.metadata,
-                requires: artifact.metadata.requires!.map((name) => name.replace('cccc', 'dddd')),
-              },
-            }
+  it.each([
+    [
+      'a common module changes',
+      exported([define(5, '[6]'), define(6, '[7]'), define(7, '[]')].join('\n')),
+    ],
+    [
+      'a lazy chunk is renamed',
+      exported().map((artifact) =>
+        artifact.filename.includes('VTerms-')
+          ? { ...artifact, filename: artifact.filename.replace('tttt', 'uuuu') }
           : artifact,
-    );
+      ),
+    ],
+  ])('gives the start-up chunk and the entry new names when %s', (_, other) => {
     const nameOf = (artifacts: Artifact[], part: string) =>
       named(foldCommonChunk(artifacts), part).filename;
     expect(nameOf(other, 'main-')).not.toBe(nameOf(exported(), 'main-'));

@@ -2,9 +2,10 @@ import { Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as lazyChunks from '@/platform/lazyChunks';
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
 
-import { lazyScreen, loadLazyScreens, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Greeting({ route }: { route: { params: { name: string } } }) {
   return <Text>{`Hola, ${route.params.name}`}</Text>;
@@ -23,6 +24,8 @@ function flakyModule() {
 }
 
 describe('lazyScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows a progress circle, then the screen with its props', async () => {
     const Lazy = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
     render(<Lazy route={{ params: { name: 'Ana' } }} />);
@@ -68,25 +71,22 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hola, Eva')).toBeTruthy();
   });
 
-  it('only fetches ahead a module given a fetch, and runs it when first drawn', async () => {
-    const load = jest.fn(() => Promise.resolve({ Greeting }));
-    const fetchAhead = jest.fn();
-    const Lazy = lazyScreen(load, 'Greeting', fetchAhead);
-    await preloadLazyScreens();
-    expect(fetchAhead).toHaveBeenCalledTimes(1);
-    expect(load).not.toHaveBeenCalled();
-
+  it('draws at once a module whose chunk is there, which the import answers at once', () => {
+    const load = () => Object.assign(Promise.resolve({ Greeting }), { _result: { Greeting } });
+    const Lazy = lazyScreen(load, 'Greeting');
     render(<Lazy route={{ params: { name: 'Rosa' } }} />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByText('Hola, Rosa')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Hola, Rosa')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
-  it('loads and runs every module for tests, those fetched ahead included', async () => {
+  it('only fetches the chunks ahead where the build lists them, running no module', async () => {
+    const fetchLazyChunks = jest
+      .spyOn(lazyChunks, 'fetchLazyChunks')
+      .mockReturnValue(Promise.resolve());
     const load = jest.fn(() => Promise.resolve({ Greeting }));
-    const Lazy = lazyScreen(load, 'Greeting', () => undefined);
-    await loadLazyScreens();
-    render(<Lazy route={{ params: { name: 'Juan' } }} />);
-    expect(screen.getByText('Hola, Juan')).toBeTruthy();
+    lazyScreen(load, 'Greeting');
+    await preloadLazyScreens();
+    expect(fetchLazyChunks).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,30 +1,33 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fetchLazyChunks } from '@/platform/lazyChunks';
 import { Config } from '@/utils/Config';
 
-type Loader = { load: () => Promise<unknown>; fetchAhead?: () => void };
+/** Metro's import, which also answers at once (`_result`) when the module's chunk is loaded. */
+type ModuleImport<M> = Promise<M> & { _result?: M | Promise<M> };
 
-const loaders: Loader[] = [];
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose module is loaded when it is first drawn (or ahead, by `preloadLazyScreens`), so
- * that it stays out of the first bundles. A load that fails, offline for instance, is thrown to
- * the screen's error boundary, whose "Reintentar" loads it again. With `fetchAhead` (Metro's
- * `__prefetchImport` of the same module), loading ahead only fetches the module's chunk: it runs,
- * and takes its memory, when first drawn.
+ * A screen whose module is loaded when it is first drawn, so that it stays out of the first
+ * bundles; on the web its chunk is fetched ahead by `preloadLazyScreens`, and a screen whose chunk
+ * is there draws at once. A load that fails, offline for instance, is thrown to the screen's error
+ * boundary, whose "Reintentar" loads it again.
  *
  * `'/profile': lazyScreen(() => import('@/screens/profile/VProfile'), 'VProfile'),`
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-  fetchAhead?: () => void,
-): M[K] {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
   const preload = () => {
-    pending ??= load().then(
+    if (pending) return pending;
+    const loading = load() as ModuleImport<M>;
+    const ready = loading._result;
+    if (ready !== undefined && !(ready instanceof Promise)) {
+      loaded = (ready as M)[name] as ComponentType<object>;
+    }
+    pending = loading.then(
       (module) => (loaded = module[name] as ComponentType<object>),
       (error: unknown) => {
         pending = undefined;
@@ -33,10 +36,15 @@ export function lazyScreen<M, K extends keyof M>(
     );
     return pending;
   };
-  loaders.push({ load: preload, fetchAhead });
+  loaders.push(preload);
 
   function LazyScreen(props: object) {
-    const [, setReady] = useState(loaded !== undefined);
+    // A module whose chunk is loaded runs here, so that the screen draws in this frame; the
+    // effect below reports a failure.
+    const [, setReady] = useState(() => {
+      if (!loaded) preload().catch(() => undefined);
+      return loaded !== undefined;
+    });
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (loaded) return;
@@ -64,26 +72,21 @@ export function lazyScreen<M, K extends keyof M>(
   return LazyScreen as M[K];
 }
 
+/** Loads and runs every lazy module not loaded yet, one after another. */
+export async function loadLazyScreens(): Promise<void> {
+  for (const load of loaders) await load().catch(() => undefined);
+}
+
 let preloading: Promise<void> | undefined;
 
 /**
- * Loads every lazy screen not loaded yet (or only fetches those given `fetchAhead`), one after
- * another, so that none waits on the network when it is opened. A load that fails is left to its
- * screen, and tried again on the next call.
+ * Makes every lazy screen ready ahead, so that none waits on the network when it is opened: on the
+ * web the export's chunks are fetched, and their modules run when first drawn; elsewhere the
+ * modules are loaded. What fails is left to its screen, and tried again on the next call.
  */
 export function preloadLazyScreens(): Promise<void> {
-  preloading ??= (async () => {
-    for (const { load, fetchAhead } of loaders) {
-      if (fetchAhead) fetchAhead();
-      else await load().catch(() => undefined);
-    }
-  })().finally(() => (preloading = undefined));
+  preloading ??= (fetchLazyChunks() ?? loadLazyScreens()).finally(() => (preloading = undefined));
   return preloading;
-}
-
-/** Loads and runs every lazy module, those fetched ahead included: tests draw them at once. */
-export async function loadLazyScreens(): Promise<void> {
-  for (const { load } of loaders) await load().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({
