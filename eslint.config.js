@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-reference/*',
       'dist-release/*',
+      'dist-stack/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

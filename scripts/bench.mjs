@@ -1,5 +1,6 @@
 // Start-up figures of a release build in headless Chromium beside Expo's blank app built the same
-// way, and the backend's verify beside a bare Fastify route, each with its ratio and goal.
+// way (and the stack alone beside it), and the backend's verify beside a bare Fastify route, each
+// with its ratio and goal.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -8,13 +9,19 @@ import { buildWeb, RELEASE_BUILD_ENV } from './lib/webBuild.mjs';
 
 ensureDependencies();
 buildWeb({ outputDir: 'dist-release', env: RELEASE_BUILD_ENV });
-const reference = join(root, 'scripts/bench/reference');
-buildWeb({
-  outputDir: join(root, 'dist-reference'),
-  env: RELEASE_BUILD_ENV,
-  projectDir: reference,
-  sources: [reference, join(root, 'package-lock.json')],
-});
+// The blank app, and the stack alone (the blank app with the app's navigation and fonts).
+for (const [folder, outputDir, assets] of [
+  ['reference', 'dist-reference', []],
+  ['stack', 'dist-stack', [join(root, 'assets/fonts')]],
+]) {
+  const projectDir = join(root, 'scripts/bench', folder);
+  buildWeb({
+    outputDir: join(root, outputDir),
+    env: RELEASE_BUILD_ENV,
+    projectDir,
+    sources: [projectDir, ...assets, join(root, 'package-lock.json')],
+  });
+}
 const result = spawnSync('npx', ['tsx', 'scripts/bench/loadTimes.ts'], {
   cwd: root,
   stdio: 'inherit',

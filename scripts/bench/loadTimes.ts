@@ -154,6 +154,21 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
+/** The stack alone: its login field, then the tab of five fields, as the app's. */
+async function stackRun(browser: Browser, url: string): Promise<Run> {
+  const { context, page } = await openPage(browser, url, { login: LOGIN_READY });
+  try {
+    const { login } = await waitForMarks(page, ['login']);
+    const loginHeap = await heapUsed(page);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByRole('tab', { name: 'Registro' }).click();
+    await page.getByTestId('form').waitFor();
+    return { loginBytes: login.bytes, loginHeap, registerHeap: await heapUsed(page) };
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -170,16 +185,27 @@ async function main() {
     webRoot: path.join(ROOT, 'dist-reference'),
     seed: false,
   });
+  const stackServer = await startServer({
+    db: ':memory:',
+    port: 0,
+    webRoot: path.join(ROOT, 'dist-stack'),
+    seed: false,
+  });
   const browser = await launchChromium();
   const app: Run[] = [];
   const blank: Run[] = [];
+  const stack: Run[] = [];
+  const runs = {
+    app: async () => app.push(await appRun(browser, appServer.url)),
+    blank: async () => blank.push(await blankRun(browser, blankServer.url)),
+    stack: async () => stack.push(await stackRun(browser, stackServer.url)),
+  };
   try {
-    // Alternating, so that a slower stretch of a shared machine falls on both apps alike.
+    // In turns, so that a slower stretch of a shared machine falls on every app alike.
+    const order = ['blank', 'app', 'stack'] as const;
     for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const which of order) {
-        if (which === 'app') app.push(await appRun(browser, appServer.url));
-        else blank.push(await blankRun(browser, blankServer.url));
+      for (let turn = 0; turn < order.length; turn++) {
+        await runs[order[(run + turn) % order.length]]();
       }
       process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
     }
@@ -187,6 +213,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await blankServer.close();
+    await stackServer.close();
   }
   const of = (runs: Run[], key: string) => median(runs.map((run) => run[key]));
   const blankText = of(blank, 'firstText');
@@ -246,9 +273,38 @@ async function main() {
   ];
   console.log(
     `\nStart-up in headless Chromium at 412x860, release build, median of ${RUNS} fresh ` +
-      'contexts each, alternating with the blank Expo app (its figure beside the app):',
+      'contexts each, in turns with the blank Expo app (its figure beside the app):',
   );
   const startupMet = printFigures(figures);
+  console.log(
+    "\nThe stack alone (scripts/bench/stack: the blank app with the app's navigation set-up and " +
+      'fonts, none of its code) against the same goals:',
+  );
+  printFigures(
+    [
+      {
+        name: 'bytes sent up to the login field',
+        app: of(stack, 'loginBytes'),
+        blank: of(blank, 'firstTextBytes'),
+        goal: 1.5,
+        unit: kb,
+      },
+      {
+        name: 'JS heap on the login field',
+        app: of(stack, 'loginHeap'),
+        blank: of(blank, 'heap'),
+        unit: mb,
+      },
+      {
+        name: 'JS heap on its "Registro" tab of five fields',
+        app: of(stack, 'registerHeap'),
+        blank: of(blank, 'heap'),
+        goal: 2,
+        unit: mb,
+      },
+    ],
+    { app: 'stack', blank: 'blank' },
+  );
   console.log('\nBackend requests per second, 16 connections, median of alternating rounds:');
   const backendMet = printFigures(await backendSpeed());
   if (!startupMet || !backendMet) console.log('\nSome goals are not met.');
