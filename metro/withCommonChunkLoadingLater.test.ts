@@ -123,19 +123,18 @@ describe('foldCommonChunk', () => {
     const artifacts = exported();
     // Lines 0, 1 and 2 of the common chunk come from lines 0, 1 and 2 of one source.
     const map = { version: 3, sources: ['common.ts'], names: [], mappings: 'AAAA;AACA;AACA' };
-    artifacts.push({
-      filename: `${DIR}/__common-cccc.js.map`,
-      type: 'map',
-      source: JSON.stringify(map),
-      metadata: {},
-    });
     const own = { version: 3, sources: ['main.ts'], names: [], mappings: 'AAAA' };
-    artifacts.push({
-      filename: `${DIR}/main-aaaa.js.map`,
-      type: 'map',
-      source: JSON.stringify(own),
-      metadata: {},
-    });
+    for (const [chunk, source] of [
+      ['__common-cccc', map],
+      ['main-aaaa', own],
+    ] as const) {
+      artifacts.push({
+        filename: `${DIR}/${chunk}.js.map`,
+        type: 'map',
+        source: JSON.stringify(source),
+        metadata: {},
+      });
+    }
 
     const folded = foldCommonChunk(artifacts);
     const mapOf = (part: string) =>

@@ -72,8 +72,7 @@ function userOf(value: unknown): User {
   };
 }
 
-// A setting may be absent, never null.
-
+/** A setting may be absent, never null. */
 function settingsOf(value: unknown): Settings {
   const json = object(value);
   return {
