@@ -42,6 +42,9 @@ function write(value: JsonValue): string {
       return writeNumber(value);
     case 'boolean':
       return value ? 'true' : 'false';
+    default:
+      // A JsonDouble, an array or a record.
+      break;
   }
   if (value instanceof JsonDouble) return writeDouble(value.value);
   if (Array.isArray(value)) {
