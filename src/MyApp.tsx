@@ -16,6 +16,7 @@ import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
@@ -70,7 +71,9 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
 
   useEffect(() => {
     let mounted = true;
-    void collectDeviceData(() => mounted);
+    collectDeviceData(() => mounted).catch((error: unknown) =>
+      DebugLog.write(`KADU:: device data not collected ${String(error)}`),
+    );
     debugHooksInBuild?.(context);
     const disconnectHistory =
       Platform.OS === 'web' ? connectWebHistory(context.navigator) : undefined;
