@@ -8,7 +8,6 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
-import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
 import { connectWebHistory } from '@/routes/connectWebHistory';
@@ -16,6 +15,7 @@ import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
