@@ -1,8 +1,8 @@
 import { JsonReadError } from '@/models/json';
 import { profileFromJson } from '@/models/Profile';
-import { createAppContext } from '@/MyApp';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
+import { recordingContext } from '@/testing/recordingContext';
 import { LOAD_FAILED } from '@/utils/ApiError';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -49,7 +49,7 @@ describe('AuthService.showProfile', () => {
   ])('fails on %s and leaves the stored summary as it was', async (_name, answer, error) => {
     installFakeBackend().on('GET /api/app/profile', answer);
     await PrefBasic.shared.initPrefs();
-    await expect(AuthService.showProfile('tok', createAppContext())).rejects.toThrow(error);
+    await expect(AuthService.showProfile('tok', recordingContext())).rejects.toThrow(error);
     expect(PrefBasic.shared.getName()).toBe('');
     expect(PrefBasic.shared.getTokenUser()).toBe('');
   });
