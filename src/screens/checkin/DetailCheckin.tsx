@@ -5,12 +5,12 @@ import { CheckinMessages } from '@/providers/checkin/CheckinMessages';
 import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { travelPointOf } from '@/providers/checkin/travelPoint';
 import { SeeTourProvider } from '@/providers/SeeTourProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Contrast } from '@/utils/Contrast';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { Util } from '@/utils/Util';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { WAppBar1 } from '@/widgets/WAppBar1';
@@ -32,7 +32,7 @@ function showRoute(context: AppContext, travels: ItemTra[], index: number) {
   const origin = travelPointOf('0', travel.org_lat, travel.org_lng);
   const destination = travelPointOf('0', travel.dst_lat, travel.dst_lng);
   if (origin === null || destination === null) {
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.invalidTravel, 'warning', () =>
+    void WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.invalidTravel, 'warning', () =>
       context.navigator.pop(),
     );
     return;
