@@ -1,4 +1,5 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/platform/lazyScreen';
+
 import type { RouteScreen } from './RouteProps';
 
 /** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
