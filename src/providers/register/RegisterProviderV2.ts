@@ -102,8 +102,18 @@ export class RegisterProviderV2 extends RegisterSchedule {
 
   copyTravelAdd(context: AppContext, travel: RegTravelModel, index: number): void {
     this.update({ copiedTravel: [travel], copiedTravelIndex: index });
-    WAlertCopyTravel.showDialogBox(context, this);
+    WAlertCopyTravel.showDialogBox(context, this.pasteChoice(context));
     showSnack(context, RegisterMessages.copied);
+  }
+
+  /** The paste dialog's list and action: the day's travels but the copied one. */
+  pasteChoice(context: AppContext) {
+    return {
+      changes: this,
+      travelCount: () => this.currentDay?.travels.length ?? 0,
+      copiedIndex: () => this.copiedTravelIndex,
+      paste: (index: number) => this.pageTravelAdd(context, index),
+    };
   }
 
   pageTravelAdd(context: AppContext, index: number): void {

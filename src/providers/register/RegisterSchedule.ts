@@ -255,7 +255,7 @@ export class RegisterSchedule extends ChangeNotifier {
 
   calcular(context: AppContext): void {
     this.dayDates = [];
-    WAlertRangoDate.showDialogBox(context, this);
+    WAlertRangoDate.showDialogBox(context, this.dayChoice());
     this.placeDays(this.startDate, daysBetween(this.startDate, this.endDate) + 1, false);
   }
 
@@ -292,7 +292,7 @@ export class RegisterSchedule extends ChangeNotifier {
   calcularRangeDate(context: AppContext, end: Date): void {
     Util.log(`regimen hasta ${format(end, this.isoDateFormat)}`);
     this.dayDates = [];
-    WAlertRangoDate.showDialogBox(context, this);
+    WAlertRangoDate.showDialogBox(context, this.dayChoice());
     this.placeDays(this.regimeStart, Number(this.regimeDaysWork), true);
   }
 
@@ -302,6 +302,16 @@ export class RegisterSchedule extends ChangeNotifier {
     this.planDays = days;
     if (movesEnd && days.length > 0) this.planDateEnd = days[days.length - 1].date;
     this.notifyListeners();
+  }
+
+  /** The day dialog's list and actions. */
+  dayChoice() {
+    return {
+      changes: this,
+      days: () => this.dayDates.map((entry) => entry.date),
+      choose: (index: number) => this.changeIndexRange(index),
+      remove: (index: number) => this.deleteDay(index),
+    };
   }
 
   changeIndexRange(index: number): void {

@@ -12,7 +12,7 @@ export function WDaySelector({ register }: { register: RegisterProviderV2 }) {
   return (
     <Pressable
       style={[styles.box, { width: Config.width() * 0.6 }]}
-      onPress={() => WAlertRangoDate.showDialogBox(context, register)}
+      onPress={() => WAlertRangoDate.showDialogBox(context, register.dayChoice())}
       accessibilityRole="button"
       testID="day-selector"
     >

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
@@ -8,9 +8,20 @@ import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
+/** What the paste dialog lists and does; it redraws whenever `changes` notifies. */
+export type PasteChoice = {
+  changes: ChangeNotifier;
+  /** How many travels the day has. */
+  travelCount: () => number;
+  /** The travel that was copied: it is left out of the list. */
+  copiedIndex: () => number;
+  /** The paste icon of travel `index`. */
+  paste: (index: number) => void;
+};
+
 /** The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it. */
 export const WAlertCopyTravel = {
-  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
+  showDialogBox(context: AppContext, choice: PasteChoice): void {
     void context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
@@ -23,20 +34,20 @@ export const WAlertCopyTravel = {
           }
         >
           <Text style={styles.title}>Seleccione donde desea pegar.</Text>
-          <CalculoW context={context} register={register} />
+          <CalculoW choice={choice} />
         </AccentDialog>
       ),
     });
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
-  useNotifier(register);
-  const travels = register.currentDay?.travels ?? [];
+function CalculoW({ choice }: { choice: PasteChoice }) {
+  useNotifier(choice.changes);
+  const count = choice.travelCount();
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      {travels.map((travel, index) => {
-        if (travels.length <= 1) {
+      {Array.from({ length: count }, (_, index) => {
+        if (count <= 1) {
           return (
             <View key={index} style={styles.none}>
               <Icon name="warning" size={80} color={Config.colorBackground} />
@@ -44,7 +55,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
             </View>
           );
         }
-        if (index === register.copiedTravelIndex) return null;
+        if (index === choice.copiedIndex()) return null;
         return (
           <View key={index} style={styles.entry}>
             <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
@@ -53,7 +64,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               accessibilityRole="button"
               accessibilityLabel={`Pegar en el viaje ${index + 1}`}
               testID={`paste-${index}`}
-              onPress={() => register.pageTravelAdd(context, index)}
+              onPress={() => choice.paste(index)}
               style={styles.paste}
             >
               <Icon name="content-paste" size={22} color={Config.colorOnAccent} />

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterSchedule } from '@/providers/register/RegisterSchedule';
+import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
@@ -9,9 +9,20 @@ import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
+/** What the day dialog lists and does; it redraws whenever `changes` notifies. */
+export type DayChoice = {
+  changes: ChangeNotifier;
+  /** The days of the plan, in order. */
+  days: () => readonly Date[];
+  /** A day was tapped: it becomes the current one, and the dialog closes. */
+  choose: (index: number) => void;
+  /** The delete icon of day `index`. */
+  remove: (index: number) => void;
+};
+
 /** The day dialog: pick the current day or delete days; "Guardar" closes it. */
 export const WAlertRangoDate = {
-  showDialogBox(context: AppContext, register: RegisterSchedule): void {
+  showDialogBox(context: AppContext, choice: DayChoice): void {
     void context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
@@ -24,39 +35,39 @@ export const WAlertRangoDate = {
           }
         >
           <Text style={styles.title}>Rango de Fecha</Text>
-          <CalculoW context={context} register={register} />
+          <CalculoW context={context} choice={choice} />
         </AccentDialog>
       ),
     });
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterSchedule }) {
-  useNotifier(register);
+function CalculoW({ context, choice }: { context: AppContext; choice: DayChoice }) {
+  useNotifier(choice.changes);
   const width = Config.width() * 0.4;
   return (
     <ScrollView style={styles.list}>
-      {register.dayDates.map((entry, index) => (
-        <View key={`${entry.date.getTime()}-${index}`} style={styles.row}>
+      {choice.days().map((date, index) => (
+        <View key={`${date.getTime()}-${index}`} style={styles.row}>
           <Pressable
             style={[styles.day, { width }]}
             accessibilityRole="button"
             testID={`day-${index}`}
             onPress={() => {
-              register.changeIndexRange(index);
+              choice.choose(index);
               context.navigator.pop();
             }}
           >
             <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
             <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
-              {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
+              {`Día: ${DateFormat.format(date, 'dd/MM/yyyy')}`}
             </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Eliminar día ${index + 1}`}
             testID={`delete-day-${index}`}
-            onPress={() => register.deleteDay(index)}
+            onPress={() => choice.remove(index)}
             style={styles.delete}
           >
             <Icon name="delete" size={26} color={Config.colorDelete} />
