@@ -9,13 +9,13 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
 import { preloadLazyScreens } from '@/platform/lazyScreen';
-import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
 import { connectWebHistory } from '@/routes/connectWebHistory';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 

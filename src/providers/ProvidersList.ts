@@ -1,5 +1,6 @@
+import type { ChangeNotifier } from '@/utils/ChangeNotifier';
+
 import { ApproversProvider } from './approvers/ApproversProvider';
-import type { ChangeNotifier } from './ChangeNotifier';
 import { CheckinProvider } from './checkin/CheckinProvider';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';

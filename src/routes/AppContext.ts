@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { OverlayHost } from '@/providers/loading/OverlayHost';
 import type { ProvidersList } from '@/providers/ProvidersList';
+import type { OverlayHost } from '@/utils/OverlayHost';
 
 import type { RootNavigation } from './RootNavigation';
 

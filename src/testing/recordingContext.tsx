@@ -2,11 +2,11 @@ import { Text } from 'react-native';
 
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/providers/loading/OverlayHost';
 import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { type DialogEntry, RootNavigation } from '@/routes/RootNavigation';
 import type { RouteArgs } from '@/routes/RouteNames';
+import { OverlayHost } from '@/utils/OverlayHost';
 
 type Shown = { name: string; entry?: DialogEntry; resolve: (value: unknown) => void };
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 
 import type { FormKey } from './form/FormKey';
 import { limitLength } from './form/limitLength';

@@ -3,12 +3,11 @@ import type { Rsp } from '@/models/Rsp';
 import type { AppContext } from '@/routes/AppContext';
 import { ApproversService } from '@/services/approvers/ApproversService';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
 import { showDesactivarCargo } from '@/widgets/dialogs/WAlertDesactivarCargo';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const POSITION_FAILURE_TEXT =
   'No se pudo cambiar su cargo de aprobador. Revise su conexión e inténtelo de nuevo.';

@@ -8,6 +8,7 @@ import {
   sendForOutcome,
   type SendOutcome,
 } from '@/services/checkin/OutgoingRequest';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { DateFormat } from '@/utils/DateFormat';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -15,7 +16,6 @@ import { Util } from '@/utils/Util';
 import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { MainTab } from '../navigator/MainTab';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';

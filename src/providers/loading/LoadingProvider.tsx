@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 /** Covers the whole app while a user-started request runs. */
 export class LoadingProvider extends ChangeNotifier {

@@ -1,14 +1,13 @@
 import { JsonReadError } from '@/models/json';
 import type { AppContext } from '@/routes/AppContext';
 import { AuthService } from '@/services/auth/AuthService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
 import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
 import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const LOGIN_FAILURE_TEXT = {
   unreadable: 'No pudimos leer la respuesta del servidor. Inténtelo de nuevo en unos minutos.',

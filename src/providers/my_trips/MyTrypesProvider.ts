@@ -3,12 +3,12 @@ import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel
 import type { AppContext } from '@/routes/AppContext';
 import { RegisterService } from '@/services/register/RegisterService';
 import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { actionOutcome } from './actionAnswer';
 

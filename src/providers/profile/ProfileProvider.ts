@@ -3,14 +3,13 @@ import { type Errors, type ProfileEdit, profileEditFromJson } from '@/models/Pro
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { RegExpCustom } from '@/utils/RegExpCustom';
 import { Util } from '@/utils/Util';
 import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
 import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const PROFILE_UPDATE_FAILED = 'Failed API profileUpdate';
 export const SAVE_FAILURE_TEXT =

@@ -2,13 +2,12 @@ import type { Rsp } from '@/models/Rsp';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { AuthService } from '@/services/auth/AuthService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
 import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const RECOVER_FAILURE_TEXT =
   'No pudimos enviar la solicitud de recuperación. Inténtelo de nuevo en unos minutos.';

@@ -21,6 +21,7 @@ import type { InfoFormTypeVehicle } from '@/models/registro/InfoForm';
 import type { PlanRegistro } from '@/models/registro/PlanRegistro';
 import type { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import type { AppContext } from '@/routes/AppContext';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { DateFormat } from '@/utils/DateFormat';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
@@ -28,7 +29,6 @@ import { WAlertCustomPrecaucion } from '@/widgets/dialogs/WAlertCustomPrecaucion
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { WAlertRangoDate } from '@/widgets/dialogs/WAlertRangoDate';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { daysBetween, layOutDays, MAX_REGIME_DAYS, workedDays } from './dayLayout';
 import { RegisterMessages } from './RegisterMessages';
 

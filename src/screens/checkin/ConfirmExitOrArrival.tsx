@@ -2,7 +2,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { RegisterInput } from '@/screens/register/RegisterInput';
@@ -14,6 +13,7 @@ import { WTypeTransporteR } from '@/screens/register/transport/WTypeTransporteR'
 import { WTypeUnidadT } from '@/screens/register/transport/WTypeUnidadT';
 import { WTypeVehiculoV } from '@/screens/register/transport/WTypeVehiculoV';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { TransportFields } from '@/widgets/transport/TransportFields';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';

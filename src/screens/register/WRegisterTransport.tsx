@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { TransportFields } from '@/widgets/transport/TransportFields';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { startApp } from '@/testing/startApp';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 import { type PasteChoice, WAlertCopyTravel } from './WAlertCopyTravel';
 

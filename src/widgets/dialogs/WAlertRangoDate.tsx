@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
+import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { DateFormat } from '@/utils/DateFormat';
+import { useNotifier } from '@/utils/useNotifier';
 import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
