@@ -11,6 +11,7 @@ import {
   type Stack,
   startStack,
   storeToken,
+  waitForOpaque,
   waitForRoutes,
 } from './harness';
 import { logInByRole, openAndLogIn, TRAVELLER } from './roleSteps';
@@ -99,7 +100,10 @@ describe('accessibility in the browser', () => {
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
-    await page.getByRole('dialog').getByText('¿Está seguro de que quiere cerrar sesión?').waitFor();
+    const question = page
+      .getByRole('dialog')
+      .getByText('¿Está seguro de que quiere cerrar sesión?');
+    await waitForOpaque(question);
     await screenshot(page, 'accessibility-logout-dialog');
     assert.deepEqual(await seriousFindings(page), [], 'logout dialog');
   });
