@@ -1,28 +1,27 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
-import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
-import { useNotifier } from '@/utils/useNotifier';
 import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
-/** What the paste dialog lists and does; it redraws whenever `changes` notifies. */
-export type PasteChoice = {
-  changes: ChangeNotifier;
-  /** How many travels the day has. */
-  travelCount: () => number;
-  /** The travel that was copied: it is left out of the list. */
-  copiedIndex: () => number;
-  /** The paste icon of travel `index`. */
+export type PasteTargets = {
+  /** How many travels the current day has. */
+  travelCount: number;
+  /** The travel copied, which is no target. */
+  copiedIndex: number;
+  /** Pastes onto travel j; the dialog stays open. */
   paste: (index: number) => void;
 };
 
-/** The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it. */
+/**
+ * The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it.
+ * Answers when it has closed.
+ */
 export const WAlertCopyTravel = {
-  showDialogBox(context: AppContext, choice: PasteChoice): void {
-    void context.navigator.showDialog({
+  showDialogBox(context: AppContext, targets: PasteTargets): Promise<void> {
+    const closed = context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
         <AccentDialog
@@ -34,20 +33,19 @@ export const WAlertCopyTravel = {
           }
         >
           <Text style={styles.title}>Seleccione donde desea pegar.</Text>
-          <CalculoW choice={choice} />
+          <CalculoW {...targets} />
         </AccentDialog>
       ),
     });
+    return closed.then(() => undefined);
   },
 };
 
-function CalculoW({ choice }: { choice: PasteChoice }) {
-  useNotifier(choice.changes);
-  const count = choice.travelCount();
+function CalculoW({ travelCount, copiedIndex, paste }: PasteTargets) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      {Array.from({ length: count }, (_, index) => {
-        if (count <= 1) {
+      {Array.from({ length: travelCount }, (_travel, index) => {
+        if (travelCount <= 1) {
           return (
             <View key={index} style={styles.none}>
               <Icon name="warning" size={80} color={Config.colorBackground} />
@@ -55,7 +53,7 @@ function CalculoW({ choice }: { choice: PasteChoice }) {
             </View>
           );
         }
-        if (index === choice.copiedIndex()) return null;
+        if (index === copiedIndex) return null;
         return (
           <View key={index} style={styles.entry}>
             <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
@@ -64,7 +62,7 @@ function CalculoW({ choice }: { choice: PasteChoice }) {
               accessibilityRole="button"
               accessibilityLabel={`Pegar en el viaje ${index + 1}`}
               testID={`paste-${index}`}
-              onPress={() => choice.paste(index)}
+              onPress={() => paste(index)}
               style={styles.paste}
             >
               <Icon name="content-paste" size={22} color={Config.colorOnAccent} />

@@ -1,29 +1,30 @@
+import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
-import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { DateFormat } from '@/utils/DateFormat';
-import { useNotifier } from '@/utils/useNotifier';
 import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
-/** What the day dialog lists and does; it redraws whenever `changes` notifies. */
-export type DayChoice = {
-  changes: ChangeNotifier;
-  /** The days of the plan, in order. */
+export type DayList = {
+  /** The days of the plan, read at every redraw. */
   days: () => readonly Date[];
+  /** Calls the listener whenever the days may have changed; answers its removal. */
+  subscribe: (listener: () => void) => () => void;
   /** A day was tapped: it becomes the current one, and the dialog closes. */
   choose: (index: number) => void;
-  /** The delete icon of day `index`. */
-  remove: (index: number) => void;
+  deleteDay: (index: number) => void;
 };
 
-/** The day dialog: pick the current day or delete days; "Guardar" closes it. */
+/**
+ * The day dialog: pick the current day or delete days; "Guardar" closes it. Answers when it has
+ * closed.
+ */
 export const WAlertRangoDate = {
-  showDialogBox(context: AppContext, choice: DayChoice): void {
-    void context.navigator.showDialog({
+  showDialogBox(context: AppContext, list: DayList): Promise<void> {
+    const closed = context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
         <AccentDialog
@@ -35,26 +36,29 @@ export const WAlertRangoDate = {
           }
         >
           <Text style={styles.title}>Rango de Fecha</Text>
-          <CalculoW context={context} choice={choice} />
+          <CalculoW context={context} list={list} />
         </AccentDialog>
       ),
     });
+    return closed.then(() => undefined);
   },
 };
 
-function CalculoW({ context, choice }: { context: AppContext; choice: DayChoice }) {
-  useNotifier(choice.changes);
+function CalculoW({ context, list }: { context: AppContext; list: DayList }) {
+  const { days, subscribe, choose, deleteDay } = list;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => subscribe(redraw), [subscribe]);
   const width = Config.width() * 0.4;
   return (
     <ScrollView style={styles.list}>
-      {choice.days().map((date, index) => (
+      {days().map((date, index) => (
         <View key={`${date.getTime()}-${index}`} style={styles.row}>
           <Pressable
             style={[styles.day, { width }]}
             accessibilityRole="button"
             testID={`day-${index}`}
             onPress={() => {
-              choice.choose(index);
+              choose(index);
               context.navigator.pop();
             }}
           >
@@ -67,7 +71,7 @@ function CalculoW({ context, choice }: { context: AppContext; choice: DayChoice 
             accessibilityRole="button"
             accessibilityLabel={`Eliminar día ${index + 1}`}
             testID={`delete-day-${index}`}
-            onPress={() => choice.remove(index)}
+            onPress={() => deleteDay(index)}
             style={styles.delete}
           >
             <Icon name="delete" size={26} color={Config.colorDelete} />
