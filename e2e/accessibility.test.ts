@@ -11,7 +11,6 @@ import {
   type Stack,
   startStack,
   storeToken,
-  waitForOpaque,
   waitForRoutes,
 } from './harness';
 import { logInByRole, openAndLogIn, TRAVELLER } from './roleSteps';
@@ -100,10 +99,7 @@ describe('accessibility in the browser', () => {
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
-    const question = page
-      .getByRole('dialog')
-      .getByText('¿Está seguro de que quiere cerrar sesión?');
-    await waitForOpaque(question);
+    await page.getByRole('dialog').getByText('¿Está seguro de que quiere cerrar sesión?').waitFor();
     await screenshot(page, 'accessibility-logout-dialog');
     assert.deepEqual(await seriousFindings(page), [], 'logout dialog');
   });

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { type RunningServer, type ServerOptions, startServer } from '../devserver/server';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
@@ -83,17 +83,6 @@ export function routes(page: Page): Promise<string[]> {
     const debug = (globalThis as { ruvenaDebug?: { routes(): string[] } }).ruvenaDebug;
     return debug ? debug.routes() : [];
   });
-}
-
-/** Waits until the element and everything around it are fully opaque: no fade is running. */
-export async function waitForOpaque(locator: Locator): Promise<void> {
-  const element = await locator.elementHandle();
-  await locator.page().waitForFunction((start) => {
-    for (let node: Element | null = start; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return true;
-  }, element);
 }
 
 /** Waits until the route stack is exactly the one given. */
