@@ -6,7 +6,7 @@ import { updatePlan } from '../../devserver/db/planUpdate';
 import { DEMO_TRAVELLER } from '../../devserver/db/seed';
 import { findUserByDocument } from '../../devserver/db/users';
 import { startServer } from '../../devserver/server';
-import { login, standardHeaders } from '../../devserver/test/helpers';
+import { login, overHttp, standardHeaders } from '../../devserver/test/helpers';
 import { editBody, editedTravel, type PlanJson } from '../../devserver/test/planEditBody';
 
 const DAYS = 365;
@@ -64,7 +64,7 @@ export async function benchPlanUpdate(): Promise<void> {
       if (refusal !== null) throw new Error(refusal);
     });
 
-    const headers = standardHeaders(await login(server.url, DEMO_TRAVELLER.document));
+    const headers = standardHeaders(await login(overHttp(server.url), DEMO_TRAVELLER.document));
     const request = await median(async (run) => {
       const response = await fetch(`${server.url}/api/app/plans/create`, {
         method: 'POST',
