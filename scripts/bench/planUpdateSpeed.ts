@@ -5,6 +5,7 @@ import { insertPlan, nowText, planDetailRecord } from '../../devserver/db/plans'
 import { updatePlan } from '../../devserver/db/planUpdate';
 import { DEMO_TRAVELLER } from '../../devserver/db/seed';
 import { findUserByDocument } from '../../devserver/db/users';
+import { PlanEditSchema } from '../../devserver/routes/planSchemas';
 import { startServer } from '../../devserver/server';
 import { login, overHttp, standardHeaders } from '../../devserver/test/helpers';
 import { editBody, editedTravel, type PlanJson } from '../../devserver/test/planEditBody';
@@ -58,9 +59,11 @@ export async function benchPlanUpdate(): Promise<void> {
     const plan = JSON.parse(JSON.stringify(planDetailRecord(db, planId, owner))) as PlanJson;
     const bodies = [0, 1].map((run) => bodyFor(plan, run));
     const texts = bodies.map((body) => JSON.stringify(body));
+    // The transaction alone takes the edit as the route's schema hands it over.
+    const edits = bodies.map((body) => PlanEditSchema.parse(body));
 
     const store = await median((run) => {
-      const refusal = updatePlan(db, owner, bodies[run % 2], nowText());
+      const refusal = updatePlan(db, owner, edits[run % 2], nowText());
       if (refusal !== null) throw new Error(refusal);
     });
 
