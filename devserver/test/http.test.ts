@@ -206,6 +206,38 @@ describe('error answers', () => {
     expectEnvelope(response.status, await response.text(), 400, /no son válidos/);
   });
 
+  // The route's own message for a request its schema refuses, whatever part fails.
+  const refused: [string, string, string | undefined, string][] = [
+    ['GET', '/api/app/plans?type=all', undefined, 'El tipo de lista no es válido.'],
+    [
+      'POST',
+      '/api/app/plans/approve?id=1&notes=a&notes=b',
+      undefined,
+      'El comentario no debe superar los 1000 caracteres.',
+    ],
+    [
+      'POST',
+      '/api/app/travels/started',
+      '{"id":"1","lat":1,"lng":1}',
+      'Los datos de la confirmación no son válidos.',
+    ],
+    ['POST', '/api/app/plans/create', '[]', 'Los datos del plan no son válidos.'],
+    [
+      'POST',
+      '/api/app/plans/create',
+      '{"id":"5","details":"x"}',
+      'Los datos del plan no son válidos.',
+    ],
+  ];
+  for (const [method, path, body, msg] of refused) {
+    it(`answers ${method} ${path} ${body ?? ''} with 400 "${msg}"`, async () => {
+      const token = await login(server);
+      const response = await server.fetch(path, { method, headers: standardHeaders(token), body });
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), { ok: false, msg });
+    });
+  }
+
   it('answers an unknown content type with the envelope', async () => {
     const response = await server.fetch('/api/app/verify', {
       method: 'POST',
