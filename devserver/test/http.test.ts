@@ -189,6 +189,12 @@ describe('error answers', () => {
       400,
       /mal formada/,
     ],
+    [
+      'headers beyond the size limit',
+      `GET /api/legal HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n`,
+      431,
+      /cabeceras .* demasiado grandes/,
+    ],
   ];
   for (const [name, head, status, msg] of raw) {
     it(`answers ${name} with the envelope`, async () => {
@@ -196,6 +202,15 @@ describe('error answers', () => {
       expectEnvelope(answer.status, answer.body, status, msg);
     });
   }
+
+  it('answers a body beyond 5 MB with the envelope', async () => {
+    const response = await server.fetch('/api/test/echo', {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: `"${'a'.repeat(5 * 1024 * 1024)}"`,
+    });
+    expectEnvelope(response.status, await response.text(), 413, /demasiado grande/);
+  });
 
   it('answers a query that fails its schema with the envelope', async () => {
     const token = await login(server);
