@@ -1,5 +1,6 @@
 // Test helpers: buildTestServer() answers through app.inject (no port), and login, getJson,
 // postJson, postQuery, recover and readNotifications take it as their first argument.
+import type { InjectOptions } from 'fastify';
 import { createHash } from 'node:crypto';
 import { Duplex } from 'node:stream';
 import type { TestContext } from 'node:test';
@@ -54,7 +55,7 @@ async function injectFetch(
   if (init.body === undefined && (method === 'POST' || method === 'PUT'))
     headers.set('content-length', '0');
   const answer = await server.app.inject({
-    method: method as 'GET',
+    method: method as InjectOptions['method'],
     url,
     headers: Object.fromEntries(headers),
     payload: init.body,
@@ -66,14 +67,12 @@ async function injectFetch(
   }
   const empty = method === 'HEAD' || answer.statusCode === 204 || answer.statusCode === 304;
   const encoding = answer.headers['content-encoding'];
-  return new Response(
-    empty
-      ? null
-      : new Uint8Array(
-          decoded(answer.rawPayload, typeof encoding === 'string' ? encoding : undefined),
-        ),
-    { status: answer.statusCode, statusText: answer.statusMessage, headers: answerHeaders },
-  );
+  const body = decoded(answer.rawPayload, typeof encoding === 'string' ? encoding : undefined);
+  return new Response(empty ? null : new Uint8Array(body), {
+    status: answer.statusCode,
+    statusText: answer.statusMessage,
+    headers: answerHeaders,
+  });
 }
 
 /** The server with an empty in-memory database (seeded), answering without a port. */
