@@ -31,7 +31,7 @@ after(() => server.close());
 function getOverHttp(base: string, path: string, headers: Record<string, string>) {
   const { hostname, port } = new URL(base);
   return new Promise<{ status: number; body: string }>((resolve, reject) => {
-    request({ hostname, port, path, headers }, (response) => {
+    request({ hostname, port, path, headers, agent: false }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
