@@ -75,9 +75,44 @@ export interface DeviceReport {
   language: string;
 }
 
-/** Keeps the device and position of the user's latest verify; the push token only as a hash. */
-export function recordDevice(db: Db, userId: number, device: DeviceReport): void {
+/** A verify of the same device within this long of the record's last write writes nothing. */
+const DEVICE_WRITE_MS = 60_000;
+
+type DeviceRow = Omit<DeviceReport, 'token_fcm'> & { token_fcm_hash: string; verified_at: string };
+
+const DEVICE_FIELDS = [
+  'uuid',
+  'token_fcm_hash',
+  'lat',
+  'lng',
+  'platform',
+  'version_code',
+  'app_version',
+  'device_brand',
+  'device_model',
+  'os',
+  'os_version',
+  'language',
+] as const;
+
+/**
+ * Keeps the device and position of the user's latest verify; the push token only as a hash. The
+ * record is written when something in it changed, else at most once a minute to renew its time.
+ */
+export function recordDevice(db: Db, userId: number, device: DeviceReport, now: number): void {
   const { token_fcm, ...rest } = device;
+  const next = { ...rest, token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm) };
+  const kept = prepared<[number], DeviceRow>(
+    db,
+    'SELECT * FROM user_devices WHERE user_id = ?',
+  ).get(userId);
+  if (
+    kept !== undefined &&
+    DEVICE_FIELDS.every((name) => kept[name] === next[name]) &&
+    now - Date.parse(kept.verified_at) < DEVICE_WRITE_MS
+  ) {
+    return;
+  }
   prepared(
     db,
     `INSERT INTO user_devices (user_id, uuid, token_fcm_hash, lat, lng, platform, version_code,
@@ -90,12 +125,7 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport): void
        app_version = excluded.app_version, device_brand = excluded.device_brand,
        device_model = excluded.device_model, os = excluded.os, os_version = excluded.os_version,
        language = excluded.language, verified_at = excluded.verified_at`,
-  ).run({
-    ...rest,
-    token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm),
-    user_id: userId,
-    verified_at: new Date().toISOString(),
-  });
+  ).run({ ...next, user_id: userId, verified_at: new Date(now).toISOString() });
 }
 
 export function recordPasswordRecovery(db: Db, userId: number): void {

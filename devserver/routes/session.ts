@@ -42,7 +42,7 @@ const VerifyQuery = z.object({
   language: field,
 });
 
-export const sessionRoutes: RoutePlugin = async (app, { db, update }) => {
+export const sessionRoutes: RoutePlugin = async (app, { db, update, clock }) => {
   app.post(
     '/api/app/verify',
     { config: OPTIONAL_USER, schema: { querystring: VerifyQuery } },
@@ -55,7 +55,7 @@ export const sessionRoutes: RoutePlugin = async (app, { db, update }) => {
           lat: coordinate(lat, 90),
           lng: coordinate(lng, 180),
         };
-        recordDevice(db, user.id, device);
+        recordDevice(db, user.id, device, clock());
       }
       return {
         ok: true,

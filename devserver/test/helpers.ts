@@ -173,6 +173,7 @@ export function buildClockedServer(t: TestContext) {
     advance(ms: number) {
       now += ms;
     },
+    now: () => now,
   };
   return { server, clock };
 }
