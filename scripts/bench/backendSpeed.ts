@@ -1,6 +1,9 @@
 import Fastify from 'fastify';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { startServer } from '../../devserver/server';
@@ -65,9 +68,13 @@ const VERIFY_QUERY = new URLSearchParams({
   language: 'es_ES',
 });
 
-/** Verify with a live token against a bare Fastify route, requests per second of each. */
+/**
+ * Verify with a live token, on a database file as the demo's, against a bare Fastify route:
+ * requests per second of each.
+ */
 export async function backendSpeed(): Promise<Figure[]> {
-  const server = await startServer({ db: ':memory:', port: 0 });
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-db-'));
+  const server = await startServer({ db: path.join(folder, 'bench.sqlite'), port: 0 });
   const bare = Fastify({ logger: false });
   bare.post('/bare', async () => ({ ok: true }));
   await bare.listen({ host: '127.0.0.1', port: 0 });
@@ -99,10 +106,10 @@ export async function backendSpeed(): Promise<Figure[]> {
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     return [
       {
-        name: 'verify with a live token (blank: a bare Fastify route)',
+        name: 'verify with a live token',
         app: median(verify),
-        blank: median(plain),
-        goal: 0.25,
+        reference: median(plain),
+        goal: 0.35,
         atLeast: true,
         unit: (value) => `${value.toFixed(0)}/s`,
       },
@@ -110,5 +117,6 @@ export async function backendSpeed(): Promise<Figure[]> {
   } finally {
     await bare.close();
     await server.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }
