@@ -95,6 +95,12 @@ const DEVICE_FIELDS = [
   'language',
 ] as const;
 
+const sameDevice = (a: Omit<DeviceRow, 'verified_at'>, b: Omit<DeviceRow, 'verified_at'>) =>
+  DEVICE_FIELDS.every((name) => a[name] === b[name]);
+
+/** The device records this process last wrote or read, by user: verify asks for one each time. */
+const keptDevices = new WeakMap<Db, Map<number, { device: DeviceRow; at: number }>>();
+
 /**
  * Keeps the device and position of the user's latest verify; the push token only as a hash. The
  * record is written when something in it changed, else at most once a minute to renew its time.
@@ -102,17 +108,24 @@ const DEVICE_FIELDS = [
 export function recordDevice(db: Db, userId: number, device: DeviceReport, now: number): void {
   const { token_fcm, ...rest } = device;
   const next = { ...rest, token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm) };
-  const kept = prepared<[number], DeviceRow>(
-    db,
-    'SELECT * FROM user_devices WHERE user_id = ?',
-  ).get(userId);
-  if (
-    kept !== undefined &&
-    DEVICE_FIELDS.every((name) => kept[name] === next[name]) &&
-    now - Date.parse(kept.verified_at) < DEVICE_WRITE_MS
-  ) {
+  let kept = keptDevices.get(db);
+  if (kept === undefined) {
+    kept = new Map();
+    keptDevices.set(db, kept);
+  }
+  let last = kept.get(userId);
+  if (last === undefined) {
+    const row = prepared<[number], DeviceRow>(
+      db,
+      'SELECT * FROM user_devices WHERE user_id = ?',
+    ).get(userId);
+    if (row !== undefined) last = { device: row, at: Date.parse(row.verified_at) };
+  }
+  if (last !== undefined && sameDevice(last.device, next) && now - last.at < DEVICE_WRITE_MS) {
+    kept.set(userId, last);
     return;
   }
+  const written = { ...next, verified_at: new Date(now).toISOString() };
   prepared(
     db,
     `INSERT INTO user_devices (user_id, uuid, token_fcm_hash, lat, lng, platform, version_code,
@@ -125,7 +138,8 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport, now: 
        app_version = excluded.app_version, device_brand = excluded.device_brand,
        device_model = excluded.device_model, os = excluded.os, os_version = excluded.os_version,
        language = excluded.language, verified_at = excluded.verified_at`,
-  ).run({ ...next, user_id: userId, verified_at: new Date(now).toISOString() });
+  ).run({ ...written, user_id: userId });
+  kept.set(userId, { device: written, at: now });
 }
 
 export function recordPasswordRecovery(db: Db, userId: number): void {
