@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
-import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { discardStoredDraft } from '@/providers/register/storedDraft';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
-import { VMain } from '@/screens/menu/VMain';
 import { AuthService } from '@/services/auth/AuthService';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
@@ -36,7 +35,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
       openLaunchLink(context, 'login');
       return;
     case 'main':
-      VMain.show(context);
+      Nav.replace(context, { route: '/main' });
       openLaunchLink(context, 'main');
       return;
     case 'forcedLogout':
@@ -116,7 +115,7 @@ VSplash.show = (context: AppContext): void => {
 /** Ends the session on the device (whatever the backend answers) and starts over. */
 VSplash.logout = (context: AppContext): void => {
   AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
-  context.providers.get(RegisterProviderV2).draft.discard();
+  discardStoredDraft();
   PrefBasic.shared.cleanProfile();
   Pref.shared.tokenUserRemove();
   ApiSingleton.shared.reload();

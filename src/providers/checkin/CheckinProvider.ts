@@ -1,5 +1,6 @@
 import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import type { RawResponse } from '@/services/BackendRequest';
@@ -341,3 +342,5 @@ export class CheckinProvider extends ChangeNotifier {
     void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }
+
+ProvidersList.register(CheckinProvider);

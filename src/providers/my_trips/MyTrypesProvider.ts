@@ -1,5 +1,6 @@
 import { type PlanL } from '@/models/trips/PlanL';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import { RegisterService } from '@/services/register/RegisterService';
@@ -161,3 +162,5 @@ export class MyTrypesProvider extends ChangeNotifier {
     void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }
+
+ProvidersList.register(MyTrypesProvider);

@@ -1,6 +1,7 @@
 import type { Profile } from '@/models/Profile';
 import { type Errors, type ProfileEdit, profileEditFromJson } from '@/models/ProfileEdit';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -106,3 +107,5 @@ export class ProfileProvider extends ChangeNotifier {
     });
   }
 }
+
+ProvidersList.register(ProfileProvider);

@@ -5,6 +5,7 @@ import type { RDetailModel, RegTravelModel } from '@/models/registro/RDetailMode
 import type { RegisterAnswer } from '@/models/registro/RegisterAnswer';
 import type { VehicleModel } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import {
   type OutgoingRequest,
@@ -338,3 +339,5 @@ export class RegisterProviderV2 extends RegisterSchedule {
     });
   }
 }
+
+ProvidersList.register(RegisterProviderV2);
