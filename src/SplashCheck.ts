@@ -7,7 +7,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
-import { Api } from '@/utils/Api';
+import { SessionService } from '@/services/auth/SessionService';
 import { ApiError } from '@/utils/ApiError';
 import { PositionError } from '@/utils/PositionError';
 
@@ -64,7 +64,7 @@ export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
   const session = await Session.get();
   try {
-    return decide(await Api.verify(session));
+    return decide(await SessionService.verify(session));
   } catch (error) {
     throw new SplashCheckError(classify(error), error);
   }

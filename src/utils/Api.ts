@@ -9,70 +9,28 @@ import { type Rsp, type RspArr, rspArrFromJson, rspFromJson } from '@/models/Rsp
 import type { Session } from '@/models/Session';
 import { PlanE } from '@/models/trips/PlanE';
 import { PlanForm } from '@/models/trips/PlanForm';
-import { type Verify, verifyFromJson } from '@/models/Verify';
-import {
-  checkLocationPermission,
-  getCurrentPosition,
-  requestLocationPermission,
-} from '@/platform/location';
+import type { Verify } from '@/models/Verify';
 import type { Position } from '@/platform/types';
 import { ApiService } from '@/services/ApiService';
-import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
+import { SessionService } from '@/services/auth/SessionService';
+import { call, storedTokenHeaders } from '@/services/BackendRequest';
 import { CheckinService } from '@/services/checkin/CheckinService';
 import { Endpoints } from '@/services/Endpoints';
 import { PlanEditService } from '@/services/trips/PlanEditService';
 
 import { ApiError } from './ApiError';
-import { PositionError } from './PositionError';
-import { PrefBasic } from './PrefBasic';
 import { Util } from './Util';
 
-/** A number the way the backend has always received it: a double keeps its decimal point. */
-export function decimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { decimal } from '@/services/auth/SessionService';
 
 /** The stateless backend requests. */
 export const Api = {
-  async determinePosition(): Promise<Position> {
-    let permission = await checkLocationPermission();
-    if (permission === 'denied') {
-      permission = await requestLocationPermission();
-      if (permission === 'denied') throw new PositionError('error');
-    }
-    try {
-      return await getCurrentPosition();
-    } catch (error) {
-      throw new PositionError(String(error instanceof Error ? error.message : error));
-    }
+  determinePosition(): Promise<Position> {
+    return SessionService.determinePosition();
   },
 
-  async verify(session: Session): Promise<Verify> {
-    const prefs = PrefBasic.shared;
-    const position = await Api.determinePosition();
-    const data: Query = [
-      ['uuid', session.uuid ?? ''],
-      ['token_fcm', prefs.getFcmToken() ?? ''],
-      ['lat', decimal(position.latitude)],
-      ['lng', decimal(position.longitude)],
-      ['platform', session.platform.toLowerCase()],
-      ['version_code', session.versionCode],
-      ['app_version', session.app_version],
-      ['device_brand', session.device_brand ?? ''],
-      ['device_model', session.device_model ?? ''],
-      ['os', session.platform],
-      ['os_version', session.os_version ?? ''],
-      ['language', session.language],
-    ];
-    Util.logDataSend('VERIFY KADU', Object.fromEntries(data));
-    const url = endpointUrl(Endpoints.verify, data);
-    const headers = storedTokenHeaders();
-    const response = await send(Endpoints.verify.method, url, { headers });
-    console.log(`URL!!: ${url}`);
-    console.log(`headers!!: ${JSON.stringify(ApiService.loggable(headers))}`);
-    Util.logRsp('verify INIT', response.body);
-    if (response.status !== 200) throw new ApiError('verify');
-    return verifyFromJson(response.body);
+  verify(session: Session): Promise<Verify> {
+    return SessionService.verify(session);
   },
 
   /** The road reports of a department; whatever the status, an answer of another shape fails. */

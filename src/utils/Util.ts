@@ -1,11 +1,10 @@
-import { md5 } from 'js-md5';
-
 import type { Pair } from '@/models/Pair';
 import { pairFromJson } from '@/models/Pair';
 import { openAddress } from '@/platform/launcher';
 
 import { DateFormat } from './DateFormat';
 import { DebugLog } from './DebugLog';
+import { md5 } from './md5';
 
 export const Util = {
   /** "KADU:: text}" */

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadLaterDialogs } from '@/AppScreen';
 import { lazyScreen } from '@/platform/lazyScreen';
 import { useKeptDelivery } from '@/providers/checkin/useKeptDelivery';
 import { MainTab } from '@/providers/navigator/MainTab';
@@ -69,6 +70,9 @@ function VMainScreen() {
   useConnectivityCheck();
   useDraftRestore(context);
   useKeptDelivery();
+  useEffect(() => {
+    loadLaterDialogs().catch(() => undefined);
+  }, []);
   const { Page } = TABS[menu.index];
 
   return (
