@@ -2,6 +2,7 @@ import { type PlanL } from '@/models/trips/PlanL';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import type { AppContext } from '@/routes/AppContext';
 import { RegisterService } from '@/services/register/RegisterService';
+import { failureKind } from '@/services/RequestFailure';
 import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
@@ -10,7 +11,7 @@ import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
 import { LoadingProvider } from '../loading/LoadingProvider';
-import { actionOutcome } from './actionAnswer';
+import { actionFailureText } from './actionAnswer';
 
 export type OptionsCancel = { id: number; name: string };
 
@@ -109,21 +110,19 @@ export class MyTrypesProvider extends ChangeNotifier {
   }
 
   async cancelPlan(context: AppContext, reason: string, id: string): Promise<void> {
-    let outcome;
+    let failure: string | null = null;
     try {
       const request = MyTripsService.cancelPlan(id, reason);
-      outcome = actionOutcome(
-        await context.providers.get(LoadingProvider).showLoader(context, request),
-      );
+      await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
-      Util.log(`cancelPlan ${String(error)}`);
-      outcome = { kind: 'refused', text: CANCEL_OFFLINE } as const;
+      logUnanswered('cancelPlan', error);
+      failure = actionFailureText(error, CANCEL_OFFLINE);
     }
     await AnimatedAlert.show(
       context,
-      outcome.kind === 'done'
+      failure === null
         ? { kind: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
-        : { kind: 'info', text: outcome.text, autoCloseMs: NOTICE_MS },
+        : { kind: 'info', text: failure, autoCloseMs: NOTICE_MS },
     );
   }
 
@@ -141,27 +140,27 @@ export class MyTrypesProvider extends ChangeNotifier {
     id: string,
     notes: string,
   ): Promise<void> {
-    let response;
     try {
       const request = MyTripsService.decide(decision, id, notes);
-      response = await context.providers.get(LoadingProvider).showLoader(context, request);
+      await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
-      Util.log(`${decision} ${String(error)}`);
-      WAlertCustomV4Accept.showDialogBox(context, DECISION_OFFLINE, 'warning', () =>
-        context.navigator.pop(),
+      logUnanswered(decision, error);
+      WAlertCustomV4Accept.showDialogBox(
+        context,
+        actionFailureText(error, DECISION_OFFLINE),
+        'warning',
+        () => context.navigator.pop(),
       );
       return;
     }
-    if (decision === 'approve') Util.log(`postApproveTravel ${response.body}`);
-    const outcome = actionOutcome(response);
-    if (outcome.kind === 'done') {
-      WAlertCustomV4Accept.showDialogBox(context, DECISION_DONE, 'check', () =>
-        context.navigator.replaceTop('/main'),
-      );
-    } else {
-      WAlertCustomV4Accept.showDialogBox(context, outcome.text, 'warning', () =>
-        context.navigator.pop(),
-      );
-    }
+    WAlertCustomV4Accept.showDialogBox(context, DECISION_DONE, 'check', () =>
+      context.navigator.replaceTop('/main'),
+    );
   }
+}
+
+/** A request that got no answer is logged; the backend's answers are not. */
+function logUnanswered(action: string, error: unknown): void {
+  if (failureKind(error) === 'offline' || failureKind(error) === null)
+    Util.log(`${action} ${String(error)}`);
 }
