@@ -19,6 +19,7 @@ import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
+import { appScreen } from './AppScreen';
 import { debugHooksInBuild } from './debugHooksInBuild';
 import { SPLASH_DELAY_MS, SplashDelay } from './SplashDelay';
 
@@ -55,11 +56,13 @@ async function collectDeviceData(isMounted: () => boolean): Promise<void> {
 }
 
 export function createAppContext(): AppContext {
-  return {
+  const context: AppContext = {
     navigator: new RootNavigation(),
     overlay: new OverlayHost(),
     providers: new ProvidersList(),
+    screen: appScreen(() => context),
   };
+  return context;
 }
 
 type Props = { context?: AppContext; splashDelayMs?: number };

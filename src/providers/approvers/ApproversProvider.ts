@@ -7,8 +7,6 @@ import { RequestFailure } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
-import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
-import { showDesactivarCargo } from '@/widgets/dialogs/WAlertDesactivarCargo';
 
 export const POSITION_FAILURE_TEXT =
   'No se pudo cambiar su cargo de aprobador. Revise su conexión e inténtelo de nuevo.';
@@ -76,7 +74,7 @@ export class ApproversProvider extends ChangeNotifier {
   }
 
   async showDialogBox(context: AppContext, _value: boolean) {
-    const choice = await showDesactivarCargo(context);
+    const choice = await context.screen.ask({ kind: 'deactivatePosition' });
     if (choice === 'Buscar persona') {
       void Nav.push(context, { route: 'CustomSearchDelegate' });
       this.positionActive = true;
@@ -116,9 +114,10 @@ export class ApproversProvider extends ChangeNotifier {
       problem = positionProblem(error);
     }
     const tell = (message: string) =>
-      void showAccentMessage(context, {
+      void context.screen.show({
+        kind: 'message',
         icon: 'warning-amber',
-        message,
+        text: message,
         testID: 'approvers-notice',
       });
     if (problem !== null) tell(problem);

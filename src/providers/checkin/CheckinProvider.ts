@@ -2,6 +2,7 @@ import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeck
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
 import type { Envelope } from '@/models/Envelope';
 import type { AppContext } from '@/routes/AppContext';
+import type { NoticeIcon } from '@/routes/ScreenPort';
 import { CheckinService } from '@/services/checkin/CheckinService';
 import { type OutgoingRequest, sendOutgoing } from '@/services/checkin/OutgoingRequest';
 import { RequestFailure } from '@/services/RequestFailure';
@@ -10,8 +11,6 @@ import { DateFormat } from '@/utils/DateFormat';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { MainTab } from '../navigator/MainTab';
@@ -202,15 +201,13 @@ export class CheckinProvider extends ChangeNotifier {
     message: string,
     closeScreen: boolean,
   ): void {
-    void AnimatedAlert.show(context, {
-      kind: 'success',
-      title: '¡Confirmado!',
-      text: message,
-    }).then(() => {
-      if (closeScreen) context.navigator.pop();
-      menu.changeIndexMenu(MainTab.home);
-      Nav.replace(context, { route: '/main' });
-    });
+    void context.screen
+      .show({ kind: 'animated', look: 'success', title: '¡Confirmado!', text: message })
+      .then(() => {
+        if (closeScreen) context.navigator.pop();
+        menu.changeIndexMenu(MainTab.home);
+        Nav.replace(context, { route: '/main' });
+      });
   }
 
   /** Taken only with `ok` true; a refusal, or an answer without `ok`, shows its `msg`. */
@@ -233,8 +230,9 @@ export class CheckinProvider extends ChangeNotifier {
       );
       return;
     }
-    void AnimatedAlert.show(context, {
-      kind: 'info',
+    void context.screen.show({
+      kind: 'animated',
+      look: 'info',
       text: answer.msg ?? '',
       autoCloseMs: INFO_CLOSES_AFTER_MS,
     });
@@ -265,14 +263,13 @@ export class CheckinProvider extends ChangeNotifier {
       return;
     }
     if (answer instanceof RequestFailure) {
-      if (answer.kind !== 'refused') this.notice(context, answerFailureText(answer));
-      else
-        WAlertCustomV4Accept.showDialogBox(context, answer.msg ?? '', 'warning', () =>
-          context.navigator.pop(),
-        );
+      this.notice(
+        context,
+        answer.kind === 'refused' ? (answer.msg ?? '') : answerFailureText(answer),
+      );
       return;
     }
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.problemDone, 'check-circle', () => {
+    this.resultNotice(context, 'check-circle', CheckinMessages.problemDone, () => {
       this.reason = '';
       menu.changeIndexMenu(MainTab.register);
       this.notifyListeners();
@@ -295,12 +292,12 @@ export class CheckinProvider extends ChangeNotifier {
   /** The refusals that kept requests got since, one notice each. */
   async showKeptNotices(context: AppContext): Promise<void> {
     for (const text of await this.kept.takeNotices(keptOwner()))
-      await AnimatedAlert.show(context, { kind: 'info', text });
+      await context.screen.show({ kind: 'animated', look: 'info', text });
   }
 
   private async keepAndTell(context: AppContext, travelId: string, requests: OutgoingRequest[]) {
     await this.keepQuietly(travelId, requests);
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.offline, 'wifi-off', () => {
+    this.resultNotice(context, 'wifi-off', CheckinMessages.offline, () => {
       context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
       Nav.replace(context, { route: '/main' });
     });
@@ -326,7 +323,12 @@ export class CheckinProvider extends ChangeNotifier {
     }
   }
 
+  /** A warning whose "Aceptar" closes it. */
   private notice(context: AppContext, text: string): void {
-    WAlertCustomV4Accept.showDialogBox(context, text, 'warning', () => context.navigator.pop());
+    this.resultNotice(context, 'warning', text, () => context.navigator.pop());
+  }
+
+  private resultNotice(context: AppContext, icon: NoticeIcon, text: string, accept: () => void) {
+    void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }

@@ -1,14 +1,13 @@
 import { type PlanL } from '@/models/trips/PlanL';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import type { AppContext } from '@/routes/AppContext';
+import type { NoticeIcon } from '@/routes/ScreenPort';
 import { RegisterService } from '@/services/register/RegisterService';
 import { failureKind } from '@/services/RequestFailure';
 import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { actionFailureText } from './actionAnswer';
@@ -118,11 +117,10 @@ export class MyTrypesProvider extends ChangeNotifier {
       logUnanswered('cancelPlan', error);
       failure = actionFailureText(error, CANCEL_OFFLINE);
     }
-    await AnimatedAlert.show(
-      context,
+    await context.screen.show(
       failure === null
-        ? { kind: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
-        : { kind: 'info', text: failure, autoCloseMs: NOTICE_MS },
+        ? { kind: 'animated', look: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
+        : { kind: 'animated', look: 'info', text: failure, autoCloseMs: NOTICE_MS },
     );
   }
 
@@ -145,17 +143,16 @@ export class MyTrypesProvider extends ChangeNotifier {
       await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
       logUnanswered(decision, error);
-      WAlertCustomV4Accept.showDialogBox(
-        context,
-        actionFailureText(error, DECISION_OFFLINE),
-        'warning',
-        () => context.navigator.pop(),
+      this.notice(context, 'warning', actionFailureText(error, DECISION_OFFLINE), () =>
+        context.navigator.pop(),
       );
       return;
     }
-    WAlertCustomV4Accept.showDialogBox(context, DECISION_DONE, 'check', () =>
-      context.navigator.replaceTop('/main'),
-    );
+    this.notice(context, 'check', DECISION_DONE, () => context.navigator.replaceTop('/main'));
+  }
+
+  private notice(context: AppContext, icon: NoticeIcon, text: string, accept: () => void): void {
+    void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }
 

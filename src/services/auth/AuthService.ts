@@ -1,15 +1,14 @@
 import { type Login, loginFromJson } from '@/models/Login';
 import { type Profile, profileToJson } from '@/models/Profile';
 import { type Rsp, rspFromJson } from '@/models/Rsp';
-import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
+import { coverWhile } from '@/routes/ScreenPort';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
+import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { VSplash } from '@/VSplash';
-import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
 
 import { ApiService } from '../ApiService';
 import {
@@ -26,7 +25,6 @@ import { ProfileService } from '../profile/ProfileService';
 export const AuthService = {
   /** Signs in; on success stores the token and starts over on a fresh splash. */
   async login(userName: string, password: string, context: AppContext): Promise<Login> {
-    const loading = context.providers.get(LoadingProvider);
     // The backend expects the digest, never the password itself.
     const digest = Util.generateMd5(password);
     DebugLog.redact(password);
@@ -49,7 +47,7 @@ export const AuthService = {
         log: (body) => Util.logRsp('login', withoutJsonFields(body, ['token'])),
       },
     );
-    const login = await loading.showLoader(context, answer);
+    const login = await coverWhile(context.screen, answer);
     if (login.ok) {
       const token = login.token ?? '';
       PrefBasic.shared.setTokenUser(token);
@@ -59,9 +57,10 @@ export const AuthService = {
       AuthService.showProfile(token, context).catch((error: unknown) =>
         Util.log(`showProfile ${error instanceof Error ? error.name : 'failed'}`),
       );
-      VSplash.show(context);
+      // A fresh splash decides where the user goes.
+      Nav.replace(context, { route: '/splash' });
     } else {
-      void AlertLogin.showDialogBox(context, login.msg);
+      void context.screen.show({ kind: 'loginFailed', text: login.msg });
     }
     return login;
   },
@@ -105,14 +104,13 @@ export const AuthService = {
    * logged out whatever it answers.
    */
   async logout(context: AppContext): Promise<string> {
-    const loading = context.providers.get(LoadingProvider);
     // Read now: the logout sequence removes the token right after starting this request.
     const answer = request(
       Endpoints.logout,
       { headers: storedTokenHeaders() },
       { read: (body) => body, log: (body) => Util.logRsp('logout', body) },
     );
-    const body = await loading.showLoader(context, answer);
+    const body = await coverWhile(context.screen, answer);
     PrefBasic.shared.cleanProfile();
     return body;
   },
