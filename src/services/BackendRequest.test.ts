@@ -110,7 +110,8 @@ type Callers =
   | typeof import('./auth/VerifyService')
   | typeof import('./checkin/CheckinService')
   | typeof import('./checkin/OutgoingRequest')
-  | typeof import('./home/ArticlesService')
+  | typeof import('./home/ApiSingleton')
+  | typeof import('./home/Http')
   | typeof import('./notifications/NotificationsService')
   | typeof import('./places/MapService')
   | typeof import('./places/PlacesService')
@@ -119,9 +120,7 @@ type Callers =
   | typeof import('./roads/RoadService')
   | typeof import('./trips/MyTripsService')
   | typeof import('./trips/PlanEditService')
-  | typeof import('@/utils/Api')
-  | typeof import('@/utils/Http')
-  | typeof import('@/utils/ApiSingleton');
+  | typeof import('@/utils/Api');
 
 describe('the answer as it came', () => {
   it('stays inside BackendRequest: no service or request class resolves to it', () => {

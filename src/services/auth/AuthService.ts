@@ -3,7 +3,7 @@ import { type Profile, profileToJson } from '@/models/Profile';
 import { type Rsp, rspFromJson } from '@/models/Rsp';
 import type { AppContext } from '@/routes/AppContext';
 import { coverWhile } from '@/routes/ScreenPort';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';

@@ -1,8 +1,8 @@
 import type { Article } from '@/models/Article';
-import { ApiService } from '@/services/ApiService';
+import { PrefBasic } from '@/utils/PrefBasic';
 
+import { ApiService } from '../ApiService';
 import { Http } from './Http';
-import { PrefBasic } from './PrefBasic';
 
 /** The shared client of the home page's articles. */
 export class ApiSingleton {

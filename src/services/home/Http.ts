@@ -6,19 +6,21 @@ import { endpointUrl, request } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
 import { apiFailure } from '../RequestFailure';
 
-/** The articles of the home page, with the articles client's headers. */
-export const ArticlesService = {
-  articles(headers: HeaderMap): Promise<Article> {
+/** The small client of the articles. */
+export class Http {
+  headers: HeaderMap = {};
+
+  get(): Promise<Article> {
     const url = endpointUrl(Endpoints.articles);
-    console.log(`KADU.Http ${url} => headers ${JSON.stringify(ApiService.loggable(headers))}`);
+    console.log(`KADU.Http ${url} => headers ${JSON.stringify(ApiService.loggable(this.headers))}`);
     return request(
       Endpoints.articles,
-      { headers },
+      { headers: this.headers },
       {
         read: articleFromJson,
         failure: apiFailure('getArticlesSingleton'),
         log: (body) => Util.logRsp('getArticlesSingleton', body),
       },
     );
-  },
-};
+  }
+}
