@@ -13,7 +13,7 @@ export type Notice =
       kind: 'message';
       icon: NoticeIcon;
       text: string;
-      /** What tests and screen readers find it by. */
+      /** What tests find it by. */
       testID: string;
       contentHeight?: number;
       /** Without the two divider lines around the message. */
