@@ -1,8 +1,11 @@
 import { envelopeFromJson } from '@/models/Envelope';
 import { JsonReadError } from '@/models/json';
 import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
+import { PrefBasic } from '@/utils/PrefBasic';
 
 import { request, type StatusRule } from './BackendRequest';
+import { CheckinService } from './checkin/CheckinService';
+import { sendOutgoing } from './checkin/OutgoingRequest';
 import { Endpoints } from './Endpoints';
 import { LOAD_FAILED } from './RequestFailure';
 
@@ -87,6 +90,16 @@ describe('request: each way a request fails is one kind of RequestFailure', () =
     ],
   ])('answers the record for %s', async (_name, answer, status) => {
     await expect(sendAction(answer, status)).resolves.toMatchObject({ msg: 'Listo' });
+  });
+});
+
+describe('sendOutgoing', () => {
+  it('counts a trip-control request not answered within its time as never answered', async () => {
+    await PrefBasic.shared.initPrefs();
+    installFakeBackend().on('POST /api/app/travels/started', () => new Promise<never>(() => {}));
+    await expect(
+      sendOutgoing(CheckinService.started(17, -12.05, -77.04), 20),
+    ).rejects.toMatchObject({ kind: 'offline', message: 'no answer in time' });
   });
 });
 
