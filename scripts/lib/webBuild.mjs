@@ -19,7 +19,7 @@ const APP_SOURCES = [
 
 /** How every web export is made, a release build included. */
 export const RELEASE_BUILD_ENV = {
-  // Metro's tree shaking keeps only what the app uses (reanimated, zod locales).
+  // Metro's tree shaking keeps only what the app uses (of reanimated, for one).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
