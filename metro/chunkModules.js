@@ -40,7 +40,7 @@ function defineCall(text) {
   }
   if (Array.isArray(map)) {
     if (!map.every(isId)) throw unreadable(text, 'a list of module ids as dependencies');
-    return { id: Number(id[1]), deps: map };
+    return { id: Number(id[1]), deps: map, map };
   }
   const { paths = {}, ...byIndex } = map;
   const deps = Object.values(byIndex);
@@ -54,12 +54,12 @@ function defineCall(text) {
   ) {
     throw unreadable(text, 'a map of module ids whose `paths` names the chunks of some of them');
   }
-  return { id: Number(id[1]), deps: deps.filter((dep) => !lazy.includes(dep)) };
+  return { id: Number(id[1]), deps: deps.filter((dep) => !lazy.includes(dep)), map };
 }
 
 /**
  * The pieces of a chunk's source in order, each with its first line: a module definition (`id`,
- * its eager `deps`) or any other statement (`id` undefined).
+ * its eager `deps`, the dependency `map` as written) or any other statement (`id` undefined).
  */
 function chunkModules(source) {
   let line = 0;

@@ -133,6 +133,16 @@ function chunkLoader(sharedUrl, chunkUrls) {
   ].join('\n');
 }
 
+const LOADER =
+  /(?:^|\n)\(function \(global\) \{\n[^]*?\n {4}\{ chunks: (\[.*\]) \},\n {2}\);\n\}\)\(globalThis\);/;
+
+/** The chunk loader of a start-up chunk: the chunks it lists, and the chunk's code without it. */
+function readChunkLoader(source) {
+  const loader = LOADER.exec(source);
+  if (!loader) return undefined;
+  return { chunks: JSON.parse(loader[1]), code: source.replace(loader[0], '') };
+}
+
 const modulesOf = (chunk) =>
   readingOf(chunk, (artifact) => chunkModules(withoutMapComments(artifact.source)));
 
@@ -356,4 +366,4 @@ function withCommonChunkLoadingLater(config) {
   return config;
 }
 
-module.exports = { withCommonChunkLoadingLater, foldCommonChunk };
+module.exports = { withCommonChunkLoadingLater, foldCommonChunk, readChunkLoader };
