@@ -203,10 +203,12 @@ function foldCommonChunk(artifacts) {
   const commons = chunks.filter((artifact) => /(^|\/)__common\b/.test(artifact.filename));
   const [common] = commons;
   if (commons.length !== 1 || !COMMON.test(common.filename)) {
-    const names = list((commons.length > 0 ? commons : chunks).map((chunk) => chunk.filename));
+    // Expo loads the common chunk with the page: among the chunks that are not lazy.
+    const eager = chunks.filter((chunk) => !chunk.metadata.isAsync);
+    const names = list((commons.length > 0 ? commons : eager).map((chunk) => chunk.filename));
     throw unexpected(
       'one common chunk `__common-<hex hash>.js` (the modules that lazy chunks share)',
-      commons.length > 0 ? names : `none, the js chunks being ${names}`,
+      commons.length > 0 ? names : `none; the chunks that are not lazy are ${names}`,
     );
   }
   const entries = chunks.filter(

@@ -214,7 +214,8 @@ describe('foldCommonChunk', () => {
       'the common chunk under another name',
       changed('__common', (artifact) => ({ ...artifact, filename: `${DIR}/__shared-cccc.js` })),
       'expected one common chunk `__common-<hex hash>.js` (the modules that lazy chunks share); ' +
-        `found none, the js chunks being ${DIR}/__expo-metro-runtime-rrrr.js, ${DIR}/__shared-cccc.js,`,
+        `found none; the chunks that are not lazy are ${DIR}/__expo-metro-runtime-rrrr.js, ` +
+        `${DIR}/__shared-cccc.js, ${DIR}/index-eeee.js.`,
     ],
     [
       'a common chunk whose hash is not hex',

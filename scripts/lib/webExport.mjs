@@ -71,7 +71,9 @@ function closure(roots, defined) {
 function readExport(folder, named) {
   const fileOf = (url) => join(folder, url.replace(/^\//, ''));
   const files = filesUnder(folder);
-  const common = files.filter((path) => basename(path).startsWith('__common'));
+  const common = files.filter(
+    (path) => basename(path).startsWith('__common') && !/\.(br|gz)$/.test(path),
+  );
   if (common.length > 0) unexpected('no `__common` chunk', list(common.map(named)));
 
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -95,7 +97,7 @@ function readExport(folder, named) {
   if (imported.length !== 1) {
     unexpected(
       `the entry ${entry.name} to import one chunk lazily, the start-up chunk (Boot's import)`,
-      list(imported),
+      list(imported.map((url) => basename(url))),
     );
   }
   const startUpFile = fileOf(imported[0]);
