@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import { foldCommonChunk } from '../../metro/withCommonChunkLoadingLater.js';
 import { checkWebExport } from './webExport.mjs';
 
 const DIR = '_expo/static/js/web';
@@ -23,6 +22,9 @@ type Artifact = {
   type: string;
   source: string;
   metadata: { isAsync: boolean; requires: string[] };
+};
+const { foldCommonChunk } = require('../../metro/withCommonChunkLoadingLater') as {
+  foldCommonChunk: (artifacts: Artifact[]) => Artifact[];
 };
 const js = (name: string, source: string, isAsync: boolean, requires: string[] = []) => ({
   filename: `${DIR}/${name}.js`,
@@ -58,7 +60,7 @@ function writeExport(): { folder: string; entry: string; startUp: string; shared
     ]),
     js('main-aaaa', define(1, `{"0":5,"1":9,"paths":{"9":"/${DIR}/VTerms-bbbb.js"}}`), true),
     js('VTerms-bbbb', define(9, '[7]'), true),
-  ] satisfies Artifact[]) as Artifact[];
+  ]);
   for (const artifact of artifacts) {
     mkdirSync(dirname(join(folder, artifact.filename)), { recursive: true });
     writeFileSync(join(folder, artifact.filename), artifact.source);
