@@ -2,11 +2,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { waitForStill } from './harness';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { id: string; impact: string; help: string; nodes: { html: string }[] };
 
+/** The findings of a scan of the page once nothing on it moves. */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  await waitForStill(page);
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }

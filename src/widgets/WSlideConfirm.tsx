@@ -4,6 +4,7 @@ import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-
 import { Config } from '@/utils/Config';
 
 import { Icon } from './Icon';
+import { startMotion } from './motion';
 
 type Props = {
   text: string;
@@ -61,7 +62,7 @@ class Slide {
   }
 
   private springBack(): void {
-    Animated.spring(this.offset, { toValue: 0, friction: 6, useNativeDriver }).start();
+    startMotion(Animated.spring, this.offset, { toValue: 0, friction: 6, useNativeDriver });
   }
 }
 
