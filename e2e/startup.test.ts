@@ -10,6 +10,7 @@ import {
   startStack,
   storeToken,
   waitForRoutes,
+  waitForStill,
 } from './harness';
 
 describe('start-up in the browser', () => {
@@ -58,7 +59,7 @@ describe('start-up in the browser', () => {
 
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await waitForStill(page);
 
     assert.equal(await page.getByText('Actualización disponible').isVisible(), true);
     assert.deepEqual(await routes(page), ['/splash', 'dialog']);
