@@ -8,7 +8,10 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { id: string; impact: string; help: string; nodes: { html: string }[] };
 
-/** The findings of a scan of the page once nothing on it moves. */
+/**
+ * The findings of a scan of the page once nothing on it moves and every dialog has faded in:
+ * contrast is measured on what is drawn.
+ */
 export async function seriousFindings(page: Page): Promise<string[]> {
   await waitForStill(page);
   if (!(await page.evaluate(() => 'axe' in globalThis))) {

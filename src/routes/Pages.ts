@@ -1,5 +1,6 @@
 import { lazyScreen } from './lazyScreen';
-import type { RouteScreen } from './RouteProps';
+import type { PageParams } from './RouteNames';
+import type { ScreensOf } from './RouteProps';
 
 /** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
 export const Pages = {
@@ -29,4 +30,4 @@ export const Pages = {
     () => import('@/screens/checkin/InforProblemScreenArrival'),
     'InforProblemScreenArrival',
   ),
-} satisfies Record<string, RouteScreen>;
+} satisfies ScreensOf<PageParams>;

@@ -2,10 +2,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
 import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
 import { RInputPlate } from '@/widgets/transport/RInputPlate';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { CardCarretera } from '@/widgets/CardCarretera';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WDropdown } from '@/widgets/WDropdown';
