@@ -40,10 +40,11 @@ const drawnOnTop = (target: Locator) =>
     return hit !== null && element.contains(hit);
   });
 
-// The scans run as the browser draws by default and as it does for a user who asked for less motion.
+// The scans run as the browser draws by default and as it does for a user who asked for less
+// motion, for whom the drawer and dialogs are where they end from their first frame.
 const MOTIONS = [
-  ['with motion', 'no-preference'],
-  ['with reduced motion', 'reduce'],
+  { motion: 'with motion', reducedMotion: 'no-preference', atOnce: false },
+  { motion: 'with reduced motion', reducedMotion: 'reduce', atOnce: true },
 ] as const;
 
 describe('accessibility in the browser', () => {
@@ -53,7 +54,7 @@ describe('accessibility in the browser', () => {
     stack = undefined;
   });
 
-  for (const [motion, reducedMotion] of MOTIONS) {
+  for (const { motion, reducedMotion, atOnce } of MOTIONS) {
     it(`finds no serious or critical violation on the login, main, registration and map screens, ${motion}`, async () => {
       stack = await startStack({ reducedMotion });
       const { page } = stack;
@@ -115,12 +116,19 @@ describe('accessibility in the browser', () => {
       assert.deepEqual(await seriousFindings(page), [], 'my trips');
 
       // The logout dialog opens over the open drawer, and draws above it.
+      const drawer = page.getByTestId('drawer');
       await page.getByRole('button', { name: 'Abrir menú' }).click();
+      if (atOnce)
+        assert.equal(await drawer.evaluate((element) => element.getBoundingClientRect().x), 0);
       await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByText('¿Está seguro de que quiere cerrar sesión?').waitFor();
+      if (atOnce) {
+        const body = dialog.getByTestId('dialog-body');
+        assert.equal(await body.evaluate((element) => getComputedStyle(element).opacity), '1');
+      }
       await screenshot(page, `accessibility-logout-dialog-${reducedMotion}`);
-      assert.equal((await page.getByTestId('drawer').boundingBox())?.x, 0, 'the drawer is open');
+      assert.equal((await drawer.boundingBox())?.x, 0, 'the drawer is open');
       for (const name of ['Cancelar', 'Cerrar Sesión']) {
         assert.equal(await drawnOnTop(dialog.getByRole('button', { name })), true, name);
       }
