@@ -1,8 +1,8 @@
 import { format } from 'node:util';
 
 import { fakePlatform } from '@/platform/fakePlatform';
+import { loadLazyScreens } from '@/platform/lazyScreen';
 import { PreferenceStore } from '@/platform/preferences';
-import { loadLazyScreens } from '@/routes/lazyScreen';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -42,7 +42,7 @@ beforeAll(() => loadLazyScreens(), 120_000);
 beforeEach(async () => {
   fakePlatform.reset();
   require('./src/platform/__mocks__/reactNativeMaps').animatedCameras.length = 0;
-  DebugLog.clear();
+  DebugLog.resetForTests();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   PreferenceStore.resetForTests();

@@ -8,13 +8,14 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
+import { preloadLazyScreens } from '@/platform/lazyScreen';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
 import { connectWebHistory } from '@/routes/connectWebHistory';
-import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { DebugLog } from '@/utils/DebugLog';
 import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
@@ -73,7 +74,9 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
 
   useEffect(() => {
     let mounted = true;
-    void collectDeviceData(() => mounted);
+    collectDeviceData(() => mounted).catch((error: unknown) =>
+      DebugLog.write(`KADU:: device data not collected ${String(error)}`),
+    );
     debugHooksInBuild?.(context);
     const disconnectHistory =
       Platform.OS === 'web' ? connectWebHistory(context.navigator) : undefined;

@@ -14,10 +14,10 @@ import { Nav } from '@/utils/Nav';
 import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
+import { CentrePinMap } from '@/widgets/maps/CentrePinMap';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
-import { CentrePinMap } from './CentrePinMap';
 import { MAP_PAGES, type MapSide } from './mapPages';
 
 type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
@@ -94,7 +94,7 @@ export function WMapCustom({ route }: Props) {
             </View>
             {map.findMe && (
               <Pressable
-                onPress={() => map.procesar().catch(() => showSnack(context, FIND_ME_FAILED))}
+                onPress={() => void map.procesar().catch(() => showSnack(context, FIND_ME_FAILED))}
                 style={({ pressed }) => [styles.findMe, pressed && styles.pressed]}
                 accessibilityRole="button"
                 testID="find-me"
