@@ -4,19 +4,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { travelsFromJson } from '../../src/models/ckeckin/Travels';
+import { planLFromJson } from '../../src/models/trips/PlanL';
+import { plansDetailTripsModelFromJson } from '../../src/models/trips/PlansDetailTripsModel';
 import { seedDemoTravels, seedOverdueTravel } from '../db/demoTravels';
 import { OVERDUE_SQL } from '../db/overdueTravels';
 import { WARNING_STATES } from '../db/travelWarnings';
 import { TravelState } from '../domain/states';
 import {
   buildTestServer,
-  getJson,
   login,
   MANAGER,
   manualTicker,
   MINUTES,
   postJson,
   readNotifications,
+  standardHeaders,
   type TestServer,
   TRAVELLER,
 } from './helpers';
@@ -26,8 +29,6 @@ import { approvedPlan } from './travelFixture';
 const NOW = Date.parse('2026-03-10T15:00:00-05:00');
 const DAY = '2026-03-10';
 const at = (time: string, day = DAY) => `${day} ${time}`;
-
-type Warning = { id_travel: string; kind: string; since: string } | null;
 
 /** A server on a fake clock whose overdue check runs when the test ticks it. */
 function clockedServer(options: { db?: string; timeTrackingMinutes?: number } = {}) {
@@ -56,10 +57,20 @@ async function planWith(server: TestServer, token: string, shape: TravelShape) {
   return { planId, travelId: travelIds[0] };
 }
 
+/** An answer's text, to be read by the app's own strict readers. */
+async function answerText(server: TestServer, path: string, token: string) {
+  const response = await server.fetch(path, { headers: standardHeaders(token) });
+  assert.equal(response.status, 200, path);
+  return response.text();
+}
+
 async function detailWarning(server: TestServer, token: string, planId: number) {
-  const { status, body } = await getJson(server, `/api/app/plans/item/${planId}`, token);
-  assert.equal(status, 200);
-  return body.out_of_time_warning as Warning;
+  const text = await answerText(server, `/api/app/plans/item/${planId}`, token);
+  return plansDetailTripsModelFromJson(text).out_of_time_warning;
+}
+
+async function listed(server: TestServer, token: string, type: string) {
+  return planLFromJson(await answerText(server, `/api/app/plans?type=${type}`, token)).items ?? [];
 }
 
 async function overdueNotices(server: TestServer, token: string) {
@@ -400,8 +411,7 @@ describe('records with and without a warning', () => {
   ];
   for (const [name, token, type] of lists) {
     it(`${name} carries the warning of the late plan only`, async () => {
-      const { body } = await getJson(server, `/api/app/plans?type=${type}`, token());
-      const items = body.items as { id: string; out_of_time_warning: Warning }[];
+      const items = await listed(server, token(), type);
       const byId = new Map(items.map((item) => [item.id, item.out_of_time_warning]));
       assert.deepEqual(byId.get(String(late.planId)), warningOfLate());
       assert.equal(byId.get(String(onTime.planId)), null);
@@ -415,15 +425,14 @@ describe('records with and without a warning', () => {
     }
   });
 
-  it('each check-in travel carries its own warning', async () => {
-    const { body } = await getJson(server, '/api/app/travels', traveller);
-    const items = body.items as { id: string; out_of_time_warning: Warning }[];
+  it('each check-in travel carries its own warning, by departure', async () => {
+    const { items } = travelsFromJson(await answerText(server, '/api/app/travels', traveller));
     assert.deepEqual(
       items.map((item) => [item.id, item.out_of_time_warning]),
       [
         [String(late.travelId), warningOfLate()],
         [String(onTime.travelId), null],
-      ].sort(),
+      ],
     );
   });
 });
@@ -436,8 +445,7 @@ describe('the demo', () => {
       seedOverdueTravel(server.db, NOW, 60);
       seedOverdueTravel(server.db, NOW, 60);
       const manager = await login(server, MANAGER);
-      const { body } = await getJson(server, '/api/app/plans?type=approved', manager);
-      const items = body.items as { id: string; title: string; out_of_time_warning: Warning }[];
+      const items = await listed(server, manager, 'approved');
       const warned = new Map(items.map((item) => [item.title, item.out_of_time_warning]));
       // At 15:00 the demo travel of 08:00 is late as well; the one under way was due 45 minutes
       // beyond the tolerance, at 13:15.
