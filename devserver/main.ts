@@ -1,8 +1,7 @@
 import { DEFAULT_TIME_TRACKING_MINUTES, optionsFromEnv } from './config';
-import { seedDemoPlans } from './db/demoPlans';
-import { seedDemoTravels, seedOverdueTravel } from './db/demoTravels';
+import { seedDemo } from './db/demo';
 import { DEFAULT_DB_FILE, openDatabase } from './db/open';
-import { DEMO_LOGINS, seedDatabase } from './db/seed';
+import { DEMO_LOGINS } from './db/seed';
 import { startServer } from './server';
 
 // Development backend: `npm run devserver` (settings: PORT, HOST, DEVSERVER_DB,
@@ -14,11 +13,8 @@ async function main(): Promise<void> {
   const options = optionsFromEnv();
   const file = options.db ?? DEFAULT_DB_FILE;
   const db = openDatabase(file, (line) => console.log(line));
-  seedDatabase(db);
-  seedDemoPlans(db);
   const tolerance = options.timeTrackingMinutes ?? DEFAULT_TIME_TRACKING_MINUTES;
-  seedDemoTravels(db, Date.now());
-  seedOverdueTravel(db, Date.now(), tolerance);
+  seedDemo(db, Date.now(), tolerance);
   const server = await startServer({
     ...options,
     database: db,
