@@ -57,4 +57,7 @@ console.log(`  ratio reader / JSON.parse: ${(read / parse).toFixed(2)} (goal <= 
 db.close();
 
 benchOverdueCheck();
-void benchPlanUpdate();
+benchPlanUpdate().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
