@@ -124,7 +124,7 @@ export function record<const T extends Table, const O extends Options = object>(
   const keys = Object.keys(table);
   return recordOf(
     keys,
-    keys.map((key) => specOf(table[key])),
+    keys.map((key) => specOf(table[key]!)),
     options ?? {},
   ) as never;
 }
@@ -153,7 +153,7 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
     for (const key in json) {
       if (i === n || key !== keys[i]) return null;
       const value = json[key];
-      const field = reads[i](value, key);
+      const field = reads[i]!(value, key);
       if (field !== value) out[key] = field;
       i++;
     }
@@ -163,12 +163,12 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
   const byKey = (json: Record<string, unknown>) => {
     const out: Record<string, unknown> = { ...blank };
     for (let i = 0; i < n; i++) {
-      const key = keys[i];
-      out[key] = reads[i](json[key], key);
+      const key = keys[i]!;
+      out[key] = reads[i]!(json[key], key);
     }
     if (anyOptional)
       for (let i = 0; i < n; i++)
-        if (optional[i] && out[keys[i]] === undefined) delete out[keys[i]];
+        if (optional[i] && out[keys[i]!] === undefined) delete out[keys[i]!];
     if (options.keepOthers) for (const key in json) if (!known.has(key)) out[key] = json[key];
     return out;
   };
@@ -181,10 +181,10 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
     const record = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
-      const field = record[keys[i]];
+      const field = record[keys[i]!];
       if (field === undefined && optional[i]) continue;
       const write = writes[i];
-      out[written[i]] = write === undefined ? field : write(field);
+      out[written[i]!] = write === undefined ? field : write(field);
     }
     return out;
   };
