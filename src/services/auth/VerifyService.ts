@@ -6,22 +6,22 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import type { Position } from '@/platform/types';
-import { ApiError } from '@/utils/ApiError';
 import { PositionError } from '@/utils/PositionError';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 
 import { ApiService } from '../ApiService';
-import { endpointUrl, type Query, send, storedTokenHeaders } from '../BackendRequest';
+import { endpointUrl, type Query, requestAt, storedTokenHeaders } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
+import { apiFailure } from '../RequestFailure';
 
 /** A number the way the backend has always received it: a double keeps its decimal point. */
 export function decimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The session check of the splash: where the device is, and whom its stored token names. */
-export const SessionService = {
+export const VerifyService = {
+  /** Where the device is, asking for the permission once when it was refused. */
   async determinePosition(): Promise<Position> {
     let permission = await checkLocationPermission();
     if (permission === 'denied') {
@@ -35,9 +35,9 @@ export const SessionService = {
     }
   },
 
-  async verify(session: Session): Promise<Verify> {
+  /** The session check of the splash, from the device's description and position. */
+  verify(session: Session, position: Position): Promise<Verify> {
     const prefs = PrefBasic.shared;
-    const position = await SessionService.determinePosition();
     const data: Query = [
       ['uuid', session.uuid ?? ''],
       ['token_fcm', prefs.getFcmToken() ?? ''],
@@ -55,11 +55,19 @@ export const SessionService = {
     Util.logDataSend('VERIFY KADU', Object.fromEntries(data));
     const url = endpointUrl(Endpoints.verify, data);
     const headers = storedTokenHeaders();
-    const response = await send(Endpoints.verify.method, url, { headers });
-    console.log(`URL!!: ${url}`);
-    console.log(`headers!!: ${JSON.stringify(ApiService.loggable(headers))}`);
-    Util.logRsp('verify INIT', response.body);
-    if (response.status !== 200) throw new ApiError('verify');
-    return verifyFromJson(response.body);
+    return requestAt(
+      Endpoints.verify.method,
+      url,
+      { headers },
+      {
+        read: verifyFromJson,
+        failure: apiFailure('verify'),
+        log: (body) => {
+          console.log(`URL!!: ${url}`);
+          console.log(`headers!!: ${JSON.stringify(ApiService.loggable(headers))}`);
+          Util.logRsp('verify INIT', body);
+        },
+      },
+    );
   },
 };
