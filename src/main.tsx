@@ -4,7 +4,6 @@ import { installCrashReporting } from '@/platform/crashReporting';
 import { provideAddressLookup } from '@/platform/geocoder';
 import { lockPortrait } from '@/platform/orientation';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '@/platform/push';
-import { MapService } from '@/services/places/MapService';
 import { loadFonts } from '@/themes/Fonts';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -17,8 +16,11 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
-  // Where the device has no geocoder, the map service names the point under the marker.
-  provideAddressLookup(MapService.placeMarks);
+  // Where the device has no geocoder, the map service names the point under the marker; its
+  // requests load with the map, not with the start-up.
+  provideAddressLookup((at) =>
+    import('@/services/places/addressLookup').then(({ placeMarks }) => placeMarks(at)),
+  );
   loadFonts();
   await Pref.shared.init();
   lockPortrait();

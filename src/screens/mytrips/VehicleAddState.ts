@@ -1,4 +1,5 @@
 import type { Pair } from '@/models/Pair';
+import { pairsFromJson } from '@/models/Pair';
 import { PlanE, type PlanEVehicle } from '@/models/trips/PlanE';
 import type { PlanForm, TypeVehicle } from '@/models/trips/PlanForm';
 import type { AppContext } from '@/routes/AppContext';
@@ -17,7 +18,7 @@ export function findPairById(pairs: readonly Pair[], id: string): string {
 
 /** The catalogue's vehicle types of one transport, in catalogue order. */
 export function filterTypeVehicleArr(types: readonly TypeVehicle[], idTransport: string): Pair[] {
-  return Util.toListPair(types.filter((type) => type.id_type_transport === idTransport));
+  return pairsFromJson(types.filter((type) => type.id_type_transport === idTransport));
 }
 
 export function isTransportVuelo(id: string | null): boolean {
@@ -68,11 +69,11 @@ export class VehicleAddState extends ChangeNotifier {
     const { vehicle } = this;
     this.plate.text = vehicle.plate;
     this.company.text = vehicle.company;
-    this.transportChoices = Util.toListPair(form.type_transports);
+    this.transportChoices = pairsFromJson(form.type_transports);
     this.transport = findPairById(this.transportChoices, vehicle.id_type_transport);
-    this.unitChoices = Util.toListPair(form.type_vehicle_units);
+    this.unitChoices = pairsFromJson(form.type_vehicle_units);
     this.unit = findPairById(this.unitChoices, vehicle.id_type_vehicle_unit);
-    this.vehicleType = findPairById(Util.toListPair(form.type_vehicles), vehicle.id_type_vehicle);
+    this.vehicleType = findPairById(pairsFromJson(form.type_vehicles), vehicle.id_type_vehicle);
     this.isDriver = vehicle.is_driver;
     this.offerVehicleTypes();
   }
@@ -82,7 +83,7 @@ export class VehicleAddState extends ChangeNotifier {
     this.isVuelo = isTransportVuelo(this.transport);
     this.vehicleTypeChoices = this.isVuelo
       ? filterTypeVehicleArr(types, this.transport ?? '')
-      : Util.toListPair(types);
+      : pairsFromJson(types);
   }
 
   chooseTransport(id: string): void {
