@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import type { UserRow } from '../db/users';
+import { findUserById, type UserRow } from '../db/users';
 import { sendError } from '../http/errors';
-import { userOfToken } from './tokens';
+import { userIdOfToken } from './tokens';
 
 /** Who may call a route: a user with a live token (the default), anyone with or without one. */
 export type Access = 'user' | 'optional' | 'public';
@@ -38,7 +38,8 @@ export function installAuthentication(app: FastifyInstance, { db, clock }: AppCo
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.access ?? 'user';
     if (access === 'public') return;
-    request.user = userOfToken(db, bearerToken(request), clock());
+    const userId = userIdOfToken(db, bearerToken(request), clock());
+    request.user = userId === null ? null : (findUserById(db, userId) ?? null);
     if (request.user === null && access === 'user') {
       return sendError(reply, 401, 'Sesión no válida o expirada. Vuelva a iniciar sesión.');
     }

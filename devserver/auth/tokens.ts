@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/open';
 import { prepared } from '../db/prepared';
-import type { UserRow } from '../db/users';
 import { sha256 } from './digest';
 
 const MINUTE = 60_000;
@@ -16,11 +15,16 @@ const MAX_LIVE_TOKENS = 10;
 /** The last use is written at most this often. */
 const USE_WRITE_MS = MINUTE;
 
-/** The condition, on the columns of auth_tokens (named `table`), of a token still alive at :now. */
-const live = (table: string) =>
-  `${table}.revoked_at IS NULL AND ${table}.last_used_at > @now - ${TOKEN_IDLE_MS}
-   AND ${table}.created_at > @now - ${TOKEN_LIFE_MS}`;
-const LIVE = live('auth_tokens');
+interface TokenRow {
+  id: number;
+  user_id: number;
+  created_at: number;
+  last_used_at: number;
+}
+
+/** The condition, on the columns of auth_tokens, of a token still alive at :now. */
+const LIVE = `revoked_at IS NULL AND last_used_at > @now - ${TOKEN_IDLE_MS}
+  AND created_at > @now - ${TOKEN_LIFE_MS}`;
 
 /** Creates a fresh bearer token for the user (only its hash is kept) and ends the surplus ones. */
 export function issueToken(db: Db, userId: number, deviceUuid: string, now: number): string {
@@ -45,25 +49,19 @@ export function issueToken(db: Db, userId: number, deviceUuid: string, now: numb
   return token;
 }
 
-/** The user of a live token, or null; notes the token's use (at most once a minute). */
-export function userOfToken(db: Db, token: string, now: number): UserRow | null {
+/** The user id of a live token, or null; notes its use (at most once a minute). */
+export function userIdOfToken(db: Db, token: string, now: number): number | null {
   if (token === '') return null;
-  // The token's row and its user's in one read.
-  const row = prepared<
-    { hash: string; now: number },
-    UserRow & { token_id: number; token_used_at: number }
-  >(
+  const row = prepared<{ hash: string; now: number }, TokenRow>(
     db,
-    `SELECT u.*, t.id AS token_id, t.last_used_at AS token_used_at
-     FROM auth_tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = @hash AND ${live('t')}`,
+    `SELECT id, user_id, created_at, last_used_at FROM auth_tokens
+     WHERE token_hash = @hash AND ${LIVE}`,
   ).get({ hash: sha256(token), now });
   if (row === undefined) return null;
-  const { token_id, token_used_at, ...user } = row;
-  if (now - token_used_at >= USE_WRITE_MS) {
-    prepared(db, 'UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now, token_id);
+  if (now - row.last_used_at >= USE_WRITE_MS) {
+    prepared(db, 'UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
   }
-  return user;
+  return row.user_id;
 }
 
 /** Revokes the token; answers whether a live token was revoked. */

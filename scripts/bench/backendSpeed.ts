@@ -11,7 +11,7 @@ import type { Figure } from './printFigures';
 
 const CONNECTIONS = 16;
 const ROUND_MS = 2000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 // The load runs on a thread of its own, so that the client does not share the servers' loop.
 const LOAD = `
@@ -97,6 +97,9 @@ export async function backendSpeed(): Promise<Figure[]> {
     const bareUrl = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}/bare`;
     const verify: number[] = [];
     const plain: number[] = [];
+    // A first round of each, not counted, so that neither is measured before it is compiled.
+    await load(verifyUrl, headers);
+    await load(bareUrl, { Authorization: headers.Authorization });
     for (let round = 0; round < ROUNDS; round++) {
       verify.push(await load(verifyUrl, headers));
       // Without a body type: Fastify refuses an empty JSON body before the route runs.
