@@ -10,8 +10,6 @@ const { sourceMapLines } = require('./sourceMapLines');
 // fetches before any other lazy chunk. A module defined twice is kept once by Metro's runtime.
 
 const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
-/** A lazy chunk of more characters than this is only cached ahead, not defined (`chunkLoader`). */
-const CACHE_ONLY_BYTES = 100 * 1024;
 const HASHED = /-([0-9a-f]+)\.js$/;
 
 const isJs = (artifact) => artifact.type === 'js';
@@ -102,10 +100,9 @@ function indexMap(pieces) {
  * (Metro keeps a module that failed to run failed). The other chunk downloads meanwhile, as a
  * preload that its script then takes from the cache; a failed load of the shared chunk is tried
  * again with the next chunk. The loader lists the export's lazy chunks as `chunks`, for the app to
- * fetch ahead, and among them as `cacheOnly` the big ones (a library behind its lazy module), which
- * the app only puts in the browser's cache: their code takes memory only once a screen needs it.
+ * fetch ahead.
  */
-function chunkLoader(sharedUrl, chunkUrls, cacheOnlyUrls) {
+function chunkLoader(sharedUrl, chunkUrls) {
   const target = JSON.stringify(sharedUrl ?? null);
   return [
     '(function (global) {',
@@ -130,27 +127,20 @@ function chunkLoader(sharedUrl, chunkUrls, cacheOnlyUrls) {
     '      preload(path);',
     '      return shared.then(function () { return load(path); });',
     '    },',
-    `    { chunks: ${JSON.stringify(chunkUrls)}, cacheOnly: ${JSON.stringify(cacheOnlyUrls)} },`,
+    `    { chunks: ${JSON.stringify(chunkUrls)} },`,
     '  );',
     '})(globalThis);',
   ].join('\n');
 }
 
 const LOADER =
-  /(?:^|\n)\(function \(global\) \{\n[^]*?\n {4}\{ chunks: (\[.*\]), cacheOnly: (\[.*\]) \},\n {2}\);\n\}\)\(globalThis\);/;
+  /(?:^|\n)\(function \(global\) \{\n[^]*?\n {4}\{ chunks: (\[.*\]) \},\n {2}\);\n\}\)\(globalThis\);/;
 
-/**
- * The chunk loader of a start-up chunk: the chunks it lists, those of them only to be cached, and
- * the chunk's code without it.
- */
+/** The chunk loader of a start-up chunk: the chunks it lists, and the chunk's code without it. */
 function readChunkLoader(source) {
   const loader = LOADER.exec(source);
   if (!loader) return undefined;
-  return {
-    chunks: JSON.parse(loader[1]),
-    cacheOnly: JSON.parse(loader[2]),
-    code: source.replace(loader[0], ''),
-  };
+  return { chunks: JSON.parse(loader[1]), code: source.replace(loader[0], '') };
 }
 
 const modulesOf = (chunk) =>
@@ -271,10 +261,7 @@ function foldCommonChunk(artifacts) {
     ...(shared ? [sharedUrl] : []),
     ...lazyChunks.map((chunk) => `${prefix}${chunk.filename}`),
   ];
-  const cacheOnlyUrls = lazyChunks
-    .filter((chunk) => chunk.source.length > CACHE_ONLY_BYTES)
-    .map((chunk) => `${prefix}${chunk.filename}`);
-  const prologue = `${codeOf(startUp)}\n${chunkLoader(sharedUrl, chunkUrls, cacheOnlyUrls)}`;
+  const prologue = `${codeOf(startUp)}\n${chunkLoader(sharedUrl, chunkUrls)}`;
 
   // New names for the chunks whose code changes, and for the entries that name them, so that a
   // browser never keeps an old copy under a long-lived name.

@@ -7,10 +7,9 @@ type Artifact = {
 
 type Serializer = (...args: unknown[]) => Promise<unknown>;
 type Config = { serializer: { customSerializer?: Serializer } };
-const { foldCommonChunk, readChunkLoader, withCommonChunkLoadingLater } =
+const { foldCommonChunk, withCommonChunkLoadingLater } =
   require('./withCommonChunkLoadingLater') as {
     foldCommonChunk: (artifacts: Artifact[]) => Artifact[];
-    readChunkLoader: (source: string) => { chunks: string[]; cacheOnly: string[] } | undefined;
     withCommonChunkLoadingLater: (config: Config) => Config;
   };
 
@@ -65,15 +64,9 @@ function runtime(artifacts: Artifact[], offline = new Set<string>()) {
     if (offline.delete(path)) throw new Error(`offline: ${path}`);
     run(artifacts.find((artifact) => `/${artifact.filename}` === path)!.source);
   };
-  type Loader = ((path: string) => Promise<void>) & { chunks?: string[]; cacheOnly?: string[] };
+  type Loader = ((path: string) => Promise<void>) & { chunks?: string[] };
   const loader = () => page.__loadBundleAsync as Loader;
-  return {
-    defined,
-    run,
-    load: (path: string) => loader()(path),
-    chunks: () => loader().chunks,
-    cacheOnly: () => loader().cacheOnly,
-  };
+  return { defined, run, load: (path: string) => loader()(path), chunks: () => loader().chunks };
 }
 
 describe('foldCommonChunk', () => {
@@ -106,7 +99,6 @@ describe('foldCommonChunk', () => {
     page.run(named(folded, 'main-').source);
     // The loader lists the lazy chunks, for the app to fetch ahead.
     expect(page.chunks()).toEqual([sharedPath, `/${DIR}/VTerms-tttt.js`]);
-    expect(page.cacheOnly()).toEqual([]);
 
     await expect(page.load(`/${DIR}/VTerms-tttt.js`)).rejects.toThrow(`offline: ${sharedPath}`);
     // The screen's modules were not defined without the shared ones they require.
@@ -116,26 +108,6 @@ describe('foldCommonChunk', () => {
     expect(page.defined).toEqual([5, 6, 1, 7, 9]);
     await page.load(`/${DIR}/VTerms-tttt.js`);
     expect(page.defined).toEqual([5, 6, 1, 7, 9, 9]);
-  });
-
-  it('lists a lazy chunk above 100 KB as one only to cache, and the start-up still reads its loader', () => {
-    const big = `${define(8, '[7]')}\n//${'x'.repeat(100 * 1024)}`;
-    const folded = foldCommonChunk([
-      ...exported(),
-      js('mapView-mmmm', big, { isAsync: true, requires: [] }),
-    ]);
-    const page = runtime(folded);
-    page.run(named(folded, 'main-').source);
-    expect(page.chunks()).toEqual([
-      `/${named(folded, 'shared-').filename}`,
-      `/${DIR}/VTerms-tttt.js`,
-      `/${DIR}/mapView-mmmm.js`,
-    ]);
-    expect(page.cacheOnly()).toEqual([`/${DIR}/mapView-mmmm.js`]);
-    expect(readChunkLoader(named(folded, 'main-').source)).toMatchObject({
-      chunks: page.chunks(),
-      cacheOnly: [`/${DIR}/mapView-mmmm.js`],
-    });
   });
 
   it('folds the whole common chunk when the start-up needs all of it', async () => {
