@@ -1,5 +1,5 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests over HTTP, then the browser tests against the exported web build.
+// backend's tests (through app.inject), then the browser tests against the exported web build.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
