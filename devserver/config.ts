@@ -30,10 +30,17 @@ export interface ServerOptions {
   logProbes?: boolean;
   /** The time for session ends and attempt limits (default Date.now); tests move it. */
   clock?: Clock;
+  /** How the server waits before a throttled password check (default a timer); tests move the clock. */
+  wait?: Wait;
 }
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
+
+/** Resolves after the given milliseconds. */
+export type Wait = (ms: number) => Promise<void>;
+
+export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8080;

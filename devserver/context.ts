@@ -1,4 +1,4 @@
-import type { Clock } from './config';
+import type { Clock, Wait } from './config';
 import type { Db } from './db/open';
 
 /** What every route plugin gets as its options. */
@@ -13,5 +13,6 @@ export interface AppContext {
   /** Origin of absolute addresses in answers, e.g. http://127.0.0.1:8080; never the Host header. */
   publicOrigin(): string;
   clock: Clock;
+  wait: Wait;
   log(line: string): void;
 }

@@ -13,6 +13,7 @@ import {
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
+  realWait,
   type ServerOptions,
 } from './config';
 import type { AppContext } from './context';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
     clock: options.clock ?? Date.now,
+    wait: options.wait ?? realWait,
     log,
   };
 
