@@ -43,6 +43,11 @@ export function approverIdsFor(db: Db, userId: number): number[] {
 
 export const NOT_A_MANAGER = 'Solo un aprobador puede cambiar su cargo.';
 
+/** Whether the user may hand their approver position to a replacement, and so look for one. */
+export function mayNameReplacement(user: UserRow): boolean {
+  return user.manager === 1;
+}
+
 export type ReplacementChoice = { ok: true; replacement: UserRow } | { ok: false; msg: string };
 
 /**
@@ -54,7 +59,7 @@ export function replacementChoice(
   named: UserRow | null | undefined,
 ): ReplacementChoice {
   const refuse = (msg: string) => ({ ok: false, msg }) as const;
-  if (manager.manager !== 1) return refuse(NOT_A_MANAGER);
+  if (!mayNameReplacement(manager)) return refuse(NOT_A_MANAGER);
   if (named === null) return refuse('Elija a la persona de reemplazo.');
   if (named === undefined) return refuse('La persona de reemplazo no existe.');
   if (named.id === manager.id) return refuse('No puede elegirse a sí mismo como reemplazo.');
@@ -116,7 +121,7 @@ export function folded(text: string): string {
 
 /**
  * The managers who can take the caller's duty (active position, not the caller) whose name or
- * surname holds the query, or whose DNI starts with it; by name, at most 20.
+ * surname holds the query; by name, at most 20. Only names are matched, never DNIs.
  */
 export function replacementCandidates(db: Db, callerId: number, query: string): UserRow[] {
   const managers = prepared<[number], UserRow>(
@@ -129,10 +134,6 @@ export function replacementCandidates(db: Db, callerId: number, query: string): 
   const matches =
     wanted === ''
       ? managers
-      : managers.filter(
-          (user) =>
-            folded(`${user.name} ${user.surname}`).includes(wanted) ||
-            (/^\d+$/.test(wanted) && user.document.startsWith(wanted)),
-        );
+      : managers.filter((user) => folded(`${user.name} ${user.surname}`).includes(wanted));
   return matches.slice(0, SEARCH_LIMIT);
 }
