@@ -21,6 +21,20 @@ export function approverSeat(
   ).get(planId, JSON.stringify(approverIdsFor(db, userId)), ApprovalState.pending, userId);
 }
 
+/** Every row of `plan_approvers` the user answers for on this plan, their own first. */
+export function heldSeats(
+  db: Db,
+  planId: number,
+  userId: number,
+): { approver_id: number; state: string }[] {
+  return prepared<[number, string, number], { approver_id: number; state: string }>(
+    db,
+    `SELECT approver_id, state FROM plan_approvers
+     WHERE plan_id = ? AND approver_id IN (SELECT value FROM json_each(?))
+     ORDER BY approver_id = ? DESC, position, approver_id`,
+  ).all(planId, JSON.stringify(approverIdsFor(db, userId)), userId);
+}
+
 /**
  * The approvers whose pending plans this user sees, reads and decides: the user and every
  * manager whose inactive position has passed to them, also through a replacement who is
