@@ -51,8 +51,10 @@ function moveTravels(db: Db, planId: number, from: readonly string[], to: string
   ).run({ planId, from: JSON.stringify(from), to });
 }
 
+/** The plan and each of its days take the state; inside the transaction of the decision. */
 function setPlanState(db: Db, planId: number, state: string): void {
   prepared(db, 'UPDATE plans SET state = ? WHERE id = ?').run(state, planId);
+  prepared(db, 'UPDATE plan_details SET state = ? WHERE plan_id = ?').run(state, planId);
 }
 
 const CANCELLABLE: readonly string[] = [PlanState.pending, PlanState.approved];

@@ -274,6 +274,43 @@ describe('plan decisions', () => {
   });
 });
 
+describe('day states', () => {
+  const dayStates = (id: string) =>
+    server.db
+      .prepare('SELECT DISTINCT state FROM plan_details WHERE plan_id = ?')
+      .pluck()
+      .all(Number(id));
+
+  const decisions: [string, string[], [string, 'approve' | 'reject' | 'cancel'][], string][] = [
+    ['the last approval', [MANAGER], [[MANAGER, 'approve']], '2'],
+    ['one approval of two', [MANAGER, SECOND_MANAGER], [[MANAGER, 'approve']], '1'],
+    ['a rejection', [MANAGER, SECOND_MANAGER], [[SECOND_MANAGER, 'reject']], '3'],
+    ['a cancellation', [MANAGER], [[TRAVELLER, 'cancel']], '4'],
+    [
+      'a cancellation after the approval',
+      [MANAGER],
+      [
+        [MANAGER, 'approve'],
+        [TRAVELLER, 'cancel'],
+      ],
+      '4',
+    ],
+  ];
+  for (const [name, approvers, steps, state] of decisions) {
+    it(`carry the plan's state "${state}" after ${name}`, async () => {
+      setApprovers(approvers);
+      const id = await createPlan();
+      assert.deepEqual(dayStates(id), ['1']);
+      for (const [who, action] of steps) {
+        const answer = await act(action, who, { id, notes: '', reason: 'Cambio de fecha' });
+        assert.equal(answer.status, 200, String(answer.body.msg));
+      }
+      assert.equal(planState(id), state);
+      assert.deepEqual(dayStates(id), [state]);
+    });
+  }
+});
+
 describe('plan cancellation', () => {
   it('cancels a pending plan with its reason: the plan "4", its travels "6"', async () => {
     const id = await createPlan();
