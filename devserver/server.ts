@@ -62,8 +62,9 @@ const apiRoutes: RoutePlugin = async (app, ctx) => {
 export function buildServer(options: ServerOptions = {}): BuiltServer {
   const ownsDb = options.database === undefined;
   const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE, options.log);
+  const clock = options.clock ?? Date.now;
   try {
-    if (options.seed !== false) seedDatabase(db);
+    if (options.seed !== false) seedDatabase(db, clock());
   } catch (error) {
     if (ownsDb) db.close();
     throw error;
@@ -96,7 +97,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       const address = app.server.address() as AddressInfo | null;
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
-    clock: options.clock ?? Date.now,
+    clock,
     wait: options.wait ?? realWait,
     log,
   };

@@ -105,7 +105,7 @@ export function deactivatePosition(
       db,
       `UPDATE users SET manager_inactive = 1, manager_replacement_id = ?, updated_at = ?
          WHERE id = ?`,
-    ).run(replacementId, new Date().toISOString(), manager.id);
+    ).run(replacementId, date, manager.id);
     if (previous === replacementId) return;
     if (previous !== null) notifyReleased(db, manager, previous, date);
     notifyNamed(db, manager, replacementId, date);
@@ -120,7 +120,7 @@ export function activatePosition(db: Db, manager: UserRow, date: string): void {
       db,
       `UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL, updated_at = ?
          WHERE id = ?`,
-    ).run(new Date().toISOString(), manager.id);
+    ).run(date, manager.id);
     if (previous !== null) notifyReleased(db, manager, previous, date);
   })();
 }

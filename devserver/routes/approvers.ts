@@ -9,8 +9,8 @@ import {
   replacementCandidates,
   replacementChoice,
 } from '../db/approvers';
-import { nowText } from '../db/plans';
 import { findUserById, type UserRow } from '../db/users';
+import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import { clippedText } from '../http/query';
 import type { RoutePlugin } from './types';
@@ -18,8 +18,8 @@ import type { RoutePlugin } from './types';
 const DeactivateQuery = z.object({ id_manager_replacement: clippedText(20) });
 const SearchQuery = z.object({ query: clippedText(100) });
 
-/** "yyyy-MM-dd HH:mm:ss" of a stored ISO time. */
-const dateTime = (iso: string) => iso.slice(0, 19).replace('T', ' ');
+/** A stored time as Lima's "yyyy-MM-dd HH:mm:ss"; a file of an older version holds ISO times. */
+const dateTime = (stored: string) => (stored.endsWith('Z') ? limaText(Date.parse(stored)) : stored);
 
 /**
  * A person of the search: only what the search screen reads (the id, name and surname it sends
@@ -36,7 +36,7 @@ function searchItem(user: UserRow) {
 }
 
 export const approverRoutes: RoutePlugin = async (app, { db, clock }) => {
-  const now = () => nowText(new Date(clock()));
+  const now = () => limaText(clock());
 
   app.post(
     '/api/app/me/deactivate',

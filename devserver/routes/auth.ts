@@ -6,6 +6,7 @@ import { LoginThrottle } from '../auth/LoginThrottle';
 import { verifyPasswordDigest } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { findUserByDocument, recordPasswordRecovery } from '../db/users';
+import { limaText } from '../domain/limaTime';
 import { clippedText, queryText } from '../http/query';
 import type { RoutePlugin } from './types';
 
@@ -72,7 +73,7 @@ export const authRoutes: RoutePlugin = async (app, { db, clock, wait }) => {
       }
       recoveries.record(...keys);
       const user = findUserByDocument(db, document);
-      if (user !== undefined) recordPasswordRecovery(db, user.id);
+      if (user !== undefined) recordPasswordRecovery(db, user.id, limaText(clock()));
       return { ok: true, msg: RECOVERY_SENT };
     },
   );

@@ -9,7 +9,7 @@ import {
   type Refusal,
 } from '../db/planDecisions';
 import { PLAN_LIST_TYPES, planList } from '../db/planLists';
-import { nowText } from '../db/plans';
+import { limaText } from '../domain/limaTime';
 import { ApprovalState } from '../domain/states';
 import { sendError } from '../http/errors';
 import { queryText } from '../http/query';
@@ -25,7 +25,7 @@ const planIdOf = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : null);
 
 /** The plan lists, the cancellation and the approvers' decisions. */
 export const planActionRoutes: RoutePlugin = async (app, { db, clock }) => {
-  const now = () => nowText(new Date(clock()));
+  const now = () => limaText(clock());
 
   app.get(
     '/api/app/plans',

@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { currentUser } from '../auth/guard';
 import { planRefusal } from '../db/planRules';
-import { insertPlan, type NewPlan, nowText, planAccess, planDetailRecord } from '../db/plans';
+import { insertPlan, type NewPlan, planAccess, planDetailRecord } from '../db/plans';
 import { updatePlan } from '../db/planUpdate';
+import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import { type PlanBody, PlanBodySchema, type PlanEdit, PlanEditSchema } from './planSchemas';
 import type { RoutePlugin } from './types';
@@ -45,7 +46,7 @@ export const planRoutes: RoutePlugin = async (app, { db, clock }) => {
     async (request) => {
       const { body } = request;
       if (isEdit(body)) {
-        const refusal = updatePlan(db, currentUser(request), body, nowText(new Date(clock())));
+        const refusal = updatePlan(db, currentUser(request), body, limaText(clock()));
         if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
         return {
           ok: true,
@@ -56,7 +57,7 @@ export const planRoutes: RoutePlugin = async (app, { db, clock }) => {
       }
       const refusal = planRefusal(db, body);
       if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
-      const id = insertPlan(db, currentUser(request), newPlan(body));
+      const id = insertPlan(db, currentUser(request), newPlan(body), limaText(clock()));
       return {
         ok: true,
         msg: 'Su plan de viaje fue registrado y enviado a sus aprobadores.',
