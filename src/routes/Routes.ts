@@ -1,8 +1,8 @@
+import { lazyScreen } from '@/platform/lazyScreen';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { VSplash } from '@/VSplash';
 
-import { lazyScreen } from './lazyScreen';
 import type { NamedRouteParams } from './RouteNames';
 import type { ScreensOf } from './RouteProps';
 

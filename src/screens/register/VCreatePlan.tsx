@@ -4,9 +4,9 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 
+import { RegisterInput } from './RegisterInput';
 import { WOcacional } from './WOcacional';
 import { WRutinario } from './WRutinario';
 import { WTipoViaje } from './WTipoViaje';

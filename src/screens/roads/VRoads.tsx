@@ -3,11 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
-import { CardCarretera } from '@/widgets/CardCarretera';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WDropdown } from '@/widgets/WDropdown';
 import { WEmpty } from '@/widgets/WEmpty';
 
+import { CardCarretera } from './CardCarretera';
 import { ROADS_FAILURE_TEXT, RoadsState } from './RoadsState';
 
 /** The roads tab: a department's road reports that are not plain normal traffic. */

@@ -9,10 +9,10 @@ import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
+import { WSearchBar } from '@/widgets/maps/WSearchBar';
 
 import type { MapSide } from './mapPages';
 import { choosePrediction, type SearchList } from './placeChoice';
-import { WSearchBar } from './WSearchBar';
 
 /**
  * The full-screen place search: the query in the top bar, suggestions while typing, results after

@@ -14,10 +14,10 @@ import { Nav } from '@/utils/Nav';
 import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
+import { CentrePinMap } from '@/widgets/maps/CentrePinMap';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
-import { CentrePinMap } from './CentrePinMap';
 import { MAP_PAGES, type MapSide } from './mapPages';
 
 type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
