@@ -10,6 +10,7 @@ import {
   DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
   DEFAULT_ROADS_TOKEN,
+  DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
@@ -97,6 +98,8 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       const address = app.server.address() as AddressInfo | null;
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
+    travelDayToleranceMs:
+      (options.travelDayToleranceHours ?? DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS) * 3600_000,
     clock,
     wait: options.wait ?? realWait,
     log,
