@@ -13,6 +13,7 @@ import { prepared } from '../db/prepared';
 import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import { queryText } from '../http/query';
+import { withoutControls } from '../http/userText';
 import type { RoutePlugin } from './types';
 
 function ownedVehicleId(db: Db, userId: number, id: string): number | undefined {
@@ -24,7 +25,7 @@ function ownedVehicleId(db: Db, userId: number, id: string): number | undefined 
   ).get(Number(id), userId)?.id;
 }
 
-const field = queryText.transform((text) => text.trim());
+const field = queryText.transform((text) => withoutControls(text).trim());
 
 const UpdateQuery = z.object({
   id: field,

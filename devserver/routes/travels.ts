@@ -18,6 +18,7 @@ import { limaDay, limaText } from '../domain/limaTime';
 import { travelDayRefusal } from '../domain/travelDay';
 import { stepFrom, type TravelStep } from '../domain/travelSteps';
 import { clippedText, queryText } from '../http/query';
+import { withoutControls } from '../http/userText';
 import type { RoutePlugin } from './types';
 
 const MISSING = 'El viaje no existe.';
@@ -30,7 +31,7 @@ const ConfirmBody = z.object({
 
 const ProblemQuery = z.object({
   id: queryText,
-  reason: clippedText(500),
+  reason: clippedText(500).transform(withoutControls),
   org_date: clippedText(30),
   dst_date: clippedText(30),
 });
