@@ -120,6 +120,7 @@ const EditedTravelSchema = z.object({
   dst_coverage: coverage,
   dst_lat: text(30),
   dst_lng: text(30),
+  date_arrived_next_day: z.boolean().nullish(),
   vehicles: z.array(EditedVehicleSchema).max(1),
 });
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { currentUser } from '../auth/guard';
-import { planRefusal } from '../db/planRules';
+import { arrivesNextDay, planRefusal } from '../db/planRules';
 import { insertPlan, type NewPlan, planAccess, planDetailRecord } from '../db/plans';
 import { updatePlan } from '../db/planUpdate';
 import { limaText } from '../domain/limaTime';
@@ -31,6 +31,8 @@ function newPlan(plan: PlanBody): NewPlan {
         ...travel,
         org_address: travel.org_address.trim(),
         dst_address: travel.dst_address.trim(),
+        // What the times say, once the rules have refused an arrival before its departure.
+        date_arrived_next_day: arrivesNextDay(travel),
       })),
     })),
   };
