@@ -28,12 +28,24 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Logs the web app's periodic connectivity probes too (default false). */
   logProbes?: boolean;
+  /**
+   * Hours before and after a travel's day (in Lima) within which its departure and arrival are
+   * still confirmed (default 6).
+   */
+  travelDayToleranceHours?: number;
   /** The time for session ends and attempt limits (default Date.now); tests move it. */
   clock?: Clock;
+  /** How the server waits before a throttled password check (default a timer); tests move the clock. */
+  wait?: Wait;
 }
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
+
+/** Resolves after the given milliseconds. */
+export type Wait = (ms: number) => Promise<void>;
+
+export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8080;
@@ -42,6 +54,7 @@ export const DEFAULT_UPDATE_MESSAGE =
   'Hay una nueva versión de Ruvena Road. Actualiza la aplicación para seguir usándola.';
 export const DEFAULT_PLACES_KEY = 'dev-places-key';
 export const DEFAULT_ROADS_TOKEN = '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20';
+export const DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS = 6;
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
 
 function text(value: string | undefined): string | undefined {
@@ -68,6 +81,18 @@ function port(value: string | undefined): number | undefined {
   return parsed;
 }
 
+function hours(value: string | undefined): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const parsed = Number(given);
+  if (!Number.isFinite(parsed) || parsed < 0 || parsed > 48) {
+    throw new ConfigError(
+      `DEVSERVER_TRAVEL_TOLERANCE_HOURS no es un número de horas válido: ${given}`,
+    );
+  }
+  return parsed;
+}
+
 /** The start options given by the environment (PORT, HOST, DEVSERVER_*). */
 export function optionsFromEnv(env: Env = process.env): ServerOptions {
   return {
@@ -82,5 +107,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     placesKey: text(env.DEVSERVER_PLACES_KEY),
     logProbes: flag(env.DEVSERVER_LOG_PROBES),
     roadsToken: text(env.DEVSERVER_ROADS_TOKEN),
+    travelDayToleranceHours: hours(env.DEVSERVER_TRAVEL_TOLERANCE_HOURS),
   };
 }

@@ -10,9 +10,11 @@ import {
   DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
   DEFAULT_ROADS_TOKEN,
+  DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
+  realWait,
   type ServerOptions,
 } from './config';
 import type { AppContext } from './context';
@@ -61,8 +63,9 @@ const apiRoutes: RoutePlugin = async (app, ctx) => {
 export function buildServer(options: ServerOptions = {}): BuiltServer {
   const ownsDb = options.database === undefined;
   const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE, options.log);
+  const clock = options.clock ?? Date.now;
   try {
-    if (options.seed !== false) seedDatabase(db);
+    if (options.seed !== false) seedDatabase(db, clock());
   } catch (error) {
     if (ownsDb) db.close();
     throw error;
@@ -95,7 +98,10 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       const address = app.server.address() as AddressInfo | null;
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
-    clock: options.clock ?? Date.now,
+    travelDayToleranceMs:
+      (options.travelDayToleranceHours ?? DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS) * 3600_000,
+    clock,
+    wait: options.wait ?? realWait,
     log,
   };
 

@@ -1,5 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject), then the browser tests against the exported web build.
+// backend's tests (through app.inject, also in two other zones), then the browser tests against
+// the exported web build.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,7 +30,14 @@ step(
   ['jest', '--ci', 'src/providers/register/daylightSaving.test.ts'],
   { env: { ...process.env, TZ: 'America/Santiago' } },
 );
-step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
+const backendTests = ['tsx', '--test', ...testFiles('devserver/test')];
+step('Development backend tests', 'npx', backendTests);
+// Every stored and answered date is Lima's, whatever zone the server runs in.
+for (const zone of ['UTC', 'Asia/Tokyo']) {
+  step(`Development backend tests with the server in ${zone}`, 'npx', backendTests, {
+    env: { ...process.env, TZ: zone },
+  });
+}
 console.log('\n▶ Web build');
 buildWeb();
 step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);

@@ -1,4 +1,4 @@
-import { limaDay } from '../domain/limaTime';
+import { limaDay, limaText } from '../domain/limaTime';
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { Db } from './open';
 import { insertPlan, type NewTravel } from './plans';
@@ -77,32 +77,37 @@ export function seedDemoTravels(db: Db, nowMs: number): void {
      WHERE t.user_id = @userId AND p.state = @approved AND substr(t.org_date, 1, 10) = @day`,
   ).get({ userId: traveller.id, day, approved: PlanState.approved })!.n;
   if (has > 0) return;
-  const planId = insertPlan(db, traveller, {
-    id_type_plan: '2',
-    sub_type: '',
-    range_approval: '',
-    type_travel: 'Privado',
-    weekdays: [],
-    date_start: day,
-    date_end: day,
-    title: 'Visita a la planta de Ate',
-    phone_emergency: '987654321',
-    regime_date: '',
-    regime_days_work: '',
-    regime_days_break: '',
-    regime_workday: '',
-    regime_travel: '',
-    knowTheRoute: '1',
-    details: [
-      {
-        date: day,
-        joined: true,
-        travels: [
-          demoTravel(day, ['08:00:00', '09:30:00'], [OFFICE, PLANT], 'ABC-123'),
-          demoTravel(day, ['17:00:00', '18:30:00'], [PLANT, OFFICE], 'ABC-123'),
-        ],
-      },
-    ],
-  });
+  const planId = insertPlan(
+    db,
+    traveller,
+    {
+      id_type_plan: '2',
+      sub_type: '',
+      range_approval: '',
+      type_travel: 'Privado',
+      weekdays: [],
+      date_start: day,
+      date_end: day,
+      title: 'Visita a la planta de Ate',
+      phone_emergency: '987654321',
+      regime_date: '',
+      regime_days_work: '',
+      regime_days_break: '',
+      regime_workday: '',
+      regime_travel: '',
+      knowTheRoute: '1',
+      details: [
+        {
+          date: day,
+          joined: true,
+          travels: [
+            demoTravel(day, ['08:00:00', '09:30:00'], [OFFICE, PLANT], 'ABC-123'),
+            demoTravel(day, ['17:00:00', '18:30:00'], [PLANT, OFFICE], 'ABC-123'),
+          ],
+        },
+      ],
+    },
+    limaText(nowMs),
+  );
   markPlanApproved(db, planId);
 }
