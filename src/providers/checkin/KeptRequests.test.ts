@@ -82,8 +82,8 @@ describe('KeptRequests', () => {
     store.write = async () => {
       throw new Error('storage full');
     };
-    const { sent, sender } = backend(OK, OK, OK, { status: 200, body: '{"ok":false,"msg":"No"}' });
-    const kept = new KeptRequests(store, sender);
+    const { sent } = backend(OK, OK, OK, { status: 200, body: '{"ok":false,"msg":"No"}' });
+    const kept = new KeptRequests(store);
     await kept.keep(departure());
     await kept.keep(departure('user:7', '18'));
     expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17', '18']));
