@@ -1,6 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject, also in two other zones), then the browser tests against
-// the exported web build.
+// backend's tests (through app.inject, also in two other zones), the native apps' permissions,
+// then the browser tests against the exported web build.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,6 +38,8 @@ for (const zone of ['UTC', 'Asia/Tokyo']) {
     env: { ...process.env, TZ: zone },
   });
 }
+// The Android manifest and iOS plist that `expo prebuild` makes from the app config.
+step('Permissions of the native apps', 'npx', ['tsx', '--test', ...testFiles('scripts/test')]);
 console.log('\n▶ Web build');
 buildWeb();
 step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
