@@ -18,7 +18,7 @@ before(() => {
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
   execFileSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
     cwd: folder,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     stdio: 'pipe',
   });
 });
