@@ -1,11 +1,12 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject, also in two other zones), the native apps' permissions,
-// then the browser tests against the exported web build.
+// backend's tests (through app.inject, also in two other zones), the build scripts' tests, the
+// native apps' permissions, then the web build, its check, and the browser tests against it.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { buildWeb } from './lib/webBuild.mjs';
+import { reportWebExport } from './lib/webExport.mjs';
 
 const testFiles = (folder) =>
   readdirSync(join(root, folder))
@@ -38,9 +39,12 @@ for (const zone of ['UTC', 'Asia/Tokyo']) {
     env: { ...process.env, TZ: zone },
   });
 }
+step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
 // The Android manifest and iOS plist that `expo prebuild` makes from the app config.
 step('Permissions of the native apps', 'npx', ['tsx', '--test', ...testFiles('scripts/test')]);
 console.log('\n▶ Web build');
 buildWeb();
+console.log('\n▶ Web export check');
+await reportWebExport();
 step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
 console.log('\nAll checks passed.');
