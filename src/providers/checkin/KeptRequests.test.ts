@@ -82,7 +82,7 @@ describe('KeptRequests', () => {
     store.write = async () => {
       throw new Error('storage full');
     };
-    const { sent } = backend(OK, OK, OK, { status: 200, body: '{"ok":false,"msg":"No"}' });
+    const { sent } = backend(OK, OK, OK, { body: { ok: false, msg: 'No' } });
     const kept = new KeptRequests(store);
     await kept.keep(departure());
     await kept.keep(departure('user:7', '18'));
