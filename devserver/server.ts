@@ -22,6 +22,7 @@ import { type Db, DEFAULT_DB_FILE, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/bodyParsers';
 import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
+import { installLingeringClose } from './http/lingeringClose';
 import { installRequestLog } from './http/requestLog';
 import { ROUTE_MODULES } from './routes';
 import type { RoutePlugin } from './routes/types';
@@ -113,6 +114,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   });
   app.register(compress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
+  installLingeringClose(app);
   installErrorHandlers(app, log);
   if (options.log) installRequestLog(app, log, { probes: options.logProbes === true });
   app.register(apiRoutes, ctx);

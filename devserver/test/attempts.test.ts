@@ -5,6 +5,7 @@ import { loginFromJson } from '../../src/models/Login';
 import {
   type Api,
   buildClockedServer,
+  buildTestServer,
   MANAGER,
   md5,
   MINUTES,
@@ -97,6 +98,37 @@ describe('wrong passwords', () => {
     const owner = await tryLogin(server, TRAVELLER, PASSWORD, '10.0.0.5');
     assert.equal(owner.answer.ok, true);
     assert.equal(clock.waits.at(-1), 10_000);
+  });
+
+  it('sent at once from many addresses are checked one delay apart, or refused at once', async (t) => {
+    let now = Date.now();
+    const waits: number[] = [];
+    const server = buildTestServer({
+      clock: () => now,
+      wait: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    t.after(() => server.close());
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await tryLogin(server, TRAVELLER, 'wrong', '10.1.0.1');
+      now += 1000;
+    }
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, index) =>
+        tryLogin(server, TRAVELLER, 'wrong', `10.2.0.${index + 1}`),
+      ),
+    );
+    const sorted = [...waits].sort((a, b) => a - b);
+    assert.ok(sorted.length > 0 && sorted.length < 40, `${sorted.length} checks queued`);
+    assert.ok(sorted[0] >= 2000);
+    assert.ok(sorted.at(-1)! <= 30_000, `a check queued ${sorted.at(-1)} ms`);
+    for (let index = 1; index < sorted.length; index++) {
+      assert.ok(sorted[index] - sorted[index - 1] >= 2000, `checks ${sorted.join(', ')} ms`);
+    }
+    const refused = answers.filter(({ answer }) => /Espere unos segundos/.test(answer.msg));
+    assert.equal(refused.length, 40 - sorted.length);
+    assert.ok(answers.every(({ answer }) => answer.token === null));
   });
 
   it('are forgotten for the address of a successful login, and only for that one', async (t) => {
