@@ -33,10 +33,14 @@ export interface ServerOptions {
    * still confirmed (default 6).
    */
   travelDayToleranceHours?: number;
-  /** The time for session ends and attempt limits (default Date.now); tests move it. */
+  /** The time for session ends, attempt limits and overdue travels (default Date.now); tests move it. */
   clock?: Clock;
   /** How the server waits before a throttled password check (default a timer); tests move the clock. */
   wait?: Wait;
+  /** Minutes a planned departure or arrival may pass unconfirmed before it is overdue (60). */
+  timeTrackingMinutes?: number;
+  /** Runs the periodic work, the overdue check (default: a timer); tests tick it by hand. */
+  ticker?: Ticker;
 }
 
 /** Milliseconds since the epoch. */
@@ -47,6 +51,16 @@ export type Wait = (ms: number) => Promise<void>;
 
 export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Runs `task` every `everyMs` milliseconds until the answered stop is called. */
+export type Ticker = (everyMs: number, task: () => void) => () => void;
+
+/** A timer that does not keep the process alive by itself. */
+export const intervalTicker: Ticker = (everyMs, task) => {
+  const timer = setInterval(task, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+};
+
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -56,6 +70,9 @@ export const DEFAULT_PLACES_KEY = 'dev-places-key';
 export const DEFAULT_ROADS_TOKEN = '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20';
 export const DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS = 6;
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
+export const DEFAULT_TIME_TRACKING_MINUTES = 60;
+/** A week: a longer tolerance would never warn about a day's travel in time. */
+const MAX_TIME_TRACKING_MINUTES = 7 * 24 * 60;
 
 function text(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -93,6 +110,19 @@ function hours(value: string | undefined): number | undefined {
   return parsed;
 }
 
+function minutes(value: string | undefined): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const parsed = /^\d+$/.test(given) ? Number(given) : NaN;
+  if (!(parsed <= MAX_TIME_TRACKING_MINUTES)) {
+    throw new ConfigError(
+      `DEVSERVER_TIME_TRACKING_MINUTES debe ser un número entero de minutos entre 0 y ` +
+        `${MAX_TIME_TRACKING_MINUTES}: ${given}`,
+    );
+  }
+  return parsed;
+}
+
 /** The start options given by the environment (PORT, HOST, DEVSERVER_*). */
 export function optionsFromEnv(env: Env = process.env): ServerOptions {
   return {
@@ -108,5 +138,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     logProbes: flag(env.DEVSERVER_LOG_PROBES),
     roadsToken: text(env.DEVSERVER_ROADS_TOKEN),
     travelDayToleranceHours: hours(env.DEVSERVER_TRAVEL_TOLERANCE_HOURS),
+    timeTrackingMinutes: minutes(env.DEVSERVER_TIME_TRACKING_MINUTES),
   };
 }

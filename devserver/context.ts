@@ -16,5 +16,7 @@ export interface AppContext {
   travelDayToleranceMs: number;
   clock: Clock;
   wait: Wait;
+  /** The tolerance of the overdue check in minutes; verify sends it as `time_tracking`. */
+  timeTracking: number;
   log(line: string): void;
 }

@@ -10,10 +10,12 @@ import {
   DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
   DEFAULT_ROADS_TOKEN,
+  DEFAULT_TIME_TRACKING_MINUTES,
   DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
+  intervalTicker,
   realWait,
   type ServerOptions,
 } from './config';
@@ -24,6 +26,7 @@ import { installBodyParsers } from './http/bodyParsers';
 import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
 import { installLingeringClose } from './http/lingeringClose';
 import { installRequestLog } from './http/requestLog';
+import { overdueWatch } from './jobs/overdueWatch';
 import { ROUTE_MODULES } from './routes';
 import type { RoutePlugin } from './routes/types';
 import { webRoutes } from './routes/web';
@@ -103,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       (options.travelDayToleranceHours ?? DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS) * 3600_000,
     clock,
     wait: options.wait ?? realWait,
+    timeTracking: options.timeTrackingMinutes ?? DEFAULT_TIME_TRACKING_MINUTES,
     log,
   };
 
@@ -119,6 +123,13 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   if (options.log) installRequestLog(app, log, { probes: options.logProbes === true });
   app.register(apiRoutes, ctx);
   app.register(webRoutes, ctx);
+  app.register(overdueWatch, {
+    db,
+    clock: ctx.clock,
+    toleranceMinutes: ctx.timeTracking,
+    ticker: options.ticker ?? intervalTicker,
+    log,
+  });
 
   return {
     app,

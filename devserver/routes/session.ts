@@ -7,7 +7,7 @@ import { clippedText } from '../http/query';
 import { userRecord } from './records';
 import type { RoutePlugin } from './types';
 
-/** Company settings sent with every verify. */
+/** Company settings sent with every verify; `time_tracking` is the tolerance in force. */
 export const APP_SETTINGS = {
   brand: 'Ruvena Road',
   coin: 'PEN',
@@ -43,7 +43,7 @@ const VerifyQuery = z.object({
   language: field,
 });
 
-export const sessionRoutes: RoutePlugin = async (app, { db, update, clock }) => {
+export const sessionRoutes: RoutePlugin = async (app, { db, update, clock, timeTracking }) => {
   app.post(
     '/api/app/verify',
     { config: OPTIONAL_USER, schema: { querystring: VerifyQuery } },
@@ -66,7 +66,7 @@ export const sessionRoutes: RoutePlugin = async (app, { db, update, clock }) => 
         updated_url: update.required ? update.url : null,
         me: user === null ? null : userRecord(db, user),
         id_travel_active: null,
-        settings: APP_SETTINGS,
+        settings: { ...APP_SETTINGS, time_tracking: timeTracking },
       };
     },
   );
