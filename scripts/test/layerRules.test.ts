@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 // The layer rules of .dependency-cruiser.cjs, run on small trees of src/ files written for each
 // case: the rules named are those the tree breaks.
 
-const config = require('../.dependency-cruiser.cjs') as IConfiguration;
+const config = require('../../.dependency-cruiser.cjs') as IConfiguration;
 
 const TSCONFIG = { compilerOptions: { baseUrl: '.', paths: { '@/*': ['./src/*'] } } };
 
