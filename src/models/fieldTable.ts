@@ -154,6 +154,7 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
       if (i === n || key !== keys[i]) return null;
       const value = json[key];
       const field = reads[i](value, key);
+      if (field === undefined && optional[i]) return null;
       if (field !== value) out[key] = field;
       i++;
     }
