@@ -1,8 +1,8 @@
 import { format } from 'node:util';
 
 import { fakePlatform } from '@/platform/fakePlatform';
+import { loadLazyScreens } from '@/platform/lazyScreen';
 import { PreferenceStore } from '@/platform/preferences';
-import { loadLazyScreens } from '@/routes/lazyScreen';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';

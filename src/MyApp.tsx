@@ -8,17 +8,18 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { readDeviceDataMap, readDeviceId } from '@/platform/deviceInfo';
-import { OverlayHost } from '@/providers/loading/OverlayHost';
+import { preloadLazyScreens } from '@/platform/lazyScreen';
 import { ProvidersList } from '@/providers/ProvidersList';
 import { type AppContext, AppContextValue } from '@/routes/AppContext';
 import { connectWebHistory } from '@/routes/connectWebHistory';
-import { preloadLazyScreens } from '@/routes/lazyScreen';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
 
+import { appScreen } from './AppScreen';
 import { debugHooksInBuild } from './debugHooksInBuild';
 import { SPLASH_DELAY_MS, SplashDelay } from './SplashDelay';
 
@@ -55,11 +56,13 @@ async function collectDeviceData(isMounted: () => boolean): Promise<void> {
 }
 
 export function createAppContext(): AppContext {
-  return {
+  const context: AppContext = {
     navigator: new RootNavigation(),
     overlay: new OverlayHost(),
     providers: new ProvidersList(),
+    screen: appScreen(() => context),
   };
+  return context;
 }
 
 type Props = { context?: AppContext; splashDelayMs?: number };

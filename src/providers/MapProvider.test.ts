@@ -1,9 +1,9 @@
-import { createAppContext } from '@/MyApp';
 import { fakePlatform, LIMA_PLACE_MARK } from '@/platform/fakePlatform';
 import type { CameraPosition, MapController, PlaceMark } from '@/platform/types';
 import { deferred } from '@/testing/deferred';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { autocompleteAnswer, detailsAnswer, prediction } from '@/testing/placesAnswers';
+import { recordingContext } from '@/testing/recordingContext';
 import { DebugLog } from '@/utils/DebugLog';
 import { PositionError } from '@/utils/PositionError';
 
@@ -337,7 +337,7 @@ describe('MapProvider confirming a point', () => {
   ] as const)(
     '%s takes the name under the marker and closes the map page',
     (operation, field, from) => {
-      const context = createAppContext();
+      const context = recordingContext();
       const pop = jest.spyOn(context.navigator, 'pop').mockImplementation(() => {});
       const provider = new MapProvider();
       provider[from] = 'Barranco';

@@ -11,11 +11,10 @@ import {
 import type { CameraPosition, MapController, PlaceMark, Position } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { PlacesService } from '@/services/places/PlacesService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { PositionError } from '@/utils/PositionError';
 import { Util } from '@/utils/Util';
-
-import { ChangeNotifier } from './ChangeNotifier';
 
 export const SELECT_PLACE = 'Seleccione...';
 

@@ -1,5 +1,7 @@
+import type { ProviderClass, StateRegistry } from '@/routes/StateRegistry';
+import type { ChangeNotifier } from '@/utils/ChangeNotifier';
+
 import { ApproversProvider } from './approvers/ApproversProvider';
-import type { ChangeNotifier } from './ChangeNotifier';
 import { CheckinProvider } from './checkin/CheckinProvider';
 import { LoadingProvider } from './loading/LoadingProvider';
 import { MapProvider } from './MapProvider';
@@ -8,8 +10,6 @@ import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
 import { ProfileProvider } from './profile/ProfileProvider';
 import { RegisterProviderV2 } from './register/RegisterProviderV2';
 import { SeeTourProvider } from './SeeTourProvider';
-
-export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /** The state holders of the app's whole life, in registration order. */
 const ALL: readonly ProviderClass[] = [
@@ -25,7 +25,7 @@ const ALL: readonly ProviderClass[] = [
 ];
 
 /** Creates each registered state holder on its first lookup and keeps it for the app's life. */
-export class ProvidersList {
+export class ProvidersList implements StateRegistry {
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
 
   static getAll(): readonly ProviderClass[] {

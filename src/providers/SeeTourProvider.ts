@@ -1,6 +1,5 @@
 import type { CameraPosition, LatLng, MapMarker } from '@/platform/types';
-
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** A latitude held to its range and a longitude brought into -180..180. */
 export function mapPosition(latitude: number, longitude: number): LatLng {

@@ -1,15 +1,18 @@
 import { createContext, useContext } from 'react';
 
-import type { OverlayHost } from '@/providers/loading/OverlayHost';
-import type { ProvidersList } from '@/providers/ProvidersList';
+import type { OverlayHost } from '@/utils/OverlayHost';
 
 import type { RootNavigation } from './RootNavigation';
+import type { ScreenPort } from './ScreenPort';
+import type { StateRegistry } from './StateRegistry';
 
 /** What an operation needs to show dialogs, cover the screen and move between routes. */
 export type AppContext = {
   navigator: RootNavigation;
   overlay: OverlayHost;
-  providers: ProvidersList;
+  providers: StateRegistry;
+  /** What a state holder asks of the screen: notices, questions, the loading cover. */
+  screen: ScreenPort;
 };
 
 export const AppContextValue = createContext<AppContext | null>(null);

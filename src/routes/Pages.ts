@@ -1,15 +1,17 @@
-import { lazyScreen } from './lazyScreen';
-import type { RouteScreen } from './RouteProps';
+import { lazyScreen } from '@/platform/lazyScreen';
+
+import type { PageParams } from './RouteNames';
+import type { ScreensOf } from './RouteProps';
 
 /** Page name → screen, for the screens that are pushed with their arguments (see `Routes`). */
 export const Pages = {
-  WMapCustom: lazyScreen(() => import('@/widgets/maps/WMapCustom'), 'WMapCustom'),
+  WMapCustom: lazyScreen(() => import('@/screens/maps/WMapCustom'), 'WMapCustom'),
   WSearchMapsDelegateOrg: lazyScreen(
-    () => import('@/widgets/maps/WSearchMapsDelegateOrg'),
+    () => import('@/screens/maps/WSearchMapsDelegateOrg'),
     'WSearchMapsDelegateOrg',
   ),
   WSearchMapsDelegateDst: lazyScreen(
-    () => import('@/widgets/maps/WSearchMapsDelegateDst'),
+    () => import('@/screens/maps/WSearchMapsDelegateDst'),
     'WSearchMapsDelegateDst',
   ),
   VChoosePoint: lazyScreen(() => import('@/screens/maps/VChoosePoint'), 'VChoosePoint'),
@@ -29,4 +31,4 @@ export const Pages = {
     () => import('@/screens/checkin/InforProblemScreenArrival'),
     'InforProblemScreenArrival',
   ),
-} satisfies Record<string, RouteScreen>;
+} satisfies ScreensOf<PageParams>;

@@ -9,5 +9,10 @@ export type RouteMeta = {
 /** The props of a screen that is built with the parameters `P`. */
 export type RouteProps<P extends object> = { route: { params: P } };
 
-/** A screen of the route tables: built from its route's parameters alone. */
-export type RouteScreen = (props: RouteProps<never>) => ReactNode;
+/** A screen that can be built with the parameters `P` (undefined: with none). */
+export type ScreenWith<P> = [P] extends [object]
+  ? (props: RouteProps<P>) => ReactNode
+  : (props: { route: { params?: undefined } }) => ReactNode;
+
+/** A route table whose screens are each built with the parameters its routes declare. */
+export type ScreensOf<Params> = { [K in keyof Params]: ScreenWith<Params[K]> };

@@ -1,13 +1,14 @@
+import { lazyScreen } from '@/platform/lazyScreen';
 import { VLogin } from '@/screens/login/VLogin';
 import { VMain } from '@/screens/menu/VMain';
 import { VSplash } from '@/VSplash';
 
-import { lazyScreen } from './lazyScreen';
-import type { RouteScreen } from './RouteProps';
+import type { NamedRouteParams } from './RouteNames';
+import type { ScreensOf } from './RouteProps';
 
 /**
- * Route name → screen, in the order of the table. A screen's props declare the parameters its
- * route takes (`RouteProps`), so adding a line here is all a new route needs. Screens other than
+ * Route name → screen, in the order of the table. Each route's parameters are declared in
+ * `NamedRouteParams`, and the type check holds every screen to them. Screens other than
  * the splash, the login and the main screen's frame are `lazyScreen`s: out of the first bundles.
  */
 export const Routes = {
@@ -54,5 +55,5 @@ export const Routes = {
       () => import('@/screens/checkin/InforProblemScreen'),
       'InforProblemScreen',
     ),
-  } satisfies Record<string, RouteScreen>,
+  } satisfies ScreensOf<NamedRouteParams>,
 };

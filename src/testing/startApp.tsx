@@ -3,7 +3,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createAppContext, MyApp } from '@/MyApp';
-import { loadLazyScreens } from '@/routes/lazyScreen';
+import { loadLazyScreens } from '@/platform/lazyScreen';
 import type { RouteArgs } from '@/routes/RouteNames';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';

@@ -66,7 +66,7 @@ const rows: [string, Opener, string, boolean][] = [
   ],
   [
     'WAlertCustomV4Accept',
-    (c) => WAlertCustomV4Accept.showDialogBox(c, 'Plan registrado', 'check', () => {}),
+    (c) => void WAlertCustomV4Accept.showDialogBox(c, 'Plan registrado', 'check', () => {}),
     'Plan registrado',
     false,
   ],
@@ -78,7 +78,7 @@ const rows: [string, Opener, string, boolean][] = [
   ],
   [
     'WAlertCustomPrecaucion',
-    (c) => WAlertCustomPrecaucion.showDialogBox(c, () => {}),
+    (c) => void WAlertCustomPrecaucion.showDialogBox(c, () => {}),
     '¿Desea continuar?',
     false,
   ],
@@ -142,9 +142,14 @@ describe('accept actions of the accent dialogs', () => {
   it('leaves the result notice on screen when its action does not close it', async () => {
     const { context, routes } = await startApp();
     const accept = jest.fn();
-    act(() =>
-      WAlertCustomV4Accept.showDialogBox(context, 'Error del servidor', 'warning-amber', accept),
-    );
+    act(() => {
+      void WAlertCustomV4Accept.showDialogBox(
+        context,
+        'Error del servidor',
+        'warning-amber',
+        accept,
+      );
+    });
     fireEvent.press(await screen.findByTestId('result-accept'));
     fireEvent.press(screen.getByTestId('result-accept'));
     expect(accept).toHaveBeenCalledTimes(2);
@@ -154,11 +159,11 @@ describe('accept actions of the accent dialogs', () => {
 
   it('closes the result notice when its action closes the topmost route', async () => {
     const { context, routes } = await startApp();
-    act(() =>
-      WAlertCustomV4Accept.showDialogBox(context, 'Plan registrado', 'check', () =>
+    act(() => {
+      void WAlertCustomV4Accept.showDialogBox(context, 'Plan registrado', 'check', () =>
         context.navigator.pop(),
-      ),
-    );
+      );
+    });
     fireEvent.press(await screen.findByTestId('result-accept'));
     await waitFor(() => expect(routes()).toEqual(['/splash', '/login']));
   });
@@ -169,7 +174,7 @@ describe('accept actions of the accent dialogs', () => {
   ])('%s: "Aceptar" only runs the action, "Cancelar" closes', async (_name, dialog, prefix) => {
     const { context, routes } = await startApp();
     const accept = jest.fn();
-    act(() => dialog.showDialogBox(context, accept));
+    act(() => void dialog.showDialogBox(context, accept));
     fireEvent.press(await screen.findByTestId(`${prefix}-accept`));
     expect(accept).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['/splash', '/login', 'dialog']);

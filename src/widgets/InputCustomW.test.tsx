@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/utils/Config';
+import { FormKey } from '@/utils/FormKey';
 
-import { FormKey } from './form/FormKey';
 import { limitLength } from './form/limitLength';
 import { TextController } from './form/TextController';
 import { InputCustomW } from './InputCustomW';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
+import type { FormKey } from '@/utils/FormKey';
+import { useNotifier } from '@/utils/useNotifier';
 
-import type { FormKey } from './form/FormKey';
 import { limitLength } from './form/limitLength';
 import { NOTCH_START, NotchedOutline } from './form/NotchedOutline';
 import { TextController } from './form/TextController';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OverlayHost } from '@/providers/loading/OverlayHost';
-import { useNotifier } from '@/providers/useNotifier';
+import type { OverlayHost } from '@/utils/OverlayHost';
+import { useNotifier } from '@/utils/useNotifier';
 
 /** Draws the overlay entries above the navigator. */
 export function OverlayLayer({ host }: { host: OverlayHost }) {

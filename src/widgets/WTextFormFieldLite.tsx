@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 
 import type { TextController } from './form/TextController';
 

@@ -46,6 +46,6 @@ describe('ApproversProvider', () => {
     });
     expect(approvers.id).toBe('15');
     expect(reads).toHaveLength(2);
-    expect(context.navigator.shownDialogs()).toHaveLength(0);
+    expect(context.screen.notices).toEqual([]);
   });
 });

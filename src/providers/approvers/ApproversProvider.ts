@@ -3,12 +3,9 @@ import type { Rsp } from '@/models/Rsp';
 import type { AppContext } from '@/routes/AppContext';
 import { ApproversService } from '@/services/approvers/ApproversService';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
-import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
-import { showDesactivarCargo } from '@/widgets/dialogs/WAlertDesactivarCargo';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const POSITION_FAILURE_TEXT =
   'No se pudo cambiar su cargo de aprobador. Revise su conexión e inténtelo de nuevo.';
@@ -69,7 +66,7 @@ export class ApproversProvider extends ChangeNotifier {
   }
 
   async showDialogBox(context: AppContext, _value: boolean) {
-    const choice = await showDesactivarCargo(context);
+    const choice = await context.screen.ask({ kind: 'deactivatePosition' });
     if (choice === 'Buscar persona') {
       void Nav.push(context, { route: 'CustomSearchDelegate' });
       this.positionActive = true;
@@ -111,9 +108,10 @@ export class ApproversProvider extends ChangeNotifier {
       problem = POSITION_FAILURE_TEXT;
     }
     const tell = (message: string) =>
-      void showAccentMessage(context, {
+      void context.screen.show({
+        kind: 'message',
         icon: 'warning-amber',
-        message,
+        text: message,
         testID: 'approvers-notice',
       });
     if (problem !== null) tell(problem);

@@ -3,7 +3,6 @@ import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { recordingContext } from '@/testing/recordingContext';
 import { travelItem, travelsAnswer } from '@/testing/travelsAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
 
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
 import { RegisterProviderV2 } from '../register/RegisterProviderV2';
@@ -58,12 +57,10 @@ describe('CheckinProvider: the actions a travel offers', () => {
   );
 });
 
-describe('CheckinProvider: departure and arrival', () => {
-  let shown: jest.SpyInstance;
-  beforeEach(() => {
-    shown = jest.spyOn(AnimatedAlert, 'show').mockResolvedValue();
-  });
+const animated = (context: ReturnType<typeof recordingContext>) =>
+  context.screen.notices.filter((notice) => notice.kind === 'animated');
 
+describe('CheckinProvider: departure and arrival', () => {
   it('sends the vehicle update, then the departure with an integer id and numeric point, and leads home', async () => {
     const backend = installFakeBackend();
     backend.on(VEHICLE, { body: { ok: true, msg: '' } });
@@ -84,16 +81,21 @@ describe('CheckinProvider: departure and arrival', () => {
       ['is_driver', '1'],
     ]);
     expect(backend.last(STARTED).body).toBe('{"id":17,"lat":-12.05,"lng":-77.04}');
-    expect(shown).toHaveBeenCalledWith(context, {
-      kind: 'success',
-      title: '¡Confirmado!',
-      text: 'Se confirmó correctamente.',
-    });
-    await Promise.resolve();
+    expect(context.screen.notices).toEqual([
+      {
+        kind: 'animated',
+        look: 'success',
+        title: '¡Confirmado!',
+        text: 'Se confirmó correctamente.',
+      },
+    ]);
+    // The app goes home once the notice is closed, by its "Ok".
+    expect(context.navigator.routeNames()).toEqual(['/main', 'dialog']);
+    expect(context.navigator.acceptTopDialog()).toEqual(['Se confirmó correctamente.']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(context.navigator.routeNames()).toEqual(['/main']);
     expect(context.providers.get(NavigatorMenuProvider).index).toBe(0);
-    expect(context.overlay.entries).toEqual([]);
+    expect(context.screen.covers).toBe(0);
   });
 
   it('writes a whole coordinate as a number with a decimal point', async () => {
@@ -104,10 +106,9 @@ describe('CheckinProvider: departure and arrival', () => {
     expect(backend.last('POST /api/app/travels/arrived').body).toBe(
       '{"id":1,"lat":-12.026,"lng":-76.92}',
     );
-    expect(shown).toHaveBeenCalledWith(
-      context,
-      expect.objectContaining({ text: 'Se confirmó la llegada correctamente.' }),
-    );
+    expect(animated(context)).toEqual([
+      expect.objectContaining({ look: 'success', text: 'Se confirmó la llegada correctamente.' }),
+    ]);
     await checkin.posAddTravelArrived(context, 2, -12, -77);
     expect(backend.last('POST /api/app/travels/arrived').body).toBe(
       '{"id":2,"lat":-12.0,"lng":-77.0}',
@@ -119,11 +120,14 @@ describe('CheckinProvider: departure and arrival', () => {
     backend.on(STARTED, { body: { ok: false, msg: 'La salida de este viaje ya fue confirmada.' } });
     const { context, register, checkin } = await setup();
     await checkin.confirmDeparture(context, register, departure);
-    expect(shown).toHaveBeenCalledWith(context, {
-      kind: 'info',
-      text: 'La salida de este viaje ya fue confirmada.',
-      autoCloseMs: 4000,
-    });
+    expect(context.screen.notices).toEqual([
+      {
+        kind: 'animated',
+        look: 'info',
+        text: 'La salida de este viaje ya fue confirmada.',
+        autoCloseMs: 4000,
+      },
+    ]);
   });
 
   it.each([
@@ -156,8 +160,8 @@ describe('CheckinProvider: departure and arrival', () => {
     const { context, register, checkin } = await setup();
     await checkin.confirmDeparture(context, register, departure);
     expect(context.navigator.acceptTopDialog()).toEqual([text]);
-    expect(shown).not.toHaveBeenCalled();
-    expect(context.overlay.entries).toEqual([]);
+    expect(animated(context)).toEqual([]);
+    expect(context.screen.covers).toBe(0);
   });
 });
 
@@ -168,8 +172,12 @@ describe('CheckinProvider: a departure without connection', () => {
     backend.on(STARTED, new TypeError('Network request failed'));
     const { context, register, checkin } = await setup();
     await checkin.confirmDeparture(context, register, departure);
-    expect(context.overlay.entries).toEqual([]);
+    expect(context.screen.covers).toBe(0);
+    expect(context.screen.notices).toEqual([
+      expect.objectContaining({ kind: 'result', icon: 'wifi-off', text: CheckinMessages.offline }),
+    ]);
     expect(context.navigator.acceptTopDialog()).toEqual([CheckinMessages.offline]);
+    expect(context.navigator.routeNames()).toEqual(['/main']);
     expect(context.providers.get(NavigatorMenuProvider).index).toBe(3);
     expect(checkin.isPendingSend('17')).toBe(true);
 
@@ -201,10 +209,10 @@ describe('CheckinProvider: a departure without connection', () => {
       const { context, register, checkin } = await setup();
       const done = checkin.confirmDeparture(context, register, departure);
       await jest.advanceTimersByTimeAsync(29_000);
-      expect(context.overlay.entries).toHaveLength(1);
+      expect(context.screen.covers).toBe(1);
       await jest.advanceTimersByTimeAsync(1_500);
       await done;
-      expect(context.overlay.entries).toEqual([]);
+      expect(context.screen.covers).toBe(0);
       expect(checkin.isPendingSend('17')).toBe(true);
     } finally {
       jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
 import type { AppContext } from '@/routes/AppContext';
+import type { NoticeIcon } from '@/routes/ScreenPort';
 import type { RawResponse } from '@/services/BackendRequest';
 import { CheckinService } from '@/services/checkin/CheckinService';
 import {
@@ -8,14 +9,12 @@ import {
   sendForOutcome,
   type SendOutcome,
 } from '@/services/checkin/OutgoingRequest';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { DateFormat } from '@/utils/DateFormat';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { MainTab } from '../navigator/MainTab';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
@@ -208,15 +207,13 @@ export class CheckinProvider extends ChangeNotifier {
     message: string,
     closeScreen: boolean,
   ): void {
-    void AnimatedAlert.show(context, {
-      kind: 'success',
-      title: '¡Confirmado!',
-      text: message,
-    }).then(() => {
-      if (closeScreen) context.navigator.pop();
-      menu.changeIndexMenu(MainTab.home);
-      Nav.replace(context, { route: '/main' });
-    });
+    void context.screen
+      .show({ kind: 'animated', look: 'success', title: '¡Confirmado!', text: message })
+      .then(() => {
+        if (closeScreen) context.navigator.pop();
+        menu.changeIndexMenu(MainTab.home);
+        Nav.replace(context, { route: '/main' });
+      });
   }
 
   private handleConfirmation(
@@ -236,8 +233,9 @@ export class CheckinProvider extends ChangeNotifier {
       );
       return;
     }
-    void AnimatedAlert.show(context, {
-      kind: 'info',
+    void context.screen.show({
+      kind: 'animated',
+      look: 'info',
       text: answer.msg,
       autoCloseMs: INFO_CLOSES_AFTER_MS,
     });
@@ -270,12 +268,10 @@ export class CheckinProvider extends ChangeNotifier {
     const answer = this.readAnswer(context, outcome.response);
     if (answer === null) return;
     if (answer.ok === false) {
-      WAlertCustomV4Accept.showDialogBox(context, answer.msg, 'warning', () =>
-        context.navigator.pop(),
-      );
+      this.notice(context, answer.msg);
       return;
     }
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.problemDone, 'check-circle', () => {
+    this.resultNotice(context, 'check-circle', CheckinMessages.problemDone, () => {
       this.reason = '';
       menu.changeIndexMenu(MainTab.register);
       this.notifyListeners();
@@ -298,12 +294,12 @@ export class CheckinProvider extends ChangeNotifier {
   /** The refusals that kept requests got since, one notice each. */
   async showKeptNotices(context: AppContext): Promise<void> {
     for (const text of await this.kept.takeNotices(keptOwner()))
-      await AnimatedAlert.show(context, { kind: 'info', text });
+      await context.screen.show({ kind: 'animated', look: 'info', text });
   }
 
   private async keepAndTell(context: AppContext, travelId: string, requests: OutgoingRequest[]) {
     await this.keepQuietly(travelId, requests);
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.offline, 'wifi-off', () => {
+    this.resultNotice(context, 'wifi-off', CheckinMessages.offline, () => {
       context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
       Nav.replace(context, { route: '/main' });
     });
@@ -335,7 +331,12 @@ export class CheckinProvider extends ChangeNotifier {
     return answer;
   }
 
+  /** A warning whose "Aceptar" closes it. */
   private notice(context: AppContext, text: string): void {
-    WAlertCustomV4Accept.showDialogBox(context, text, 'warning', () => context.navigator.pop());
+    this.resultNotice(context, 'warning', text, () => context.navigator.pop());
+  }
+
+  private resultNotice(context: AppContext, icon: NoticeIcon, text: string, accept: () => void) {
+    void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }

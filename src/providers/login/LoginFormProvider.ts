@@ -1,14 +1,11 @@
 import { JsonReadError } from '@/models/json';
 import type { AppContext } from '@/routes/AppContext';
 import { AuthService } from '@/services/auth/AuthService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
+import { FormKey } from '@/utils/FormKey';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
-import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
-import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const LOGIN_FAILURE_TEXT = {
   unreadable: 'No pudimos leer la respuesta del servidor. Inténtelo de nuevo en unos minutos.',
@@ -75,9 +72,10 @@ export class LoginFormProvider extends ChangeNotifier {
   }
 
   showDialogDemo(context: AppContext): Promise<void> {
-    return showAccentMessage(context, {
+    return context.screen.show({
+      kind: 'message',
       icon: 'warning',
-      message: 'Debe Aceptar los terminos y condiciones',
+      text: 'Debe Aceptar los terminos y condiciones',
       contentHeight: 130,
       labelColor: Config.colorMutedText,
       testID: 'terms-missing-dialog',
@@ -98,10 +96,10 @@ export class LoginFormProvider extends ChangeNotifier {
       // The error text may quote the answer, which can hold the token: only its kind is logged.
       const unreadable = error instanceof JsonReadError;
       Util.log(`login failed: ${unreadable ? 'unreadable answer' : 'no answer'}`);
-      void AlertLogin.showDialogBox(
-        context,
-        unreadable ? LOGIN_FAILURE_TEXT.unreadable : LOGIN_FAILURE_TEXT.network,
-      );
+      void context.screen.show({
+        kind: 'loginFailed',
+        text: unreadable ? LOGIN_FAILURE_TEXT.unreadable : LOGIN_FAILURE_TEXT.network,
+      });
     });
     if (this.savePassword) {
       this.prefSave().catch(() => Util.log('prefSave of the credentials failed'));

@@ -1,14 +1,13 @@
 import { type PlanL } from '@/models/trips/PlanL';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import type { AppContext } from '@/routes/AppContext';
+import type { NoticeIcon } from '@/routes/ScreenPort';
 import { RegisterService } from '@/services/register/RegisterService';
 import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { actionOutcome } from './actionAnswer';
 
@@ -119,11 +118,10 @@ export class MyTrypesProvider extends ChangeNotifier {
       Util.log(`cancelPlan ${String(error)}`);
       outcome = { kind: 'refused', text: CANCEL_OFFLINE } as const;
     }
-    await AnimatedAlert.show(
-      context,
+    await context.screen.show(
       outcome.kind === 'done'
-        ? { kind: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
-        : { kind: 'info', text: outcome.text, autoCloseMs: NOTICE_MS },
+        ? { kind: 'animated', look: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
+        : { kind: 'animated', look: 'info', text: outcome.text, autoCloseMs: NOTICE_MS },
     );
   }
 
@@ -147,21 +145,19 @@ export class MyTrypesProvider extends ChangeNotifier {
       response = await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
       Util.log(`${decision} ${String(error)}`);
-      WAlertCustomV4Accept.showDialogBox(context, DECISION_OFFLINE, 'warning', () =>
-        context.navigator.pop(),
-      );
+      this.notice(context, 'warning', DECISION_OFFLINE, () => context.navigator.pop());
       return;
     }
     if (decision === 'approve') Util.log(`postApproveTravel ${response.body}`);
     const outcome = actionOutcome(response);
     if (outcome.kind === 'done') {
-      WAlertCustomV4Accept.showDialogBox(context, DECISION_DONE, 'check', () =>
-        context.navigator.replaceTop('/main'),
-      );
+      this.notice(context, 'check', DECISION_DONE, () => context.navigator.replaceTop('/main'));
     } else {
-      WAlertCustomV4Accept.showDialogBox(context, outcome.text, 'warning', () =>
-        context.navigator.pop(),
-      );
+      this.notice(context, 'warning', outcome.text, () => context.navigator.pop());
     }
+  }
+
+  private notice(context: AppContext, icon: NoticeIcon, text: string, accept: () => void): void {
+    void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+
 import { MainTab } from './MainTab';
 
 /** The selected tab of the main screen. */

@@ -3,14 +3,12 @@ import { type Errors, type ProfileEdit, profileEditFromJson } from '@/models/Pro
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { FormKey } from '@/utils/FormKey';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { RegExpCustom } from '@/utils/RegExpCustom';
 import { Util } from '@/utils/Util';
-import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
-import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const PROFILE_UPDATE_FAILED = 'Failed API profileUpdate';
 export const SAVE_FAILURE_TEXT =
@@ -72,9 +70,10 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   showDialogBox(context: AppContext): Promise<void> {
-    return showAccentMessage(context, {
+    return context.screen.show({
+      kind: 'message',
       icon: 'check',
-      message: 'Se guardo correctamente',
+      text: 'Se guardo correctamente',
       contentHeight: 130,
       testID: 'profile-saved',
       accept: () => Nav.replace(context, { route: '/main' }),
@@ -99,6 +98,11 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   private tell(context: AppContext, message: string): Promise<void> {
-    return showAccentMessage(context, { icon: 'warning-amber', message, testID: 'profile-notice' });
+    return context.screen.show({
+      kind: 'message',
+      icon: 'warning-amber',
+      text: message,
+      testID: 'profile-notice',
+    });
   }
 }

@@ -1,14 +1,12 @@
 import type { Rsp } from '@/models/Rsp';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
+import type { NoticeIcon } from '@/routes/ScreenPort';
 import { AuthService } from '@/services/auth/AuthService';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
+import { FormKey } from '@/utils/FormKey';
 import { Util } from '@/utils/Util';
-import type { IconName } from '@/widgets/dialogs/AccentDialog';
-import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
-import { FormKey } from '@/widgets/form/FormKey';
-
-import { ChangeNotifier } from '../ChangeNotifier';
 
 export const RECOVER_FAILURE_TEXT =
   'No pudimos enviar la solicitud de recuperación. Inténtelo de nuevo en unos minutos.';
@@ -36,8 +34,8 @@ export class RecoverProvider extends ChangeNotifier {
     return rsp;
   }
 
-  showDialogBox1(context: AppContext, icon: IconName, message: string): Promise<void> {
-    return showAccentMessage(context, { icon, message, testID: 'recover-dialog' });
+  showDialogBox1(context: AppContext, icon: NoticeIcon, message: string): Promise<void> {
+    return context.screen.show({ kind: 'message', icon, text: message, testID: 'recover-dialog' });
   }
 
   /** "Enviar": validates, then asks; a failed request is told in a dialog of its own. */

@@ -1,5 +1,3 @@
-import { fireEvent } from '@testing-library/react-native';
-
 import { recordingContext } from '@/testing/recordingContext';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -279,10 +277,8 @@ describe('choosing the plan type and the sub type', () => {
   it('asks before switching; "Aceptar" empties the days and the regime and takes the new id', async () => {
     const { context, register } = await ocasionalWithDays();
     expect(register.idTypePlan).toBe('2');
-    const dialog = context.navigator.renderTopDialog();
-    expect(dialog.getByText('Se perderan los cambios')).toBeTruthy();
-    expect(dialog.getByText('¿Desea continuar?')).toBeTruthy();
-    fireEvent.press(dialog.getByText('Aceptar'));
+    expect(context.navigator.topAsked()).toEqual({ question: { kind: 'caution' } });
+    await context.screen.answer(true);
 
     expect(context.navigator.routeNames()).toEqual(['/main']);
     expect([register.tripTypeName, register.idTypePlan, register.subType]).toEqual([
@@ -302,8 +298,7 @@ describe('choosing the plan type and the sub type', () => {
 
   it('keeps the old type, its id and its days with "Cancelar"', async () => {
     const { context, register } = await ocasionalWithDays();
-    const dialog = context.navigator.renderTopDialog();
-    fireEvent.press(dialog.getByText('Cancelar'));
+    await context.screen.answer(false);
     expect(context.navigator.routeNames()).toEqual(['/main']);
     expect([register.tripTypeName, register.idTypePlan]).toEqual(['Ocasional', '2']);
     expect(register.planDays).toHaveLength(4);
@@ -315,9 +310,9 @@ describe('choosing the plan type and the sub type', () => {
     const { context, register } = await setUp();
     register.changeTypeTravel(context, 'Rutinario');
     register.rutinariod(context, 'diario');
-    const dialog = context.navigator.renderTopDialog();
-    expect(dialog.getByText('¿Desea continuar?')).toBeTruthy();
-    fireEvent.press(dialog.getByText('Cancelar'));
+    expect(context.navigator.topAsked()).toEqual({ question: { kind: 'caution' } });
+    await context.screen.answer(false);
+    expect(context.navigator.routeNames()).toEqual(['/main']);
     expect([register.subType, register.regimenChosen]).toEqual(['', false]);
   });
 
@@ -325,12 +320,12 @@ describe('choosing the plan type and the sub type', () => {
     const { context, register } = await setUp();
     register.changeTypeTravel(context, 'Rutinario');
     register.rutinariod(context, 'diario');
-    fireEvent.press(context.navigator.renderTopDialog().getByText('Aceptar'));
+    await context.screen.answer(true);
     range(register, context)(at(2024, 3, 30), at(2024, 4, 2));
     context.navigator.pop();
 
     register.rutinariod(context, 'regimen');
-    fireEvent.press(context.navigator.renderTopDialog().getByText('Aceptar'));
+    await context.screen.answer(true);
     expect([register.subType, register.regimenChosen]).toEqual(['regimen', true]);
     expect([register.planDays, register.dayDates]).toEqual([[], []]);
     expect([register.startLabel, register.endLabel, register.travelCardVisible]).toEqual([
@@ -354,7 +349,7 @@ describe('resetForm', () => {
     register.emergencyPhone = '987654321';
     register.changeTypeTravel(context, 'Rutinario');
     register.rutinariod(context, 'regimen');
-    fireEvent.press(context.navigator.renderTopDialog().getByText('Aceptar'));
+    await context.screen.answer(true);
     register.regimeDaysWork = '3';
     register.regimeDaysBreak = '1';
     register.chooseRegimeStart(context, at(2024, 5, 30));

@@ -117,7 +117,7 @@ describe('the plan body', () => {
     const { register, context } = setup;
     register.changeTypeTravel(context, 'Rutinario');
     register.rutinariod(context, 'regimen');
-    context.navigator.acceptTopDialog();
+    await context.screen.answer(true);
     register.regimeDaysWork = '14';
     register.regimeDaysBreak = '7';
     register.getRangeApproval('ultimo_dia');
@@ -151,7 +151,7 @@ describe('the answer of registerPlan', () => {
     register.planTitle = 'Viaje';
     placeFirstTravel(setup);
     await register.registerPlan(context);
-    expect(context.overlay.entries).toEqual([]);
+    expect(context.screen.covers).toBe(0);
     expect(register.planToSend).toHaveLength(1);
     expect(register.planTitle).toBe('Viaje');
     expect(DebugLog.lines().some((line) => line.includes('RSP API:  registerPlan  {'))).toBe(true);
@@ -185,14 +185,14 @@ describe('the answer of registerPlan', () => {
     ['ignore_error as text', { body: { ok: true, msg: 'Plan', ignore_error: 'false' } }],
     ['no connection', new TypeError('Network request failed')],
   ])(
-    'says the save failed on %s, removes the overlay and keeps the form',
+    'says the save failed on %s, takes the loading cover away and keeps the form',
     async (_name, answer) => {
       const setup = await setUp(answer);
       ocasional(setup, new Date(2024, 4, 1), new Date(2024, 4, 1));
       setup.register.planTitle = 'Viaje';
       placeFirstTravel(setup);
       await setup.register.registerPlan(setup.context);
-      expect(setup.context.overlay.entries).toEqual([]);
+      expect(setup.context.screen.covers).toBe(0);
       expect(setup.context.navigator.acceptTopDialog()).toEqual([RegisterMessages.saveFailed]);
       expect([setup.register.planTitle, setup.register.planDays.length]).toEqual(['Viaje', 1]);
       expect(setup.context.providers.get(NavigatorMenuProvider).index).toBe(0);

@@ -1,5 +1,3 @@
-import { fireEvent } from '@testing-library/react-native';
-
 import { JsonReadError } from '@/models/json';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
@@ -24,7 +22,13 @@ async function oneDay(date = new Date(2024, 4, 1, 9)) {
   return { context, register, travels: () => register.currentDay!.travels };
 }
 
-const snacks = (context: ReturnType<typeof recordingContext>) => context.overlay.entries.length;
+/** The paste dialog on top of the stack, as the screen port was asked for it. */
+function pasteDialog(context: ReturnType<typeof recordingContext>) {
+  const asked = context.navigator.topAsked();
+  if (asked === undefined || !('question' in asked) || asked.question.kind !== 'pasteTravel')
+    throw new Error('no paste dialog on top');
+  return asked.question;
+}
 
 describe('travels of the current day', () => {
   it('adds a travel on the date of the first one, with nothing chosen', async () => {
@@ -109,11 +113,8 @@ describe('copying and pasting travels', () => {
   it('offers no target on a day with one travel', async () => {
     const { context, register } = await oneDay();
     register.copyTravel(context, 0);
-    const dialog = context.navigator.renderTopDialog();
-    expect(dialog.getByText('Seleccione donde desea pegar.')).toBeTruthy();
-    expect(dialog.getAllByText('No hay mas viajes en el día para agregar')).toHaveLength(1);
-    expect(dialog.queryByTestId('paste-0')).toBeNull();
-    expect(snacks(context)).toBe(1);
+    expect(pasteDialog(context)).toMatchObject({ travelCount: 1, copiedIndex: 0 });
+    expect(context.screen.notices).toEqual([{ kind: 'snack', text: 'Se copio correctamente' }]);
   });
 
   it('lists every travel but the copied one, and pastes independent copies', async () => {
@@ -133,14 +134,16 @@ describe('copying and pasting travels', () => {
 
     register.copyTravel(context, 1);
     expect(register.copiedTravelIndex).toBe(1);
-    const dialog = context.navigator.renderTopDialog();
-    expect(dialog.getByText(' viaje:  1')).toBeTruthy();
-    expect(dialog.getByText(' viaje:  3')).toBeTruthy();
-    expect(dialog.queryByText(' viaje:  2')).toBeNull();
-    fireEvent.press(dialog.getByTestId('paste-0'));
-    fireEvent.press(dialog.getByTestId('paste-2'));
+    const dialog = pasteDialog(context);
+    expect(dialog).toMatchObject({ travelCount: 3, copiedIndex: 1 });
+    dialog.paste(0);
+    dialog.paste(2);
     expect(context.navigator.routeNames()).toEqual(['/main', 'dialog']);
-    dialog.unmount();
+    expect(context.screen.texts()).toEqual([
+      'Se copio correctamente',
+      'Se pego correctamente',
+      'Se pego correctamente',
+    ]);
 
     const [a, b, c] = travels();
     for (const pasted of [a, c]) {
@@ -363,14 +366,14 @@ describe('transport at check-in', () => {
     ]);
     expect(request.body).toBeUndefined();
     expect(context.providers.get(NavigatorMenuProvider).index).toBe(2);
-    expect(context.overlay.entries).toEqual([]);
+    expect(context.screen.covers).toBe(0);
   });
 
-  it('removes the overlay and shows nothing when the update fails', async () => {
+  it('takes the loading cover away and shows nothing when the update fails', async () => {
     installFakeBackend().on('POST /api/app/travel_vehicles/update', new TypeError('offline'));
     const { context, register } = await oneDay();
     await register.updateVehicleCheckin(context);
-    expect(context.overlay.entries).toEqual([]);
+    expect(context.screen.covers).toBe(0);
     expect(context.navigator.routeNames()).toEqual(['/main']);
   });
 });

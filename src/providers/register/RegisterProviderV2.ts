@@ -14,9 +14,6 @@ import { RegisterService } from '@/services/register/RegisterService';
 import { LOAD_FAILED } from '@/utils/ApiError';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
-import { WAlertCopyTravel } from '@/widgets/dialogs/WAlertCopyTravel';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
-import { showSnack } from '@/widgets/SnackNotice';
 
 import { LoadingProvider } from '../loading/LoadingProvider';
 import { MainTab } from '../navigator/MainTab';
@@ -102,8 +99,13 @@ export class RegisterProviderV2 extends RegisterSchedule {
 
   copyTravelAdd(context: AppContext, travel: RegTravelModel, index: number): void {
     this.update({ copiedTravel: [travel], copiedTravelIndex: index });
-    WAlertCopyTravel.showDialogBox(context, this);
-    showSnack(context, RegisterMessages.copied);
+    void context.screen.ask({
+      kind: 'pasteTravel',
+      travelCount: this.currentDay?.travels.length ?? 0,
+      copiedIndex: index,
+      paste: (target) => this.pageTravelAdd(context, target),
+    });
+    void context.screen.show({ kind: 'snack', text: RegisterMessages.copied });
   }
 
   pageTravelAdd(context: AppContext, index: number): void {
@@ -112,7 +114,7 @@ export class RegisterProviderV2 extends RegisterSchedule {
     if (copied === undefined || travels === undefined) return;
     if (!pasteTravel(travels, index, copied)) return;
     this.notifyListeners();
-    showSnack(context, RegisterMessages.pasted);
+    void context.screen.show({ kind: 'snack', text: RegisterMessages.pasted });
   }
 
   changeNextDay(flag: boolean, index: number): void {
@@ -319,12 +321,17 @@ export class RegisterProviderV2 extends RegisterSchedule {
       return;
     }
     this.draft.sent();
-    WAlertCustomV4Accept.showDialogBox(context, answer.msg, 'check-circle', () => {
-      context.navigator.pop();
-      this.planToSend = [];
-      this.resetForm();
-      context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
-      context.navigator.replaceTop('/main');
+    void context.screen.show({
+      kind: 'result',
+      icon: 'check-circle',
+      text: answer.msg,
+      accept: () => {
+        context.navigator.pop();
+        this.planToSend = [];
+        this.resetForm();
+        context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.checkin);
+        context.navigator.replaceTop('/main');
+      },
     });
   }
 }

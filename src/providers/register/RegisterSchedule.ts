@@ -21,14 +21,11 @@ import type { InfoFormTypeVehicle } from '@/models/registro/InfoForm';
 import type { PlanRegistro } from '@/models/registro/PlanRegistro';
 import type { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import type { AppContext } from '@/routes/AppContext';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { DateFormat } from '@/utils/DateFormat';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { WAlertCustomPrecaucion } from '@/widgets/dialogs/WAlertCustomPrecaucion';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
-import { WAlertRangoDate } from '@/widgets/dialogs/WAlertRangoDate';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { daysBetween, layOutDays, MAX_REGIME_DAYS, workedDays } from './dayLayout';
 import { RegisterMessages } from './RegisterMessages';
 
@@ -124,7 +121,12 @@ export class RegisterSchedule extends ChangeNotifier {
 
   /** A notice with the warning icon whose "Aceptar" closes it. */
   protected message(context: AppContext, text: string): void {
-    WAlertCustomV4Accept.showDialogBox(context, text, 'warning', () => context.navigator.pop());
+    void context.screen.show({
+      kind: 'result',
+      icon: 'warning',
+      text,
+      accept: () => context.navigator.pop(),
+    });
   }
 
   // ---- Plan type and sub type ----
@@ -146,8 +148,8 @@ export class RegisterSchedule extends ChangeNotifier {
 
   validationChangeTypeTravel(context: AppContext, name: string): void {
     this.update({ tripTypeChosen: true });
-    WAlertCustomPrecaucion.showDialogBox(context, () => {
-      context.navigator.pop();
+    void context.screen.ask({ kind: 'caution' }).then((accepted) => {
+      if (!accepted) return;
       this.tripTypeName = name;
       this.changeActiveIdTypeTravel(name);
       this.subType = '';
@@ -177,8 +179,8 @@ export class RegisterSchedule extends ChangeNotifier {
   }
 
   changeToRegimen(context: AppContext, code: string): void {
-    WAlertCustomPrecaucion.showDialogBox(context, () => {
-      context.navigator.pop();
+    void context.screen.ask({ kind: 'caution' }).then((accepted) => {
+      if (!accepted) return;
       this.update({ subType: code });
       this.clearItemsModulDate();
       this.ChangeDiarioORegimen();
@@ -255,7 +257,7 @@ export class RegisterSchedule extends ChangeNotifier {
 
   calcular(context: AppContext): void {
     this.dayDates = [];
-    WAlertRangoDate.showDialogBox(context, this);
+    this.openDayDialog(context);
     this.placeDays(this.startDate, daysBetween(this.startDate, this.endDate) + 1, false);
   }
 
@@ -292,8 +294,21 @@ export class RegisterSchedule extends ChangeNotifier {
   calcularRangeDate(context: AppContext, end: Date): void {
     Util.log(`regimen hasta ${format(end, this.isoDateFormat)}`);
     this.dayDates = [];
-    WAlertRangoDate.showDialogBox(context, this);
+    this.openDayDialog(context);
     this.placeDays(this.regimeStart, Number(this.regimeDaysWork), true);
+  }
+
+  /** The day dialog, which lists the days once they exist: the day tapped becomes the current one. */
+  openDayDialog(context: AppContext): void {
+    const question = {
+      kind: 'pickDay',
+      days: () => this.dayDates.map((entry) => entry.date),
+      subscribe: (listener: () => void) => this.addListener(listener),
+      deleteDay: (index: number) => this.deleteDay(index),
+    } as const;
+    void context.screen.ask(question).then((index) => {
+      if (index !== undefined) this.changeIndexRange(index);
+    });
   }
 
   private placeDays(first: Date, count: number, movesEnd: boolean): void {

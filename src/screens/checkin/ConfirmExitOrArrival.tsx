@@ -2,19 +2,19 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
+import { RegisterInput } from '@/screens/register/RegisterInput';
+import { CatalogueGate } from '@/screens/register/transport/CatalogueGate';
+import { RInputNumVuelo } from '@/screens/register/transport/RInputNumVuelo';
+import { RInputPlate } from '@/screens/register/transport/RInputPlate';
+import { WTypeConductorT } from '@/screens/register/transport/WTypeConductorT';
+import { WTypeTransporteR } from '@/screens/register/transport/WTypeTransporteR';
+import { WTypeUnidadT } from '@/screens/register/transport/WTypeUnidadT';
+import { WTypeVehiculoV } from '@/screens/register/transport/WTypeVehiculoV';
 import { Config } from '@/utils/Config';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
-import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
-import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
-import { RInputPlate } from '@/widgets/transport/RInputPlate';
+import { useNotifier } from '@/utils/useNotifier';
 import { TransportFields } from '@/widgets/transport/TransportFields';
-import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
-import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
-import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
-import { WTypeVehiculoV } from '@/widgets/transport/WTypeVehiculoV';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WTextLabel } from '@/widgets/WTextLabel';

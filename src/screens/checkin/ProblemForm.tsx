@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { InputCustomW } from '@/widgets/InputCustomW';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';

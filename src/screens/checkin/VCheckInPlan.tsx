@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Travels } from '@/models/ckeckin/Travels';
 import { CheckinProvider, keptOwner } from '@/providers/checkin/CheckinProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Api } from '@/utils/Api';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { Util } from '@/utils/Util';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WNoInformation } from '@/widgets/WNoInformation';

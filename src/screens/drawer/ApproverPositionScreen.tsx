@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Profile } from '@/models/Profile';
 import { ApproversProvider } from '@/providers/approvers/ApproversProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
 import { WAppBar1 } from '@/widgets/WAppBar1';

@@ -10,10 +10,10 @@ import {
 
 import type { ArticleItem } from '@/models/Article';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { Util } from '@/utils/Util';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WButtonCustom } from '@/widgets/WButtonCustom';

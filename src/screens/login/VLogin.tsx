@@ -14,12 +14,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Settings } from '@/config/Settings';
 import { LoginFormProvider, LoginRules } from '@/providers/login/LoginFormProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { loginLogo } from '@/themes/brandImages';
 import { ComunicationUtil } from '@/utils/ComunicationUtil';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { Util } from '@/utils/Util';
 import { Icon } from '@/widgets/Icon';
 import { InputCustomW } from '@/widgets/InputCustomW';

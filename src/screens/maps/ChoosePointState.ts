@@ -1,9 +1,9 @@
 import type { PlaceOnly } from '@/models/map/PlaceOnly';
 import { Point, pointFocus } from '@/models/map/Point';
 import type { CameraPosition, LatLng, MapController } from '@/platform/types';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Api } from '@/utils/Api';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Util } from '@/utils/Util';
 import { showSnack } from '@/widgets/SnackNotice';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { BarButton, BarButtonSpace } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
 import { CentrePinMap } from '@/widgets/maps/CentrePinMap';

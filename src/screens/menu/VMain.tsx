@@ -3,16 +3,16 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyScreen } from '@/platform/lazyScreen';
 import { useKeptDelivery } from '@/providers/checkin/useKeptDelivery';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
-import { lazyScreen } from '@/routes/lazyScreen';
 import { headerLogo } from '@/themes/brandImages';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';

@@ -1,9 +1,9 @@
 import type { Pair } from '@/models/Pair';
 import { PlanE, type PlanEDetail, type PlanETravel } from '@/models/trips/PlanE';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Alert } from '@/utils/Alert';
 import { Api } from '@/utils/Api';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { TextController } from '@/widgets/form/TextController';

@@ -1,10 +1,10 @@
 import { Point } from '@/models/map/Point';
 import { PlanE, type PlanETravel, type PlanEVehicle } from '@/models/trips/PlanE';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { Alert } from '@/utils/Alert';
 import { decimal } from '@/utils/Api';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Date as Dates } from '@/utils/Date';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';

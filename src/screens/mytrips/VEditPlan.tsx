@@ -2,11 +2,11 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PlanEDetail, PlanETravel } from '@/models/trips/PlanE';
-import { useNotifier } from '@/providers/useNotifier';
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Date as Dates } from '@/utils/Date';
+import { useNotifier } from '@/utils/useNotifier';
 import { useBackGuard } from '@/widgets/dialogs/useBackGuard';
 import { WAlertAppBarBack } from '@/widgets/dialogs/WAlertAppBarBack';
 import { Icon } from '@/widgets/Icon';

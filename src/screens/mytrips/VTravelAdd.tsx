@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanE, PlanETravel } from '@/models/trips/PlanE';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { useBackGuard } from '@/widgets/dialogs/useBackGuard';
 import { WAlertAppBarBack } from '@/widgets/dialogs/WAlertAppBarBack';
 import { CancelAcceptButtons } from '@/widgets/editPlan/CancelAcceptButtons';

@@ -1,9 +1,9 @@
 import type { Pair } from '@/models/Pair';
 import { PlanE, type PlanEVehicle } from '@/models/trips/PlanE';
 import type { PlanForm, TypeVehicle } from '@/models/trips/PlanForm';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Api } from '@/utils/Api';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 import { TextController } from '@/widgets/form/TextController';

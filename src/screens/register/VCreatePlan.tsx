@@ -1,12 +1,12 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
+import { useNotifier } from '@/utils/useNotifier';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 
+import { RegisterInput } from './RegisterInput';
 import { WOcacional } from './WOcacional';
 import { WRutinario } from './WRutinario';
 import { WTipoViaje } from './WTipoViaje';

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { WAlertRangoDate } from '@/widgets/dialogs/WAlertRangoDate';
 import { Icon } from '@/widgets/Icon';
 
 /** The current day; tapping it opens the day dialog. */
@@ -12,7 +11,7 @@ export function WDaySelector({ register }: { register: RegisterProviderV2 }) {
   return (
     <Pressable
       style={[styles.box, { width: Config.width() * 0.6 }]}
-      onPress={() => WAlertRangoDate.showDialogBox(context, register)}
+      onPress={() => register.openDayDialog(context)}
       accessibilityRole="button"
       testID="day-selector"
     >

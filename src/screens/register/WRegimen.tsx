@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
 import { WInputDate } from '@/widgets/WInputDate';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
 import { pickRegimeStart } from './datePickers';
+import { RegisterInput } from './RegisterInput';
 import { WDaySelector } from './WDaySelector';
 import { WRegisterOrgDst } from './WRegisterOrgDst';
 

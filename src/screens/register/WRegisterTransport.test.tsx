@@ -9,11 +9,12 @@ import { recordingContext } from '@/testing/recordingContext';
 import { startApp } from '@/testing/startApp';
 import { userVehicle } from '@/testing/vehicleAnswers';
 import { PrefBasic } from '@/utils/PrefBasic';
-import { CatalogueGate } from '@/widgets/transport/CatalogueGate';
-import { RInputPlate } from '@/widgets/transport/RInputPlate';
-import { WTypeTransporteR } from '@/widgets/transport/WTypeTransporteR';
-import { WTypeUnidadT } from '@/widgets/transport/WTypeUnidadT';
-import { WTypeVehiculoV } from '@/widgets/transport/WTypeVehiculoV';
+
+import { CatalogueGate } from './transport/CatalogueGate';
+import { RInputPlate } from './transport/RInputPlate';
+import { WTypeTransporteR } from './transport/WTypeTransporteR';
+import { WTypeUnidadT } from './transport/WTypeUnidadT';
+import { WTypeVehiculoV } from './transport/WTypeVehiculoV';
 
 const firstVehicle = userVehicle({
   id_type_transport: '2',

@@ -9,19 +9,20 @@ import {
 } from 'react-native';
 
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
-import { RInputNumVuelo } from '@/widgets/transport/RInputNumVuelo';
-import { RInputPlate } from '@/widgets/transport/RInputPlate';
+import { useNotifier } from '@/utils/useNotifier';
 import { TransportFields } from '@/widgets/transport/TransportFields';
-import { useInfoForm } from '@/widgets/transport/useInfoForm';
-import { WTypeConductorT } from '@/widgets/transport/WTypeConductorT';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
+
+import { RegisterInput } from './RegisterInput';
+import { RInputNumVuelo } from './transport/RInputNumVuelo';
+import { RInputPlate } from './transport/RInputPlate';
+import { useInfoForm } from './transport/useInfoForm';
+import { WTypeConductorT } from './transport/WTypeConductorT';
 
 /** The transport of one travel: "/register_transport". */
 export function WRegisterTransport() {

@@ -1,7 +1,7 @@
 import type { City } from '@/models/roads/City';
 import { type Rec, type RecJson, recToJson } from '@/models/roads/Rec';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { Api } from '@/utils/Api';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/providers/useNotifier';
 import { Config } from '@/utils/Config';
-import { CardCarretera } from '@/widgets/CardCarretera';
+import { useNotifier } from '@/utils/useNotifier';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WDropdown } from '@/widgets/WDropdown';
 import { WEmpty } from '@/widgets/WEmpty';
 
+import { CardCarretera } from './CardCarretera';
 import { ROADS_FAILURE_TEXT, RoadsState } from './RoadsState';
 
 /** The roads tab: a department's road reports that are not plain normal traffic. */

@@ -1,8 +1,8 @@
 import { JsonReadError } from '@/models/json';
 import { profileFromJson } from '@/models/Profile';
-import { createAppContext } from '@/MyApp';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
+import { recordingContext } from '@/testing/recordingContext';
 import { LOAD_FAILED } from '@/utils/ApiError';
 import { PrefBasic } from '@/utils/PrefBasic';
 
@@ -49,8 +49,49 @@ describe('AuthService.showProfile', () => {
   ])('fails on %s and leaves the stored summary as it was', async (_name, answer, error) => {
     installFakeBackend().on('GET /api/app/profile', answer);
     await PrefBasic.shared.initPrefs();
-    await expect(AuthService.showProfile('tok', createAppContext())).rejects.toThrow(error);
+    await expect(AuthService.showProfile('tok', recordingContext())).rejects.toThrow(error);
     expect(PrefBasic.shared.getName()).toBe('');
     expect(PrefBasic.shared.getTokenUser()).toBe('');
+  });
+});
+
+describe('AuthService.login', () => {
+  it.each([
+    [
+      'a refusal shows its message in the failed-login dialog',
+      { ok: false, msg: 'El DNI o la contraseña son incorrectos.', token: null },
+      [{ kind: 'loginFailed', text: 'El DNI o la contraseña son incorrectos.' }],
+      ['/main', 'dialog'],
+      '',
+    ],
+    [
+      'an acceptance stores the token and starts over on a fresh splash',
+      { ok: true, msg: 'Bienvenido(a), María', token: 'tok-login' },
+      [],
+      ['/splash'],
+      'tok-login',
+    ],
+  ])('%s, under one loading cover', async (_name, answer, notices, routes, token) => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/auth/login', { body: answer });
+    backend.on('GET /api/app/profile', { body: profileAnswer() });
+    await PrefBasic.shared.initPrefs();
+    const context = recordingContext();
+    const login = AuthService.login('44556677', '975310', context);
+    expect(context.screen.covers).toBe(1);
+    await login;
+    expect(context.screen.covers).toBe(0);
+    expect(context.screen.notices).toEqual(notices);
+    expect(context.navigator.routeNames()).toEqual(routes);
+    expect(PrefBasic.shared.getTokenUser()).toBe(token);
+  });
+
+  it('takes the cover away when the request fails', async () => {
+    installFakeBackend().on('POST /api/app/auth/login', new TypeError('Network request failed'));
+    await PrefBasic.shared.initPrefs();
+    const context = recordingContext();
+    await expect(AuthService.login('44556677', '975310', context)).rejects.toThrow();
+    expect(context.screen.covers).toBe(0);
+    expect(context.screen.notices).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 import { type Login, loginFromJson } from '@/models/Login';
 import { type Profile, profileToJson } from '@/models/Profile';
 import { type Rsp, rspFromJson } from '@/models/Rsp';
-import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
+import { coverWhile } from '@/routes/ScreenPort';
 import { ApiSingleton } from '@/utils/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
+import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
-import { VSplash } from '@/VSplash';
-import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
 
 import { ApiService } from '../ApiService';
 import {
@@ -27,7 +26,6 @@ import { ProfileService } from '../profile/ProfileService';
 export const AuthService = {
   /** Signs in; on success stores the token and starts over on a fresh splash. */
   async login(userName: string, password: string, context: AppContext): Promise<Login> {
-    const loading = context.providers.get(LoadingProvider);
     // The backend expects the digest, never the password itself.
     const digest = Util.generateMd5(password);
     DebugLog.redact(password);
@@ -39,7 +37,7 @@ export const AuthService = {
       ['uuid', uuid],
     ]);
     Util.log(`URL LOGIN: ${withoutParams(url, ['password'])}`);
-    const response = await loading.showLoader(context, send(Endpoints.login.method, url));
+    const response = await coverWhile(context.screen, send(Endpoints.login.method, url));
     Util.logRsp('login', withoutJsonFields(response.body, ['token']));
     const login = loginFromJson(response.body);
     if (login.ok) {
@@ -51,9 +49,10 @@ export const AuthService = {
       AuthService.showProfile(token, context).catch((error: unknown) =>
         Util.log(`showProfile ${error instanceof Error ? error.name : 'failed'}`),
       );
-      VSplash.show(context);
+      // A fresh splash decides where the user goes.
+      Nav.replace(context, { route: '/splash' });
     } else {
-      void AlertLogin.showDialogBox(context, login.msg);
+      void context.screen.show({ kind: 'loginFailed', text: login.msg });
     }
     return login;
   },
@@ -95,10 +94,9 @@ export const AuthService = {
 
   /** Tells the backend that the session ends; the device is logged out whatever it answers. */
   async logout(context: AppContext): Promise<string> {
-    const loading = context.providers.get(LoadingProvider);
     // Read now: the logout sequence removes the token right after starting this request.
     const request = call(Endpoints.logout, { headers: storedTokenHeaders() });
-    const response = await loading.showLoader(context, request);
+    const response = await coverWhile(context.screen, request);
     Util.logRsp('logout', response.body);
     const body = bodyOf200(response);
     PrefBasic.shared.cleanProfile();

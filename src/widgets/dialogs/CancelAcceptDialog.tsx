@@ -15,10 +15,11 @@ type Options = {
 /**
  * An accent dialog with the rounded warning icon: "Cancelar" closes it with "Cancelar" as its
  * result, "Aceptar" runs the caller's action, which closes it (or replaces the route under it).
+ * Answers when it has closed.
  */
-export function showCancelAcceptDialog(context: AppContext, options: Options): void {
+export function showCancelAcceptDialog(context: AppContext, options: Options): Promise<void> {
   const { name, contentHeight, accept, message } = options;
-  void context.navigator.showDialog({
+  const closed = context.navigator.showDialog({
     barrierDismissible: false,
     render: () => (
       <AccentDialog
@@ -40,4 +41,5 @@ export function showCancelAcceptDialog(context: AppContext, options: Options): v
       </AccentDialog>
     ),
   });
+  return closed.then(() => undefined);
 }

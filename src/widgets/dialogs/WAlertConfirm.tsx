@@ -6,7 +6,7 @@ import { showCancelAcceptDialog } from './CancelAcceptDialog';
 /** Asks before deleting. */
 export const WAlertConfirm = {
   showDialogBox(context: AppContext, accept: () => void): void {
-    showCancelAcceptDialog(context, {
+    void showCancelAcceptDialog(context, {
       name: 'confirm',
       contentHeight: 60,
       accept,

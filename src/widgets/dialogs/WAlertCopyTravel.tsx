@@ -1,17 +1,27 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
-/** The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it. */
+export type PasteTargets = {
+  /** How many travels the current day has. */
+  travelCount: number;
+  /** The travel copied, which is no target. */
+  copiedIndex: number;
+  /** Pastes onto travel j; the dialog stays open. */
+  paste: (index: number) => void;
+};
+
+/**
+ * The paste dialog: paste the copied travel onto the day's other travels; "Guardar" closes it.
+ * Answers when it has closed.
+ */
 export const WAlertCopyTravel = {
-  showDialogBox(context: AppContext, register: RegisterProviderV2): void {
-    void context.navigator.showDialog({
+  showDialogBox(context: AppContext, targets: PasteTargets): Promise<void> {
+    const closed = context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
         <AccentDialog
@@ -23,20 +33,19 @@ export const WAlertCopyTravel = {
           }
         >
           <Text style={styles.title}>Seleccione donde desea pegar.</Text>
-          <CalculoW context={context} register={register} />
+          <CalculoW {...targets} />
         </AccentDialog>
       ),
     });
+    return closed.then(() => undefined);
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterProviderV2 }) {
-  useNotifier(register);
-  const travels = register.currentDay?.travels ?? [];
+function CalculoW({ travelCount, copiedIndex, paste }: PasteTargets) {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      {travels.map((travel, index) => {
-        if (travels.length <= 1) {
+      {Array.from({ length: travelCount }, (_travel, index) => {
+        if (travelCount <= 1) {
           return (
             <View key={index} style={styles.none}>
               <Icon name="warning" size={80} color={Config.colorBackground} />
@@ -44,7 +53,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
             </View>
           );
         }
-        if (index === register.copiedTravelIndex) return null;
+        if (index === copiedIndex) return null;
         return (
           <View key={index} style={styles.entry}>
             <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
@@ -53,7 +62,7 @@ function CalculoW({ context, register }: { context: AppContext; register: Regist
               accessibilityRole="button"
               accessibilityLabel={`Pegar en el viaje ${index + 1}`}
               testID={`paste-${index}`}
-              onPress={() => register.pageTravelAdd(context, index)}
+              onPress={() => paste(index)}
               style={styles.paste}
             >
               <Icon name="content-paste" size={22} color={Config.colorOnAccent} />

@@ -5,10 +5,10 @@ import { Config } from '@/utils/Config';
 
 import { showCancelAcceptDialog } from './CancelAcceptDialog';
 
-/** Warns that a choice throws work away. */
+/** Warns that a choice throws work away; answers when it has closed. */
 export const WAlertCustomPrecaucion = {
-  showDialogBox(context: AppContext, accept: () => void): void {
-    showCancelAcceptDialog(context, {
+  showDialogBox(context: AppContext, accept: () => void): Promise<void> {
+    return showCancelAcceptDialog(context, {
       name: 'caution',
       contentHeight: 100,
       accept,

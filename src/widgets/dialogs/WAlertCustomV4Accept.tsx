@@ -2,10 +2,18 @@ import type { AppContext } from '@/routes/AppContext';
 
 import { AccentDialog, AccentDialogButton, AccentDialogText, type IconName } from './AccentDialog';
 
-/** The standard result notice; "Aceptar" runs the caller's action, which closes the dialog. */
+/**
+ * The standard result notice; "Aceptar" runs the caller's action, which closes the dialog.
+ * Answers when it has closed.
+ */
 export const WAlertCustomV4Accept = {
-  showDialogBox(context: AppContext, message: string, icon: IconName, accept: () => void): void {
-    void context.navigator.showDialog({
+  showDialogBox(
+    context: AppContext,
+    message: string,
+    icon: IconName,
+    accept: () => void,
+  ): Promise<void> {
+    const closed = context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
         <AccentDialog
@@ -20,5 +28,6 @@ export const WAlertCustomV4Accept = {
         </AccentDialog>
       ),
     });
+    return closed.then(() => undefined);
   },
 };

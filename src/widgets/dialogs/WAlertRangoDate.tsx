@@ -1,7 +1,6 @@
+import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterSchedule } from '@/providers/register/RegisterSchedule';
-import { useNotifier } from '@/providers/useNotifier';
 import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { DateFormat } from '@/utils/DateFormat';
@@ -9,10 +8,23 @@ import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
 
-/** The day dialog: pick the current day or delete days; "Guardar" closes it. */
+export type DayList = {
+  /** The days of the plan, read at every redraw. */
+  days: () => readonly Date[];
+  /** Calls the listener whenever the days may have changed; answers its removal. */
+  subscribe: (listener: () => void) => () => void;
+  /** A day was tapped: it becomes the current one, and the dialog closes. */
+  choose: (index: number) => void;
+  deleteDay: (index: number) => void;
+};
+
+/**
+ * The day dialog: pick the current day or delete days; "Guardar" closes it. Answers when it has
+ * closed.
+ */
 export const WAlertRangoDate = {
-  showDialogBox(context: AppContext, register: RegisterSchedule): void {
-    void context.navigator.showDialog({
+  showDialogBox(context: AppContext, list: DayList): Promise<void> {
+    const closed = context.navigator.showDialog({
       barrierDismissible: false,
       render: () => (
         <AccentDialog
@@ -24,39 +36,42 @@ export const WAlertRangoDate = {
           }
         >
           <Text style={styles.title}>Rango de Fecha</Text>
-          <CalculoW context={context} register={register} />
+          <CalculoW context={context} list={list} />
         </AccentDialog>
       ),
     });
+    return closed.then(() => undefined);
   },
 };
 
-function CalculoW({ context, register }: { context: AppContext; register: RegisterSchedule }) {
-  useNotifier(register);
+function CalculoW({ context, list }: { context: AppContext; list: DayList }) {
+  const { days, subscribe, choose, deleteDay } = list;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => subscribe(redraw), [subscribe]);
   const width = Config.width() * 0.4;
   return (
     <ScrollView style={styles.list}>
-      {register.dayDates.map((entry, index) => (
-        <View key={`${entry.date.getTime()}-${index}`} style={styles.row}>
+      {days().map((date, index) => (
+        <View key={`${date.getTime()}-${index}`} style={styles.row}>
           <Pressable
             style={[styles.day, { width }]}
             accessibilityRole="button"
             testID={`day-${index}`}
             onPress={() => {
-              register.changeIndexRange(index);
+              choose(index);
               context.navigator.pop();
             }}
           >
             <Icon name="calendar-today" size={18} color={Config.colorOnAccent} />
             <Text style={styles.dayText} numberOfLines={1} adjustsFontSizeToFit>
-              {`Día: ${DateFormat.format(entry.date, 'dd/MM/yyyy')}`}
+              {`Día: ${DateFormat.format(date, 'dd/MM/yyyy')}`}
             </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Eliminar día ${index + 1}`}
             testID={`delete-day-${index}`}
-            onPress={() => register.deleteDay(index)}
+            onPress={() => deleteDay(index)}
             style={styles.delete}
           >
             <Icon name="delete" size={26} color={Config.colorDelete} />

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** The text of a field, held outside it so that its owner can read and replace it. */
 export class TextController extends ChangeNotifier {

@@ -1,5 +1,6 @@
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { RegisterInput } from '@/widgets/form/RegisterInput';
+
+import { RegisterInput } from '../RegisterInput';
 
 type Props = { register: RegisterProviderV2; initialValue: string; testID: string };
 

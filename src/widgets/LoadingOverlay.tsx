@@ -1,23 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { AppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 
-import { ChangeNotifier } from '../ChangeNotifier';
-
-/** Covers the whole app while a user-started request runs. */
-export class LoadingProvider extends ChangeNotifier {
-  /** One overlay entry per pending operation; it goes when the operation ends, failed or not. */
-  async showLoader<T>(context: AppContext, pending: Promise<T>): Promise<T> {
-    const entry = context.overlay.insert(<LoadingOverlay />);
-    try {
-      return await pending;
-    } finally {
-      context.overlay.remove(entry);
-    }
-  }
-}
-
+/** The loading cover: a dim layer over everything and, centred, "Cargando..." under a spinner. */
 export function LoadingOverlay() {
   return (
     <View style={styles.barrier} testID="loading-overlay" accessibilityLabel="Cargando">

@@ -1,9 +1,9 @@
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
+import type { MapSide } from '@/routes/RouteNames';
 
-/** Which end of a travel a map page picks. */
-export type MapSide = 'origin' | 'destination';
+export type { MapSide };
 
 type MapPage = {
   title: string;

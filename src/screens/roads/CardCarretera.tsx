@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Rec } from '@/models/roads/Rec';
 import { useAppContext } from '@/routes/AppContext';
-import { getColorBgGlobals, getColorText, getIconStateRec } from '@/screens/roads/roadStateLook';
 import { Fonts } from '@/themes/Fonts';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { Icon } from '@/widgets/Icon';
 
-import { Icon } from './Icon';
+import { getColorBgGlobals, getColorText, getIconStateRec } from './roadStateLook';
 
 type Props = { rec: Rec };
 

@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlacePrediction } from '@/models/map/PlacePrediction';
 import { MapProvider } from '@/providers/MapProvider';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
+import { WSearchBar } from '@/widgets/maps/WSearchBar';
 
 import type { MapSide } from './mapPages';
 import { choosePrediction, type SearchList } from './placeChoice';
-import { WSearchBar } from './WSearchBar';
 
 /**
  * The full-screen place search: the query in the top bar, suggestions while typing, results after

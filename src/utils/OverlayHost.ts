@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export type OverlayEntry = { id: number; content: ReactNode };
 

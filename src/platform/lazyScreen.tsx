@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fetchLazyChunks } from '@/platform/lazyChunks';
 import { Config } from '@/utils/Config';
+
+import { fetchLazyChunks } from './lazyChunks';
 
 /** Metro's import, which also answers at once (`_result`) when the module's chunk is loaded. */
 type ModuleImport<M> = Promise<M> & { _result?: M | Promise<M> };

@@ -1,8 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { RegisterSchedule, TypedField } from '@/providers/register/RegisterSchedule';
-
-import { InputCustomW } from '../InputCustomW';
+import { InputCustomW } from '@/widgets/InputCustomW';
 
 type Props = Omit<ComponentProps<typeof InputCustomW>, 'onChanged'> & {
   register: RegisterSchedule;

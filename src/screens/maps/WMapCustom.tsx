@@ -7,17 +7,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { MapController } from '@/platform/types';
 import { MapProvider } from '@/providers/MapProvider';
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { useNotifier } from '@/providers/useNotifier';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
+import { useNotifier } from '@/utils/useNotifier';
 import { BarButton } from '@/widgets/BarButton';
 import { Icon } from '@/widgets/Icon';
+import { CentrePinMap } from '@/widgets/maps/CentrePinMap';
 import { showSnack } from '@/widgets/SnackNotice';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 
-import { CentrePinMap } from './CentrePinMap';
 import { MAP_PAGES, type MapSide } from './mapPages';
 
 type Props = RouteProps<{ side: MapSide; travelIndex: number }>;
