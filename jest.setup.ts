@@ -41,7 +41,7 @@ beforeAll(() => loadLazyScreens(), 120_000);
 beforeEach(async () => {
   fakePlatform.reset();
   require('./src/platform/__mocks__/reactNativeMaps').animatedCameras.length = 0;
-  DebugLog.clear();
+  DebugLog.resetForTests();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   PreferenceStore.resetForTests();

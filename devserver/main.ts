@@ -9,6 +9,11 @@ import { startServer } from './server';
 // DEVSERVER_WEB_ROOT, DEVSERVER_UPDATE_REQUIRED, DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL,
 // DEVSERVER_PUBLIC_URL, DEVSERVER_PLACES_KEY).
 
+function fail(error: unknown): never {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
 async function main(): Promise<void> {
   const options = optionsFromEnv();
   const file = options.db ?? DEFAULT_DB_FILE;
@@ -41,11 +46,8 @@ async function main(): Promise<void> {
     db.close();
     process.exit(0);
   };
-  process.on('SIGINT', () => void stop());
-  process.on('SIGTERM', () => void stop());
+  process.on('SIGINT', () => void stop().catch(fail));
+  process.on('SIGTERM', () => void stop().catch(fail));
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().catch(fail);

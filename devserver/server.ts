@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import type { AddressInfo } from 'node:net';
 
 import { installAuthentication } from './auth/guard';
@@ -20,7 +21,6 @@ import { seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/bodyParsers';
 import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
 import { installRequestLog } from './http/requestLog';
-import { zodValidatorCompiler } from './http/zodSchemas';
 import { ROUTE_MODULES } from './routes';
 import type { RoutePlugin } from './routes/types';
 import { webRoutes } from './routes/web';
@@ -75,7 +75,9 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
     frameworkErrors,
     clientErrorHandler,
   });
-  app.setValidatorCompiler(zodValidatorCompiler);
+  // Route schemas are zod types: requests are checked and parsed with them.
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
 
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const ctx: AppContext = {

@@ -54,4 +54,7 @@ console.log(`  strict record reader: ${read.toFixed(1)} ms`);
 console.log(`  ratio reader / JSON.parse: ${(read / parse).toFixed(2)} (goal <= 2)`);
 db.close();
 
-void benchPlanUpdate();
+benchPlanUpdate().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

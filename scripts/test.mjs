@@ -1,5 +1,5 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests over HTTP, then the browser tests against the exported web build.
+// backend's tests (through app.inject), then the browser tests against the exported web build.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +17,8 @@ function step(title, command, args, options) {
 }
 
 ensureDependencies();
-step('Type check (icon names within the cut icon fonts included)', 'npx', ['tsc', '--noEmit']);
+// One config per area (tsconfig.json lists them): the app, the jest suites, what runs on node.
+step('Type check (icon names within the cut icon fonts included)', 'npx', ['tsc', '-b']);
 step('Cut icon fonts hold their glyphs', 'node', ['scripts/web-fonts.mjs', '--check']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('Format', 'npx', ['prettier', '--check', '.']);

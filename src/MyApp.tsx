@@ -15,6 +15,7 @@ import { connectWebHistory } from '@/routes/connectWebHistory';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
 import { MyTheme } from '@/themes/MyTheme';
+import { DebugLog } from '@/utils/DebugLog';
 import { OverlayHost } from '@/utils/OverlayHost';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { OverlayLayer } from '@/widgets/OverlayLayer';
@@ -73,7 +74,9 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
 
   useEffect(() => {
     let mounted = true;
-    void collectDeviceData(() => mounted);
+    collectDeviceData(() => mounted).catch((error: unknown) =>
+      DebugLog.write(`KADU:: device data not collected ${String(error)}`),
+    );
     debugHooksInBuild?.(context);
     const disconnectHistory =
       Platform.OS === 'web' ? connectWebHistory(context.navigator) : undefined;

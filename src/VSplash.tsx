@@ -72,12 +72,16 @@ export function VSplash() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      readPackageInfo().then((packageInfo) => {
-        setInfo(shownPackageInfo(packageInfo));
-        PrefBasic.shared.setVersion(packageInfo.version);
-        PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
-        console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
-      });
+      readPackageInfo()
+        .then((packageInfo) => {
+          setInfo(shownPackageInfo(packageInfo));
+          PrefBasic.shared.setVersion(packageInfo.version);
+          PrefBasic.shared.setBuildVersion(packageInfo.buildNumber);
+          console.log(`BUILD VERSION=> ${packageInfo.version} | ${packageInfo.buildNumber} `);
+        })
+        .catch((error: unknown) => {
+          DebugLog.write(`KADU:: VSplash package info failed ${String(error)}`);
+        });
       DebugLog.write('VSplash prefs.getTokenUser: ');
     }
     // A remount of the same splash (StrictMode, a refresh) arms the timer again until it has fired.

@@ -1,4 +1,5 @@
 import { ApprovalState, PlanState } from '../domain/states';
+import type { PlanEdit } from '../routes/planSchemas';
 import type { VehicleChoice } from './checkinVehicles';
 import type { Db } from './open';
 import { PLAN_NOT_FOUND } from './planDecisions';
@@ -8,47 +9,9 @@ import type { TravelRow } from './plans';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
 
-/** A travel's vehicle as the edit screens send it back. */
-export interface EditedVehicle extends VehicleChoice {
-  id: string;
-  id_travel: string;
-}
-
-export interface EditedTravel {
-  id: string;
-  id_plan_detail: string;
-  org_date: string;
-  org_address: string;
-  org_coverage: string;
-  org_lat: string;
-  org_lng: string;
-  dst_date: string;
-  dst_address: string;
-  dst_coverage: string;
-  dst_lat: string;
-  dst_lng: string;
-  vehicles: readonly EditedVehicle[];
-}
-
-export interface EditedDay {
-  id: string;
-  id_plan: string;
-  travels: readonly EditedTravel[];
-}
-
-/** The edited plan: its head fields and the days, travels and vehicles it keeps. */
-export interface PlanEdit {
-  id: string;
-  id_type_plan: string;
-  sub_type: string;
-  range_approval: string;
-  regime_travel: string;
-  regime_days_work: string;
-  regime_days_break: string;
-  title: string;
-  phone_emergency: string;
-  details: readonly EditedDay[];
-}
+/** A travel as the edit screens send it back, and its vehicle. */
+type EditedTravel = PlanEdit['details'][number]['travels'][number];
+type EditedVehicle = EditedTravel['vehicles'][number];
 
 interface StoredPlan {
   id: number;

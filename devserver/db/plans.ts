@@ -1,4 +1,5 @@
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
+import type { PlanBody } from '../routes/planSchemas';
 import { approverIdsFor, approverSeat } from './approvers';
 import type { Db } from './open';
 import { notifyRegistered } from './planNotifications';
@@ -6,51 +7,36 @@ import { prepared } from './prepared';
 import { NO_PROBLEM, type ProblemFields, problemFieldsOf } from './problems';
 import { approversOf, findUserById, type UserRow } from './users';
 
-/** A travel's vehicle as the plan body carries it. */
-export interface NewVehicle {
-  id_type_transport: string;
-  id_type_vehicle: string;
-  id_type_vehicle_unit: string;
-  plate: string;
-  company: string;
-  brand_model: string;
-  is_driver: string;
-}
+type BodyDay = PlanBody['details'][number];
+type BodyTravel = BodyDay['travels'][number];
 
-export interface NewTravel {
-  id_vehicle: string;
-  org_date: string;
-  org_address: string;
-  org_coverage: string;
-  org_lat: number;
-  org_lng: number;
-  dst_date: string;
-  dst_address: string;
-  dst_coverage: string;
-  dst_lat: number;
-  dst_lng: number;
-  date_arrived_next_day: boolean;
-  vehicles: NewVehicle[];
-}
+/** A travel's vehicle as the plan body carries it, the fields that are stored. */
+export type NewVehicle = Omit<
+  BodyTravel['vehicles'][number],
+  'id' | 'pic' | 'id_travel_vehicle_pic'
+>;
 
-export interface NewPlan {
-  id_type_plan: string;
-  sub_type: string;
-  range_approval: string;
-  type_travel: string;
-  weekdays: unknown[];
-  date_start: string;
-  date_end: string;
-  title: string;
-  phone_emergency: string;
-  regime_date: string;
-  regime_days_work: string;
-  regime_days_break: string;
-  regime_workday: string;
-  regime_travel: string;
-  knowTheRoute: string;
-  details: { date: string; joined: boolean; travels: NewTravel[] }[];
-}
+/** A travel of the plan body, the fields that are stored. */
+export type NewTravel = Pick<
+  BodyTravel,
+  | 'id_vehicle'
+  | 'org_date'
+  | 'org_address'
+  | 'org_coverage'
+  | 'org_lat'
+  | 'org_lng'
+  | 'dst_date'
+  | 'dst_address'
+  | 'dst_coverage'
+  | 'dst_lat'
+  | 'dst_lng'
+  | 'date_arrived_next_day'
+> & { vehicles: NewVehicle[] };
+
+/** A plan to store: the registration body without its empty id, its days' stored fields. */
+export type NewPlan = Omit<PlanBody, 'id' | 'details'> & {
+  details: (Pick<BodyDay, 'date' | 'joined'> & { travels: NewTravel[] })[];
+};
 
 /** The state of a registered vehicle of a travel. */
 const VEHICLE_ACTIVE = '1';

@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 import type { Db } from './open';
 
 const caches = new WeakMap<Db, Map<string, unknown>>();
@@ -6,13 +8,13 @@ const caches = new WeakMap<Db, Map<string, unknown>>();
 export function prepared<P extends unknown[] | object = unknown[], R = unknown>(
   db: Db,
   sql: string,
-) {
+): Database.Statement<P, R> {
   let cache = caches.get(db);
   if (cache === undefined) {
     cache = new Map();
     caches.set(db, cache);
   }
-  let statement = cache.get(sql) as ReturnType<typeof db.prepare<P, R>> | undefined;
+  let statement = cache.get(sql) as Database.Statement<P, R> | undefined;
   if (statement === undefined) {
     statement = db.prepare<P, R>(sql);
     cache.set(sql, statement);

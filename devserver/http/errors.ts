@@ -63,9 +63,10 @@ export function frameworkErrors(
   error: FastifyError,
   _request: FastifyRequest,
   reply: FastifyReply,
-) {
+): void {
   const status = error.statusCode ?? 400;
-  return sendError(reply, status, CLIENT_ERRORS[error.code] ?? 'Petición no válida');
+  // A reply is thenable (it settles once sent); Fastify itself handles a failed send.
+  void sendError(reply, status, CLIENT_ERRORS[error.code] ?? 'Petición no válida');
 }
 
 const PARSER_ERRORS: Record<string, [number, string]> = {

@@ -3,28 +3,28 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { userSearchFromJson } from '../../src/models/UserSearch';
 import { approverIdsFor } from '../db/approvers';
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   getJson,
   login,
   MANAGER,
   positionRequests,
   postQuery,
   readNotifications,
-  startTestServer,
+  type TestServer,
   TRAVELLER,
 } from './helpers';
 
 const SECOND_MANAGER = '22334455';
 const THIRD_MANAGER = '33445566';
 
-let server: RunningServer;
+let server: TestServer;
 const tokens: Record<string, string> = {};
 
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
   for (const dni of [TRAVELLER, MANAGER, SECOND_MANAGER, THIRD_MANAGER]) {
-    tokens[dni] = await login(server.url, dni);
+    tokens[dni] = await login(server, dni);
   }
 });
 after(() => server.close());
@@ -38,10 +38,10 @@ const idOf = (dni: string) =>
   (server.db.prepare('SELECT id FROM users WHERE document = ?').get(dni) as { id: number }).id;
 
 const profileOf = async (dni: string) =>
-  (await getJson(server.url, '/api/app/profile', tokens[dni])).body;
+  (await getJson(server, '/api/app/profile', tokens[dni])).body;
 
 const { deactivate, activate } = positionRequests(() => server, tokens);
-const notificationsOf = (dni: string) => readNotifications(server.url, tokens[dni]);
+const notificationsOf = (dni: string) => readNotifications(server, tokens[dni]);
 
 describe('deactivation', () => {
   it('hands the position to another active manager, whom the profile names', async () => {
@@ -161,7 +161,7 @@ describe('user search', () => {
       query === undefined
         ? '/api/users/search'
         : `/api/users/search?${new URLSearchParams({ query })}`;
-    const response = await fetch(`${server.url}${path}`, {
+    const response = await server.fetch(path, {
       headers: {
         Authorization: `Bearer ${tokens[dni]}`,
         'Content-type': 'application/json',
@@ -228,10 +228,10 @@ describe('user search', () => {
   });
 
   it('needs a valid token', async () => {
-    const response = await fetch(`${server.url}/api/users/search?query=`);
+    const response = await server.fetch('/api/users/search?query=');
     assert.equal(response.status, 401);
     for (const path of ['/api/app/me/activate', '/api/app/me/deactivate']) {
-      assert.equal((await postQuery(server.url, path, {}, 'bogus')).status, 401, path);
+      assert.equal((await postQuery(server, path, {}, 'bogus')).status, 401, path);
     }
   });
 });

@@ -1,21 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { RunningServer } from '../server';
-import { login, rawHttp, startTestServer } from './helpers';
+import { DEFAULT_HOST } from '../config';
+import { type Api, buildTestServer, login, type TestServer } from './helpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** Not listening, the server names its pictures on its default address. */
+const OWN_ORIGIN = `http://${DEFAULT_HOST}`;
+
 /** As the app's articles client asks: Content-Type and Authorization only. */
-async function articles(base: string, token: string) {
-  const response = await fetch(`${base}/api/app/articles`, {
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+async function articles(api: Api, token: string, headers: Record<string, string> = {}) {
+  const response = await api.fetch('/api/app/articles', {
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...headers },
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-async function picture(url: string) {
-  const response = await fetch(url);
+async function picture(api: Api, url: string) {
+  const response = await api.fetch(url);
   const bytes = Buffer.from(await response.arrayBuffer());
   return {
     status: response.status,
@@ -27,20 +30,20 @@ async function picture(url: string) {
 }
 
 describe('articles', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startTestServer();
+  let server: TestServer;
+  before(() => {
+    server = buildTestServer();
   });
   after(() => server.close());
 
   it('needs a valid token', async () => {
-    const { status, body } = await articles(server.url, 'nope');
+    const { status, body } = await articles(server, 'nope');
     assert.equal(status, 401);
     assert.equal(body.ok, false);
   });
 
   it('lists the seeded articles with HTML bodies', async () => {
-    const { status, body } = await articles(server.url, await login(server.url));
+    const { status, body } = await articles(server, await login(server));
     assert.equal(status, 200);
     assert.deepEqual(Object.keys(body), ['ok', 'msg', 'items']);
     const items = body.items as Record<string, unknown>[];
@@ -64,11 +67,11 @@ describe('articles', () => {
   });
 
   it('points at pictures the server serves', async () => {
-    const { body } = await articles(server.url, await login(server.url));
+    const { body } = await articles(server, await login(server));
     for (const item of body.items as Record<string, string>[]) {
-      assert.ok(item.pic_lg.startsWith(`${server.url}/`), item.pic_lg);
-      const large = await picture(item.pic_lg);
-      const small = await picture(item.pic_sm);
+      assert.ok(item.pic_lg.startsWith(`${OWN_ORIGIN}/`), item.pic_lg);
+      const large = await picture(server, item.pic_lg);
+      const small = await picture(server, item.pic_sm);
       for (const pic of [large, small]) {
         assert.equal(pic.status, 200);
         assert.equal(pic.type, 'image/png');
@@ -79,7 +82,7 @@ describe('articles', () => {
   });
 
   it('answers an unknown picture with a JSON 404', async () => {
-    const response = await fetch(`${server.url}/api/media/articles/desconocida.png`);
+    const response = await server.fetch('/api/media/articles/desconocida.png');
     assert.equal(response.status, 404);
     assert.equal(((await response.json()) as Record<string, unknown>).ok, false);
   });
@@ -87,9 +90,9 @@ describe('articles', () => {
 
 describe('articles behind a public address', () => {
   it('builds picture addresses on that address', async () => {
-    const server = await startTestServer({ publicUrl: 'http://10.0.2.2:8080/' });
+    const server = buildTestServer({ publicUrl: 'http://10.0.2.2:8080/' });
     try {
-      const { body } = await articles(server.url, await login(server.url));
+      const { body } = await articles(server, await login(server));
       for (const item of body.items as Record<string, string>[]) {
         assert.match(item.pic_lg, /^http:\/\/10\.0\.2\.2:8080\/api\/media\/articles\/[a-z]+\.png$/);
       }
@@ -100,19 +103,15 @@ describe('articles behind a public address', () => {
 });
 
 describe('articles asked with another Host header', () => {
-  it('builds picture addresses on the listening address, never on the Host header', async () => {
-    const server = await startTestServer();
+  it('builds picture addresses on its own address, never on the Host header', async () => {
+    const server = buildTestServer();
     try {
-      const token = await login(server.url);
-      const { status, body } = await rawHttp(
-        server.url,
-        'GET /api/app/articles HTTP/1.1\r\nHost: evil.example:666\r\n' +
-          `Authorization: Bearer ${token}\r\nConnection: close\r\n\r\n`,
-      );
+      const token = await login(server);
+      const { status, body } = await articles(server, token, { Host: 'evil.example:666' });
       assert.equal(status, 200);
-      assert.ok(!body.includes('evil.example'), body.slice(0, 200));
-      const items = (JSON.parse(body) as { items: Record<string, string>[] }).items;
-      for (const item of items) assert.ok(item.pic_lg.startsWith(`${server.url}/`), item.pic_lg);
+      assert.ok(!JSON.stringify(body).includes('evil.example'));
+      const items = body.items as Record<string, string>[];
+      for (const item of items) assert.ok(item.pic_lg.startsWith(`${OWN_ORIGIN}/`), item.pic_lg);
     } finally {
       await server.close();
     }

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   login,
-  loginUrl,
+  loginPath,
   MANAGER,
   md5,
   PASSWORD,
   recover,
-  startTestServer,
+  type TestServer,
   TRAVELLER,
 } from './helpers';
 
-let server: RunningServer;
-before(async () => {
-  server = await startTestServer();
+let server: TestServer;
+before(() => {
+  server = buildTestServer();
 });
 after(() => server.close());
 
@@ -47,9 +47,7 @@ describe('login', () => {
   for (const c of cases) {
     it(c.name, async () => {
       // As the app sends it: no headers, no body.
-      const response = await fetch(loginUrl(server.url, c.username, c.password), {
-        method: 'POST',
-      });
+      const response = await server.fetch(loginPath(c.username, c.password), { method: 'POST' });
       assert.equal(response.status, 200);
       const body = (await response.json()) as Record<string, unknown>;
       assert.deepEqual(Object.keys(body), ['ok', 'msg', 'token']);
@@ -66,11 +64,11 @@ describe('login', () => {
   }
 
   it('gives a new token on every login', async () => {
-    assert.notEqual(await login(server.url), await login(server.url));
+    assert.notEqual(await login(server), await login(server));
   });
 
   it('keeps no password, digest or token in clear in the database', async () => {
-    const token = await login(server.url);
+    const token = await login(server);
     const texts = allStoredTexts();
     for (const secret of [md5(PASSWORD), PASSWORD, token]) {
       assert.ok(!texts.some((text) => text.includes(secret)), `found ${secret.slice(0, 4)}…`);
@@ -90,8 +88,8 @@ describe('password recovery', () => {
 
   it('gives the same answer for a known and an unknown DNI, and records the known one', async () => {
     const before = countRequests();
-    const known = await recover(server.url, TRAVELLER);
-    const unknown = await recover(server.url, '12345678');
+    const known = await recover(server, TRAVELLER);
+    const unknown = await recover(server, '12345678');
     assert.deepEqual(unknown, known);
     assert.equal(known.status, 200);
     assert.deepEqual(Object.keys(known.body), ['ok', 'msg']);
@@ -101,13 +99,13 @@ describe('password recovery', () => {
   });
 
   it('asks for the DNI when none is given', async () => {
-    const { status, body } = await recover(server.url, '');
+    const { status, body } = await recover(server, '');
     assert.equal(status, 200);
     assert.deepEqual(body, { ok: false, msg: 'Ingrese su DNI.' });
   });
 
   it('leaves the password as it was', async () => {
-    await recover(server.url, TRAVELLER);
-    assert.equal(typeof (await login(server.url)), 'string');
+    await recover(server, TRAVELLER);
+    assert.equal(typeof (await login(server)), 'string');
   });
 });

@@ -3,8 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { baseMapFromJson } from '../../src/models/map/BaseMap';
 import { clipRing } from '../maps/baseMap';
-import type { RunningServer } from '../server';
-import { startTestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 
 type Ring = [number, number][];
 
@@ -20,14 +19,14 @@ function inside([x, y]: [number, number], ring: Ring): boolean {
 }
 
 describe('the base map', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startTestServer();
+  let server: TestServer;
+  before(() => {
+    server = buildTestServer();
   });
   after(() => server.close());
 
   it('answers land, departments, roads and places that the app reads, compressed and cached', async () => {
-    const response = await fetch(`${server.url}/maps/base.json`, {
+    const response = await server.fetch('/maps/base.json', {
       headers: { 'Accept-Encoding': 'br' },
     });
     assert.equal(response.status, 200);

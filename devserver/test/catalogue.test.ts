@@ -3,22 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { infoFormFromJson } from '../../src/models/registro/InfoForm';
 import { vehicleModelFromJson } from '../../src/models/registro/VehicleModel';
-import type { RunningServer } from '../server';
-import { getJson, login, MANAGER, startTestServer } from './helpers';
+import { buildTestServer, getJson, login, MANAGER, type TestServer } from './helpers';
 
-let server: RunningServer;
+let server: TestServer;
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
 });
 after(() => server.close());
 
 describe('form catalogue and vehicles', () => {
   it('gives the code tables in order and the user vehicles, with ids as strings', async () => {
-    const { status, body } = await getJson(
-      server.url,
-      '/api/app/plans/form',
-      await login(server.url),
-    );
+    const { status, body } = await getJson(server, '/api/app/plans/form', await login(server));
     assert.equal(status, 200);
     const form = infoFormFromJson(JSON.stringify(body));
     assert.deepEqual(
@@ -40,7 +35,7 @@ describe('form catalogue and vehicles', () => {
   });
 
   it("lists each user's own vehicles only", async () => {
-    const mine = await getJson(server.url, '/api/app/vehicles', await login(server.url));
+    const mine = await getJson(server, '/api/app/vehicles', await login(server));
     const model = vehicleModelFromJson(JSON.stringify(mine.body));
     assert.deepEqual(
       model.items.map((v) => [v.id_type_transport, v.id_type_vehicle, v.plate]),
@@ -49,17 +44,13 @@ describe('form catalogue and vehicles', () => {
         ['2', '22', 'C4T-918'],
       ],
     );
-    const managers = await getJson(
-      server.url,
-      '/api/app/vehicles',
-      await login(server.url, MANAGER),
-    );
+    const managers = await getJson(server, '/api/app/vehicles', await login(server, MANAGER));
     assert.deepEqual(managers.body.items, []);
   });
 
   it('refuses both lists without a token', async () => {
     for (const path of ['/api/app/plans/form', '/api/app/vehicles']) {
-      assert.equal((await getJson(server.url, path)).status, 401);
+      assert.equal((await getJson(server, path)).status, 401);
     }
   });
 });

@@ -1,31 +1,83 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { loggablePath } from '../http/requestLog';
-import { buildServer, type BuiltServer } from '../server';
-import { login, loginUrl, md5, PASSWORD, postQuery, rawHttp, standardHeaders } from './helpers';
+import { startServer } from '../server';
+import {
+  buildTestServer,
+  login,
+  loginPath,
+  md5,
+  overHttp,
+  PASSWORD,
+  postQuery,
+  rawHttp,
+  standardHeaders,
+  type TestServer,
+} from './helpers';
 
-let server: BuiltServer;
-let url: string;
+let server: TestServer;
 const logLines: string[] = [];
 
-before(async () => {
-  server = buildServer({ db: ':memory:', log: (line) => logLines.push(line) });
+before(() => {
+  server = buildTestServer({ log: (line) => logLines.push(line) });
   // Stands in for the later endpoints that read a JSON body.
   server.app.post('/api/test/echo', async (request) => ({ ok: true, msg: '', body: request.body }));
-  url = await server.app.listen({ host: '127.0.0.1', port: 0 });
 });
 after(() => server.close());
+
+/** A GET over the network with the headers as given, Host included (fetch sets its own). */
+function getOverHttp(base: string, path: string, headers: Record<string, string>) {
+  const { hostname, port } = new URL(base);
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    request({ hostname, port, path, headers, agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+// The one test that opens a port; every other backend test goes through app.inject.
+describe('on a real port', () => {
+  it('listens, and builds absolute addresses on its listening address, never on the Host header', async () => {
+    const listening = await startServer({ db: ':memory:', host: '127.0.0.1', port: 0 });
+    try {
+      assert.match(listening.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+      const token = await login(overHttp(listening.url));
+      const { status, body } = await getOverHttp(listening.url, '/api/app/articles', {
+        Host: 'evil.example:666',
+        Authorization: `Bearer ${token}`,
+      });
+      assert.equal(status, 200);
+      assert.ok(!body.includes('evil.example'), body.slice(0, 200));
+      const items = (JSON.parse(body) as { items: Record<string, string>[] }).items;
+      assert.ok(items.length > 0);
+      for (const item of items) {
+        assert.ok(item.pic_lg.startsWith(`${listening.url}/`), item.pic_lg);
+      }
+      const picture = await fetch(items[0].pic_lg);
+      assert.equal(picture.status, 200);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    } finally {
+      await listening.close();
+    }
+  });
+});
 
 describe('request bodies', () => {
   for (const contentType of ['application/json', 'application/json; charset=utf-8', 'text/plain']) {
     it(`accepts an empty ${contentType} POST`, async () => {
-      const token = await login(url);
+      const token = await login(server);
       for (const path of [
         '/api/app/verify',
         '/api/app/profile/update?email=a@b.pe&phone=912345678',
       ]) {
-        const response = await fetch(`${url}${path}`, {
+        const response = await server.fetch(path, {
           method: 'POST',
           headers: { ...standardHeaders(token), 'Content-type': contentType },
         });
@@ -42,7 +94,7 @@ describe('request bodies', () => {
   ];
   for (const [contentType, sent, expected] of parsed) {
     it(`parses the ${contentType} body ${sent}`, async () => {
-      const response = await fetch(`${url}/api/test/echo`, {
+      const response = await server.fetch('/api/test/echo', {
         method: 'POST',
         headers: { 'Content-type': contentType },
         body: sent,
@@ -59,7 +111,7 @@ describe('request bodies', () => {
     ['application/json', "{'single': 'quotes'}"],
   ]) {
     it(`answers malformed ${contentType} with a JSON 400`, async () => {
-      const response = await fetch(`${url}/api/app/verify`, {
+      const response = await server.fetch('/api/app/verify', {
         method: 'POST',
         headers: { 'Content-type': contentType },
         body,
@@ -69,14 +121,14 @@ describe('request bodies', () => {
       assert.equal(answer.ok, false);
       assert.equal(typeof answer.msg, 'string');
       // and the server keeps answering
-      assert.equal((await postQuery(url, '/api/app/verify', {})).status, 200);
+      assert.equal((await postQuery(server, '/api/app/verify', {})).status, 200);
     });
   }
 });
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
-    fetch(`${url}/api/app/profile`, {
+    server.fetch('/api/app/profile', {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -94,7 +146,7 @@ describe('CORS', () => {
       assert.ok(allowed.includes('authorization') && allowed.includes('content-type'), allowed);
       assert.match(response.headers.get('access-control-allow-methods') ?? '', /POST/);
 
-      const simple = await fetch(`${url}/api/legal`, { headers: { Origin: origin } });
+      const simple = await server.fetch('/api/legal', { headers: { Origin: origin } });
       assert.equal(simple.headers.get('access-control-allow-origin'), origin);
     });
   }
@@ -108,7 +160,7 @@ describe('CORS', () => {
     it(`gives no CORS headers to ${origin}`, async () => {
       const response = await preflight(origin);
       assert.equal(response.headers.get('access-control-allow-origin'), null);
-      const simple = await fetch(`${url}/api/legal`, { headers: { Origin: origin } });
+      const simple = await server.fetch('/api/legal', { headers: { Origin: origin } });
       assert.equal(simple.headers.get('access-control-allow-origin'), null);
     });
   }
@@ -137,28 +189,72 @@ describe('error answers', () => {
       400,
       /mal formada/,
     ],
+    [
+      'headers beyond the size limit',
+      `GET /api/legal HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n`,
+      431,
+      /cabeceras .* demasiado grandes/,
+    ],
   ];
   for (const [name, head, status, msg] of raw) {
     it(`answers ${name} with the envelope`, async () => {
-      const answer = await rawHttp(url, `${head}Connection: close\r\n\r\n`);
+      const answer = await rawHttp(server, head);
       expectEnvelope(answer.status, answer.body, status, msg);
     });
   }
 
+  it('answers a body beyond 5 MB with the envelope', async () => {
+    const response = await server.fetch('/api/test/echo', {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: `"${'a'.repeat(5 * 1024 * 1024)}"`,
+    });
+    expectEnvelope(response.status, await response.text(), 413, /demasiado grande/);
+  });
+
   it('answers a query that fails its schema with the envelope', async () => {
-    const token = await login(url);
-    const response = await fetch(
-      `${url}/api/app/profile/update?email=a@b.pe&email=c@d.pe&phone=1`,
-      {
-        method: 'POST',
-        headers: standardHeaders(token),
-      },
+    const token = await login(server);
+    const response = await server.fetch(
+      '/api/app/profile/update?email=a@b.pe&email=c@d.pe&phone=1',
+      { method: 'POST', headers: standardHeaders(token) },
     );
     expectEnvelope(response.status, await response.text(), 400, /no son válidos/);
   });
 
+  // The route's own message for a request its schema refuses, whatever part fails.
+  const refused: [string, string, string | undefined, string][] = [
+    ['GET', '/api/app/plans?type=all', undefined, 'El tipo de lista no es válido.'],
+    [
+      'POST',
+      '/api/app/plans/approve?id=1&notes=a&notes=b',
+      undefined,
+      'El comentario no debe superar los 1000 caracteres.',
+    ],
+    [
+      'POST',
+      '/api/app/travels/started',
+      '{"id":"1","lat":1,"lng":1}',
+      'Los datos de la confirmación no son válidos.',
+    ],
+    ['POST', '/api/app/plans/create', '[]', 'Los datos del plan no son válidos.'],
+    [
+      'POST',
+      '/api/app/plans/create',
+      '{"id":"5","details":"x"}',
+      'Los datos del plan no son válidos.',
+    ],
+  ];
+  for (const [method, path, body, msg] of refused) {
+    it(`answers ${method} ${path} ${body ?? ''} with 400 "${msg}"`, async () => {
+      const token = await login(server);
+      const response = await server.fetch(path, { method, headers: standardHeaders(token), body });
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), { ok: false, msg });
+    });
+  }
+
   it('answers an unknown content type with the envelope', async () => {
-    const response = await fetch(`${url}/api/app/verify`, {
+    const response = await server.fetch('/api/app/verify', {
       method: 'POST',
       headers: { 'Content-type': 'application/xml' },
       body: '<a/>',
@@ -179,10 +275,10 @@ describe('request log', () => {
   it('logs method, path and status but no password, digest or token', async () => {
     logLines.length = 0;
     const digest = md5(PASSWORD);
-    const token = await login(url);
-    await fetch(loginUrl(url, '44556677', md5('wrong')), { method: 'POST' });
-    await postQuery(url, '/api/app/verify', { token_fcm: 'fcm-secret' }, token);
-    await postQuery(url, '/api/app/profile/logout', {}, token);
+    const token = await login(server);
+    await server.fetch(loginPath('44556677', md5('wrong')), { method: 'POST' });
+    await postQuery(server, '/api/app/verify', { token_fcm: 'fcm-secret' }, token);
+    await postQuery(server, '/api/app/profile/logout', {}, token);
     const text = await logged(/POST \/api\/app\/profile\/logout 200/);
     assert.match(
       text,
@@ -196,22 +292,17 @@ describe('request log', () => {
 
   it('leaves out the connectivity probe unless asked for it', async () => {
     logLines.length = 0;
-    await fetch(`${url}/`, { method: 'HEAD' });
-    await fetch(`${url}/api/app/unknown`, { method: 'HEAD' });
-    await fetch(`${url}/`);
+    await server.fetch('/', { method: 'HEAD' });
+    await server.fetch('/api/app/unknown', { method: 'HEAD' });
+    await server.fetch('/');
     const text = await logged(/GET \/ /);
     assert.match(text, /HEAD \/api\/app\/unknown 404/);
     assert.doesNotMatch(text, /HEAD \/ /);
 
     const probes: string[] = [];
-    const verbose = buildServer({
-      db: ':memory:',
-      log: (line) => probes.push(line),
-      logProbes: true,
-    });
-    const verboseUrl = await verbose.app.listen({ host: '127.0.0.1', port: 0 });
+    const verbose = buildTestServer({ log: (line) => probes.push(line), logProbes: true });
     try {
-      await fetch(`${verboseUrl}/`, { method: 'HEAD' });
+      await verbose.fetch('/', { method: 'HEAD' });
       for (let wait = 0; wait < 50 && probes.length === 0; wait++) {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
@@ -223,7 +314,7 @@ describe('request log', () => {
 
   it('blanks a password sent as password[]', async () => {
     logLines.length = 0;
-    await fetch(`${url}/api/app/auth/login?username=44556677&password[]=${md5(PASSWORD)}`, {
+    await server.fetch(`/api/app/auth/login?username=44556677&password[]=${md5(PASSWORD)}`, {
       method: 'POST',
     });
     const text = await logged(/auth\/login/);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { RunningServer } from '../server';
-import { startTestServer } from './helpers';
+import { buildTestServer, type TestServer } from './helpers';
 
-let server: RunningServer;
+let server: TestServer;
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
 });
 after(() => server.close());
 
@@ -14,7 +13,7 @@ const links = (html: string) => [...html.matchAll(/<a href="([^"]+)"/g)].map((m)
 
 describe('terms page', () => {
   it('is a Spanish HTML page linking under /api/legal and outside', async () => {
-    const response = await fetch(`${server.url}/api/legal`);
+    const response = await server.fetch('/api/legal');
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
     const html = await response.text();
@@ -25,7 +24,7 @@ describe('terms page', () => {
     const outside = found.filter((href) => href.startsWith('https://'));
     assert.ok(inner.length > 0 && outside.length > 0, found.join(' '));
     for (const href of inner) {
-      const page = await fetch(`${server.url}${href}`);
+      const page = await server.fetch(href);
       assert.equal(page.status, 200, href);
       assert.match(await page.text(), /<html lang="es">/);
     }
@@ -41,7 +40,7 @@ describe('unknown API paths', () => {
     ['POST', '/api/legal'],
   ]) {
     it(`${method} ${path} answers a JSON 404`, async () => {
-      const response = await fetch(`${server.url}${path}`, { method });
+      const response = await server.fetch(path, { method });
       assert.equal(response.status, 404);
       assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
       const body = (await response.json()) as Record<string, unknown>;

@@ -4,21 +4,20 @@ import { after, before, describe, it } from 'node:test';
 import { allPlaces } from '../db/places';
 import { GAZETTEER } from '../maps/gazetteer';
 import { distanceMeters, isAtSea } from '../maps/geo';
-import type { RunningServer } from '../server';
-import { login, standardHeaders, startTestServer } from './helpers';
+import { type Api, buildTestServer, login, standardHeaders, type TestServer } from './helpers';
 
 const KEY = 'dev-places-key';
 const PACIFIC_OFF_LIMA = { lat: -12.1, lng: -77.3 };
 
 type Json = Record<string, unknown>;
 
-async function places(base: string, path: string, query: Record<string, string>) {
-  const response = await fetch(`${base}${path}?${new URLSearchParams(query)}`);
+async function places(api: Api, path: string, query: Record<string, string>) {
+  const response = await api.fetch(`${path}?${new URLSearchParams(query)}`);
   return { status: response.status, body: (await response.json()) as Json };
 }
 
-function autocomplete(base: string, input: string, extra: Record<string, string> = {}) {
-  return places(base, '/maps/api/place/autocomplete/json', {
+function autocomplete(api: Api, input: string, extra: Record<string, string> = {}) {
+  return places(api, '/maps/api/place/autocomplete/json', {
     input,
     key: KEY,
     language: 'es',
@@ -27,13 +26,13 @@ function autocomplete(base: string, input: string, extra: Record<string, string>
   });
 }
 
-function details(base: string, placeid: string, key = KEY) {
-  return places(base, '/maps/api/place/details/json', { key, placeid });
+function details(api: Api, placeid: string, key = KEY) {
+  return places(api, '/maps/api/place/details/json', { key, placeid });
 }
 
 /** As the app posts to the map service without headers: a text body, fetch's text/plain. */
-async function mapPost(base: string, path: string, body: unknown, headers?: Json) {
-  const response = await fetch(`${base}${path}`, {
+async function mapPost(api: Api, path: string, body: unknown, headers?: Json) {
+  const response = await api.fetch(path, {
     method: 'POST',
     body: JSON.stringify(body),
     headers: headers as Record<string, string> | undefined,
@@ -57,7 +56,7 @@ describe('gazetteer', () => {
       assert.ok(GAZETTEER.filter((place) => place.kind === kind).length >= 8, kind);
     }
     for (const place of GAZETTEER) assert.equal(isAtSea(place), false, place.name);
-    const server = await startTestServer();
+    const server = buildTestServer();
     try {
       const rows = allPlaces(server.db);
       assert.equal(rows.length, GAZETTEER.length);
@@ -77,14 +76,14 @@ describe('gazetteer', () => {
 });
 
 describe('Places-compatible autocomplete', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startTestServer();
+  let server: TestServer;
+  before(() => {
+    server = buildTestServer();
   });
   after(() => server.close());
 
   it('answers predictions in the published format, matching without accents', async () => {
-    const { status, body } = await autocomplete(server.url, 'jesus mar');
+    const { status, body } = await autocomplete(server, 'jesus mar');
     assert.equal(status, 200);
     assert.equal(body.status, 'OK');
     const [first] = body.predictions as Json[];
@@ -111,11 +110,11 @@ describe('Places-compatible autocomplete', () => {
   });
 
   it('finds mine sites and junctions, at most five, the names that start with the text first', async () => {
-    const { body } = await autocomplete(server.url, 'Mina');
+    const { body } = await autocomplete(server, 'Mina');
     const names = (body.predictions as Json[]).map((p) => (p.terms as Json[])[0].value);
     assert.equal(names.length, 5);
     assert.ok(names.every((name) => String(name).startsWith('Mina ')));
-    const cruce = await autocomplete(server.url, 'pativilca');
+    const cruce = await autocomplete(server, 'pativilca');
     assert.deepEqual(
       (cruce.body.predictions as Json[]).map((p) => p.description),
       ['Cruce de Pativilca, Pativilca, Lima, Perú'],
@@ -127,7 +126,7 @@ describe('Places-compatible autocomplete', () => {
     ['qu', 'Miraflores, Lima, Perú'],
   ]) {
     it(`writes the texts for language "${language}" as "${description}"`, async () => {
-      const { body } = await autocomplete(server.url, 'miraflores', { language });
+      const { body } = await autocomplete(server, 'miraflores', { language });
       assert.equal((body.predictions as Json[])[0].description, description);
     });
   }
@@ -138,20 +137,20 @@ describe('Places-compatible autocomplete', () => {
     ['a malformed filter', 'pais:per', 'INVALID_REQUEST'],
   ]) {
     it(`honours the components filter: ${title}`, async () => {
-      const { body } = await autocomplete(server.url, 'cusco', { components });
+      const { body } = await autocomplete(server, 'cusco', { components });
       assert.equal(body.status, expected);
       if (expected !== 'OK') assert.deepEqual(body.predictions, []);
     });
   }
 
   it('answers ZERO_RESULTS for an unknown text and INVALID_REQUEST without one', async () => {
-    assert.equal((await autocomplete(server.url, 'zzzqx')).body.status, 'ZERO_RESULTS');
-    const blank = await places(server.url, '/maps/api/place/autocomplete/json', { key: KEY });
+    assert.equal((await autocomplete(server, 'zzzqx')).body.status, 'ZERO_RESULTS');
+    const blank = await places(server, '/maps/api/place/autocomplete/json', { key: KEY });
     assert.equal(blank.body.status, 'INVALID_REQUEST');
   });
 
   it('denies a wrong key the way the service does', async () => {
-    const { status, body } = await autocomplete(server.url, 'lima', { key: 'stolen' });
+    const { status, body } = await autocomplete(server, 'lima', { key: 'stolen' });
     assert.equal(status, 200);
     assert.deepEqual(body, {
       error_message: 'The provided API key is invalid.',
@@ -162,19 +161,19 @@ describe('Places-compatible autocomplete', () => {
 });
 
 describe('Places-compatible details', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startTestServer();
+  let server: TestServer;
+  before(() => {
+    server = buildTestServer();
   });
   after(() => server.close());
 
   async function placeIdOf(text: string): Promise<string> {
-    const { body } = await autocomplete(server.url, text);
+    const { body } = await autocomplete(server, text);
     return (body.predictions as Json[])[0].place_id as string;
   }
 
   it('answers every field the app reads, with the right types', async () => {
-    const { status, body } = await details(server.url, await placeIdOf('Mina Antamina'));
+    const { status, body } = await details(server, await placeIdOf('Mina Antamina'));
     assert.equal(status, 200);
     assert.equal(body.status, 'OK');
     assert.deepEqual(body.html_attributions, []);
@@ -213,27 +212,27 @@ describe('Places-compatible details', () => {
   });
 
   it('answers NOT_FOUND for an unknown place and REQUEST_DENIED for a wrong key', async () => {
-    assert.equal((await details(server.url, 'ChIJdesconocido')).body.status, 'NOT_FOUND');
-    const denied = await details(server.url, await placeIdOf('Cusco'), 'stolen');
+    assert.equal((await details(server, 'ChIJdesconocido')).body.status, 'NOT_FOUND');
+    const denied = await details(server, await placeIdOf('Cusco'), 'stolen');
     assert.equal(denied.body.status, 'REQUEST_DENIED');
     assert.equal(denied.body.result, undefined);
   });
 });
 
 describe('map service', () => {
-  let server: RunningServer;
+  let server: TestServer;
   let token: string;
   before(async () => {
-    server = await startTestServer();
-    token = await login(server.url);
+    server = buildTestServer();
+    token = await login(server);
   });
   after(() => server.close());
 
   const address = (body: unknown, headers: Json = standardHeaders(token)) =>
-    mapPost(server.url, '/api/ext/map/getaddress', body, headers);
+    mapPost(server, '/api/ext/map/getaddress', body, headers);
 
   it('suggests places for a text body sent as text/plain', async () => {
-    const { status, body } = await mapPost(server.url, '/api/ext/map/autocomplete', {
+    const { status, body } = await mapPost(server, '/api/ext/map/autocomplete', {
       query: 'huanca',
     });
     assert.equal(status, 200);
@@ -248,24 +247,24 @@ describe('map service', () => {
   });
 
   it('answers an empty list for an unknown text and 400 without a text', async () => {
-    const none = await mapPost(server.url, '/api/ext/map/autocomplete', { query: 'zzzqx' });
+    const none = await mapPost(server, '/api/ext/map/autocomplete', { query: 'zzzqx' });
     assert.deepEqual(none.body.items, []);
-    const missing = await mapPost(server.url, '/api/ext/map/autocomplete', { text: 'lima' });
+    const missing = await mapPost(server, '/api/ext/map/autocomplete', { text: 'lima' });
     assert.equal(missing.status, 400);
     assert.equal(missing.body.ok, false);
   });
 
   it('answers the point of a suggestion, and 404 for an unknown one', async () => {
-    const { body } = await mapPost(server.url, '/api/ext/map/autocomplete', { query: 'tacna' });
+    const { body } = await mapPost(server, '/api/ext/map/autocomplete', { query: 'tacna' });
     const id = (body.items as Json[])[0].id;
-    const point = await mapPost(server.url, '/api/ext/map/place', { id });
+    const point = await mapPost(server, '/api/ext/map/place', { id });
     assert.deepEqual(point.body, {
       lat: -18.0066,
       lng: -70.2463,
       name: 'Tacna',
       address: 'Perú',
     });
-    const unknown = await mapPost(server.url, '/api/ext/map/place', { id: 'ChIJnada' });
+    const unknown = await mapPost(server, '/api/ext/map/place', { id: 'ChIJnada' });
     assert.equal(unknown.status, 404);
   });
 

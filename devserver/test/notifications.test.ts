@@ -3,24 +3,24 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { insertNotification } from '../db/notifications';
 import { findUserByDocument } from '../db/users';
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   getJson,
   login,
   MANAGER,
   readNotifications,
   standardHeaders,
-  startTestServer,
+  type TestServer,
   TRAVELLER,
 } from './helpers';
 import { planBody } from './planBody';
 
-let server: RunningServer;
+let server: TestServer;
 const tokens: Record<string, string> = {};
 
 before(async () => {
-  server = await startTestServer();
-  for (const dni of [TRAVELLER, MANAGER]) tokens[dni] = await login(server.url, dni);
+  server = buildTestServer();
+  for (const dni of [TRAVELLER, MANAGER]) tokens[dni] = await login(server, dni);
 });
 after(() => server.close());
 
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 const idOf = (dni: string) => findUserByDocument(server.db, dni)!.id;
 
-const notificationsOf = (dni: string) => readNotifications(server.url, tokens[dni]);
+const notificationsOf = (dni: string) => readNotifications(server, tokens[dni]);
 
 function store(dni: string, heading: string, date: string) {
   insertNotification(server.db, {
@@ -77,7 +77,7 @@ describe('GET /api/app/notifications', () => {
   });
 
   it('tells the approver of a registered plan, with the plan to open', async () => {
-    const response = await fetch(`${server.url}/api/app/plans/create`, {
+    const response = await server.fetch('/api/app/plans/create', {
       method: 'POST',
       headers: standardHeaders(tokens[TRAVELLER]),
       body: JSON.stringify(planBody({ title: 'Visita a Ventanilla' })),
@@ -89,7 +89,7 @@ describe('GET /api/app/notifications', () => {
   });
 
   it('answers 401 without a live token', async () => {
-    const { status, body } = await getJson(server.url, '/api/app/notifications', 'no-such-token');
+    const { status, body } = await getJson(server, '/api/app/notifications', 'no-such-token');
     assert.equal(status, 401);
     assert.equal(body.ok, false);
   });

@@ -7,8 +7,8 @@ import { hashPasswordDigest } from '../auth/passwords';
 import { notificationsOf } from '../db/notifications';
 import { findUserByDocument } from '../db/users';
 import { TravelState } from '../domain/states';
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   getJson,
   login,
   MANAGER,
@@ -16,7 +16,7 @@ import {
   PASSWORD,
   postQuery,
   standardHeaders,
-  startTestServer,
+  type TestServer,
   TRAVELLER,
 } from './helpers';
 import { planBody } from './planBody';
@@ -24,7 +24,7 @@ import { planBody } from './planBody';
 const SECOND_MANAGER = '55660011';
 const OUTSIDER = '70801234';
 
-let server: RunningServer;
+let server: TestServer;
 const tokens: Record<string, string> = {};
 
 function addUser(document: string, name: string) {
@@ -39,11 +39,11 @@ function addUser(document: string, name: string) {
 const userId = (document: string) => findUserByDocument(server.db, document)!.id;
 
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
   addUser(SECOND_MANAGER, 'Rosa');
   addUser(OUTSIDER, 'Luis');
   for (const document of [TRAVELLER, MANAGER, SECOND_MANAGER, OUTSIDER])
-    tokens[document] = await login(server.url, document);
+    tokens[document] = await login(server, document);
 });
 after(() => server.close());
 
@@ -59,7 +59,7 @@ function setApprovers(documents: string[]) {
 }
 
 async function createPlan(title = 'Visita a la planta de Ventanilla'): Promise<string> {
-  const response = await fetch(`${server.url}/api/app/plans/create`, {
+  const response = await server.fetch('/api/app/plans/create', {
     method: 'POST',
     headers: standardHeaders(tokens[TRAVELLER]),
     body: JSON.stringify(planBody({ title })),
@@ -70,7 +70,7 @@ async function createPlan(title = 'Visita a la planta de Ventanilla'): Promise<s
 }
 
 const act = (action: 'approve' | 'reject' | 'cancel', who: string, query: Record<string, string>) =>
-  postQuery(server.url, `/api/app/plans/${action}`, query, tokens[who]);
+  postQuery(server, `/api/app/plans/${action}`, query, tokens[who]);
 
 const planState = (id: string) =>
   server.db.prepare('SELECT state FROM plans WHERE id = ?').pluck().get(Number(id));
@@ -84,7 +84,7 @@ const travelStates = (id: string) =>
     .all(Number(id));
 
 async function list(who: string, type: string) {
-  const response = await fetch(`${server.url}/api/app/plans?type=${type}`, {
+  const response = await server.fetch(`/api/app/plans?type=${type}`, {
     headers: standardHeaders(tokens[who]),
   });
   const text = await response.text();
@@ -127,7 +127,7 @@ describe('plan decisions', () => {
   it('lets the replacement of an inactive manager list, read and decide the plans waiting for that manager', async () => {
     const id = await createPlan();
     const hand = await postQuery(
-      server.url,
+      server,
       '/api/app/me/deactivate',
       { id_manager_replacement: String(userId(SECOND_MANAGER)) },
       tokens[MANAGER],
@@ -135,7 +135,7 @@ describe('plan decisions', () => {
     assert.equal((hand.body as { ok: boolean }).ok, true);
     assert.deepEqual(await titles(SECOND_MANAGER, 'pending'), ['Visita a la planta de Ventanilla']);
     assert.deepEqual(await titles(OUTSIDER, 'pending'), []);
-    const detail = await fetch(`${server.url}/api/app/plans/item/${id}`, {
+    const detail = await server.fetch(`/api/app/plans/item/${id}`, {
       headers: standardHeaders(tokens[SECOND_MANAGER]),
     });
     assert.equal(
@@ -146,7 +146,7 @@ describe('plan decisions', () => {
     assert.equal((await act('approve', SECOND_MANAGER, { id, notes: 'Por Jorge' })).status, 200);
     assert.equal(planState(id), '2');
 
-    await postQuery(server.url, '/api/app/me/activate', {}, tokens[MANAGER]);
+    await postQuery(server, '/api/app/me/activate', {}, tokens[MANAGER]);
     const second = await createPlan('Otra visita');
     assert.deepEqual(await titles(SECOND_MANAGER, 'pending'), []);
     assert.equal((await act('approve', SECOND_MANAGER, { id: second, notes: '' })).status, 404);
@@ -163,7 +163,7 @@ describe('plan decisions', () => {
     assert.equal(late.status, 409);
     assert.match(late.body.msg as string, /ya no está pendiente/);
     assert.equal(planState(id), '3');
-    const detail = await getJson(server.url, `/api/app/plans/item/${id}`, tokens[SECOND_MANAGER]);
+    const detail = await getJson(server, `/api/app/plans/item/${id}`, tokens[SECOND_MANAGER]);
     assert.equal(
       plansDetailTripsModelFromJson(JSON.stringify(detail.body)).pending_my_approval,
       false,

@@ -8,21 +8,21 @@ import { markPlanApproved } from '../db/demoTravels';
 import { notificationsOf } from '../db/notifications';
 import { findUserByDocument } from '../db/users';
 import { PlanState, TravelState } from '../domain/states';
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   getJson,
   login,
   MANAGER,
   postJson,
   postQuery,
   standardHeaders,
-  startTestServer,
+  type TestServer,
 } from './helpers';
 import { day, planBody, today, travel } from './planBody';
 import { type DayJson, editBody, editedTravel, editedVehicle, type PlanJson } from './planEditBody';
 import { addTraveller, limaToday } from './travelFixture';
 
-let server: RunningServer;
+let server: TestServer;
 let travellerToken: string;
 let managerToken: string;
 let outsiderToken: string;
@@ -30,16 +30,16 @@ const OUTSIDER = '70801234';
 const SECOND_MANAGER = '22334455';
 
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
   addTraveller(server.db, OUTSIDER);
-  travellerToken = await login(server.url);
-  managerToken = await login(server.url, MANAGER);
-  outsiderToken = await login(server.url, OUTSIDER);
+  travellerToken = await login(server);
+  managerToken = await login(server, MANAGER);
+  outsiderToken = await login(server, OUTSIDER);
 });
 after(() => server.close());
 
 const save = (body: unknown, token = travellerToken) =>
-  postJson(server.url, '/api/app/plans/create', body, token);
+  postJson(server, '/api/app/plans/create', body, token);
 
 /** A plan of two days: the first with two travels, the second with one. */
 async function register(overrides: Record<string, unknown> = {}): Promise<string> {
@@ -66,7 +66,7 @@ async function register(overrides: Record<string, unknown> = {}): Promise<string
 }
 
 async function detail(id: string): Promise<PlanJson> {
-  const { status, body } = await getJson(server.url, `/api/app/plans/item/${id}`, travellerToken);
+  const { status, body } = await getJson(server, `/api/app/plans/item/${id}`, travellerToken);
   assert.equal(status, 200);
   return body as unknown as PlanJson;
 }
@@ -133,7 +133,7 @@ describe('plan update', () => {
       .get(Number(secondDay.id)) as { n: number };
     assert.equal(leftovers.n, 0, "the deleted day's travels are gone");
 
-    const list = await getJson(server.url, '/api/app/plans?type=', travellerToken);
+    const list = await getJson(server, '/api/app/plans?type=', travellerToken);
     const listed = planLFromJson(JSON.stringify(list.body)).items?.find((p) => p.id === id);
     assert.equal(listed?.title, 'Visita a Huacho');
     assert.equal(listed?.details.length, 1);
@@ -256,7 +256,7 @@ describe('plan update', () => {
     const edited = editedTravel(only.travels[0], { dst_address: 'Huaral, Lima' });
     assert.equal((await save(editBody(loaded, {}, [withTravels(only, [edited])]))).body.ok, true);
     markPlanApproved(server.db, Number(id));
-    const { body } = await getJson(server.url, '/api/app/travels', travellerToken);
+    const { body } = await getJson(server, '/api/app/travels', travellerToken);
     const listed = travelsFromJson(JSON.stringify(body)).items?.find(
       (item) => item.id === only.travels[0].id,
     );
@@ -280,7 +280,7 @@ type Prepare = (planId: string) => Promise<void> | void;
 const action =
   (path: string, query: Record<string, string>, token: () => string): Prepare =>
   async (planId) => {
-    const answer = await postQuery(server.url, path, { id: planId, ...query }, token());
+    const answer = await postQuery(server, path, { id: planId, ...query }, token());
     assert.equal(answer.status, 200, String(answer.body.msg));
   };
 
@@ -478,7 +478,7 @@ describe('plan update refusals', () => {
   });
 
   it('refuses an edit without a live token', async () => {
-    const response = await fetch(`${server.url}/api/app/plans/create`, {
+    const response = await server.fetch('/api/app/plans/create', {
       method: 'POST',
       headers: standardHeaders('not-a-token'),
       body: JSON.stringify({ id: '1' }),

@@ -3,37 +3,37 @@ import { after, before, describe, it } from 'node:test';
 
 import { plansDetailTripsModelFromJson } from '../../src/models/trips/PlansDetailTripsModel';
 import { hashPasswordDigest } from '../auth/passwords';
-import type { RunningServer } from '../server';
 import {
+  buildTestServer,
   getJson,
   login,
   MANAGER,
   md5,
   PASSWORD,
   standardHeaders,
-  startTestServer,
+  type TestServer,
 } from './helpers';
 import { day, planBody, today, travel, vehicle } from './planBody';
 import { approvedPlan, limaToday } from './travelFixture';
 
-let server: RunningServer;
+let server: TestServer;
 let travellerToken: string;
 const OUTSIDER = '70801234';
 
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
   server.db
     .prepare(
       `INSERT INTO users (document, name, surname, password_hash, created_at, updated_at)
        VALUES (?, 'Luis', 'Torres', ?, 'now', 'now')`,
     )
     .run(OUTSIDER, hashPasswordDigest(md5(PASSWORD)));
-  travellerToken = await login(server.url);
+  travellerToken = await login(server);
 });
 after(() => server.close());
 
 async function create(body: unknown, token = travellerToken) {
-  const response = await fetch(`${server.url}/api/app/plans/create`, {
+  const response = await server.fetch('/api/app/plans/create', {
     method: 'POST',
     headers: standardHeaders(token),
     body: JSON.stringify(body),
@@ -80,7 +80,7 @@ describe('plan creation and detail', () => {
     assert.match(created.body.msg as string, /registrado/);
 
     const { status, body } = await getJson(
-      server.url,
+      server,
       `/api/app/plans/item/${String(created.body.id)}`,
       travellerToken,
     );
@@ -106,20 +106,20 @@ describe('plan creation and detail', () => {
   it('shows the plan to its approver, pending their approval, and to nobody else', async () => {
     const created = await create(planBody({ title: 'Para aprobar' }));
     const path = `/api/app/plans/item/${String(created.body.id)}`;
-    const manager = await getJson(server.url, path, await login(server.url, MANAGER));
+    const manager = await getJson(server, path, await login(server, MANAGER));
     assert.equal(manager.status, 200);
     assert.equal(manager.body.im_approver, true);
     assert.equal(manager.body.pending_my_approval, true);
 
-    const outsiderToken = await login(server.url, OUTSIDER);
-    const outsider = await getJson(server.url, path, outsiderToken);
-    const missing = await getJson(server.url, '/api/app/plans/item/999999', outsiderToken);
+    const outsiderToken = await login(server, OUTSIDER);
+    const outsider = await getJson(server, path, outsiderToken);
+    const missing = await getJson(server, '/api/app/plans/item/999999', outsiderToken);
     assert.deepEqual(outsider, missing, "another user's plan answers as a missing one");
     assert.deepEqual(outsider, {
       status: 404,
       body: { ok: false, msg: 'El plan de viaje no existe.' },
     });
-    assert.equal((await getJson(server.url, path)).status, 401);
+    assert.equal((await getJson(server, path)).status, 401);
   });
 
   it('keeps a vehicle-less travel with unknown transport names and an empty arrival', async () => {
@@ -142,7 +142,7 @@ describe('plan creation and detail', () => {
     );
     assert.equal(created.body.ok, true, String(created.body.msg));
     const { body } = await getJson(
-      server.url,
+      server,
       `/api/app/plans/item/${String(created.body.id)}`,
       travellerToken,
     );
@@ -233,11 +233,9 @@ describe('plan creation refusals', () => {
 describe('travel vehicle update', () => {
   it('updates the vehicle of the travel whose departure is confirmed from the query parameters', async () => {
     const date = limaToday();
-    const { planId, travelIds } = await approvedPlan(server.url, server.db, travellerToken, date, [
-      '08:05:00',
-    ]);
+    const { planId, travelIds } = await approvedPlan(server, travellerToken, date, ['08:05:00']);
     const created = { body: { id: String(planId) } };
-    const started = await fetch(`${server.url}/api/app/travels/started`, {
+    const started = await server.fetch('/api/app/travels/started', {
       method: 'POST',
       headers: standardHeaders(travellerToken),
       body: JSON.stringify({ id: travelIds[0], lat: -12.05, lng: -77.04 }),
@@ -252,14 +250,14 @@ describe('travel vehicle update', () => {
       ['company', 'LATAM'],
       ['is_driver', '0'],
     ]);
-    const response = await fetch(`${server.url}/api/app/travel_vehicles/update?${query}`, {
+    const response = await server.fetch(`/api/app/travel_vehicles/update?${query}`, {
       method: 'POST',
       headers: standardHeaders(travellerToken),
     });
     const answer = (await response.json()) as Record<string, unknown>;
     assert.equal(answer.ok, true, String(answer.msg));
     const { body } = await getJson(
-      server.url,
+      server,
       `/api/app/plans/item/${String(created.body.id)}`,
       travellerToken,
     );
@@ -279,7 +277,7 @@ describe('travel vehicle update', () => {
       ['company', 'Y'],
       ['is_driver', '1'],
     ]);
-    const response = await fetch(`${server.url}/api/app/travel_vehicles/update?${query}`, {
+    const response = await server.fetch(`/api/app/travel_vehicles/update?${query}`, {
       method: 'POST',
       headers: standardHeaders(travellerToken),
     });

@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { RunningServer } from '../server';
-import { getJson, login, MANAGER, postQuery, startTestServer, TRAVELLER } from './helpers';
+import {
+  buildTestServer,
+  getJson,
+  login,
+  MANAGER,
+  postQuery,
+  type TestServer,
+  TRAVELLER,
+} from './helpers';
 
-let server: RunningServer;
+let server: TestServer;
 before(async () => {
-  server = await startTestServer();
+  server = buildTestServer();
 });
 after(() => server.close());
 
@@ -14,7 +21,7 @@ const PROFILE_TEXTS = ['name', 'surname', 'email', 'phone', 'document', 'pic_sm'
 
 describe('profile read', () => {
   it('answers every field with its type', async () => {
-    const { status, body } = await getJson(server.url, '/api/app/profile', await login(server.url));
+    const { status, body } = await getJson(server, '/api/app/profile', await login(server));
     assert.equal(status, 200);
     assert.deepEqual(Object.keys(body), [
       'ok',
@@ -43,11 +50,7 @@ describe('profile read', () => {
       )
       .run(TRAVELLER, MANAGER);
     try {
-      const { body } = await getJson(
-        server.url,
-        '/api/app/profile',
-        await login(server.url, MANAGER),
-      );
+      const { body } = await getJson(server, '/api/app/profile', await login(server, MANAGER));
       assert.equal(body.manager, true);
       assert.equal(body.manager_inactive, true);
       const replacement = body.manager_replacement as Record<string, unknown>;
@@ -70,7 +73,7 @@ describe('profile read', () => {
     ['another scheme', 'Basic NDQ1NTY2Nzc6MTIzNDU2'],
   ] as const) {
     it(`refuses ${name} with 401`, async () => {
-      const response = await fetch(`${server.url}/api/app/profile`, {
+      const response = await server.fetch('/api/app/profile', {
         headers: authorization === undefined ? {} : { Authorization: authorization },
       });
       assert.equal(response.status, 401);
@@ -83,25 +86,25 @@ describe('profile read', () => {
 
 describe('logout', () => {
   it('revokes only the token it was sent with', async () => {
-    const token = await login(server.url);
-    const other = await login(server.url);
-    const { status, body } = await postQuery(server.url, '/api/app/profile/logout', {}, token);
+    const token = await login(server);
+    const other = await login(server);
+    const { status, body } = await postQuery(server, '/api/app/profile/logout', {}, token);
     assert.equal(status, 200);
     assert.deepEqual(body, { ok: true, msg: body.msg });
     assert.equal(typeof body.msg, 'string');
 
-    assert.equal((await getJson(server.url, '/api/app/profile', token)).status, 401);
-    const verified = await postQuery(server.url, '/api/app/verify', {}, token);
+    assert.equal((await getJson(server, '/api/app/profile', token)).status, 401);
+    const verified = await postQuery(server, '/api/app/verify', {}, token);
     assert.equal(verified.body.me, null);
-    assert.equal((await getJson(server.url, '/api/app/profile', other)).status, 200);
+    assert.equal((await getJson(server, '/api/app/profile', other)).status, 200);
     // A second logout with the revoked token is refused.
-    assert.equal((await postQuery(server.url, '/api/app/profile/logout', {}, token)).status, 401);
+    assert.equal((await postQuery(server, '/api/app/profile/logout', {}, token)).status, 401);
   });
 });
 
 describe('profile update', () => {
   const update = async (query: Record<string, string>, token: string) =>
-    postQuery(server.url, '/api/app/profile/update', query, token);
+    postQuery(server, '/api/app/profile/update', query, token);
 
   const invalid: [string, Record<string, string>, ('phone' | 'email')[]][] = [
     ['8-digit phone', { email: 'ana@empresa.pe', phone: '98765432' }, ['phone']],
@@ -113,8 +116,8 @@ describe('profile update', () => {
   ];
   for (const [name, query, wrong] of invalid) {
     it(`refuses a ${name} and stores nothing`, async () => {
-      const token = await login(server.url);
-      const before = (await getJson(server.url, '/api/app/profile', token)).body;
+      const token = await login(server);
+      const before = (await getJson(server, '/api/app/profile', token)).body;
       const { status, body } = await update(query, token);
       assert.equal(status, 200);
       assert.deepEqual(Object.keys(body), ['ok', 'msg', 'errors']);
@@ -125,17 +128,17 @@ describe('profile update', () => {
         assert.equal(typeof errors[field], 'string');
         assert.equal(errors[field] !== '', wrong.includes(field), field);
       }
-      const after = (await getJson(server.url, '/api/app/profile', token)).body;
+      const after = (await getJson(server, '/api/app/profile', token)).body;
       assert.deepEqual([after.email, after.phone], [before.email, before.phone]);
     });
   }
 
   for (const email of ['maria.quispe@mina.com.pe', '"maria q"@empresa.pe', 'mq@[10.0.0.1]']) {
     it(`stores a valid update (${email})`, async () => {
-      const token = await login(server.url);
+      const token = await login(server);
       const { body } = await update({ email, phone: '912345678' }, token);
       assert.deepEqual(body, { ok: true, msg: body.msg, errors: null });
-      const profile = (await getJson(server.url, '/api/app/profile', token)).body;
+      const profile = (await getJson(server, '/api/app/profile', token)).body;
       assert.equal(profile.email, email);
       assert.equal(profile.phone, '912345678');
     });

@@ -5,25 +5,24 @@ import { citiesFromJson } from '../../src/models/roads/City';
 import { recsFromJson } from '../../src/models/roads/Rec';
 import { DEFAULT_ROADS_TOKEN } from '../config';
 import { Motive, ROAD_STATES } from '../roads/roadStates';
-import type { RunningServer } from '../server';
-import { login, standardHeaders, startTestServer } from './helpers';
+import { type Api, buildTestServer, login, standardHeaders, type TestServer } from './helpers';
 
 const STARTED = Date.UTC(2026, 11, 20, 14, 0, 0);
 
-async function roadService(base: string, query = '', token = DEFAULT_ROADS_TOKEN) {
-  const response = await fetch(`${base}/admin/rec${query}`, { headers: standardHeaders(token) });
+async function roadService(api: Api, query = '', token = DEFAULT_ROADS_TOKEN) {
+  const response = await api.fetch(`/admin/rec${query}`, { headers: standardHeaders(token) });
   return { status: response.status, text: await response.text() };
 }
 
 describe('road-conditions service', () => {
-  let server: RunningServer;
+  let server: TestServer;
   before(async () => {
-    server = await startTestServer({ clock: () => STARTED });
+    server = buildTestServer({ clock: () => STARTED });
   });
   after(() => server.close());
 
   it('lists the 25 departments under their national numbers', async () => {
-    const { status, text } = await roadService(server.url);
+    const { status, text } = await roadService(server);
     assert.equal(status, 200);
     const cities = citiesFromJson(text);
     assert.equal(cities.length, 25);
@@ -39,7 +38,7 @@ describe('road-conditions service', () => {
   });
 
   it("answers Áncash's reports, latest first, each state named and coloured by its code", async () => {
-    const answer = recsFromJson((await roadService(server.url, '?city_id=2')).text);
+    const answer = recsFromJson((await roadService(server, '?city_id=2')).text);
     assert.equal(answer.ok, true);
     const items = answer.items ?? [];
     const states = new Map(ROAD_STATES.map(([code, name, color]) => [code, [name, color]]));
@@ -61,7 +60,7 @@ describe('road-conditions service', () => {
   it('has a department with only normal traffic and one with no reports', async () => {
     const byDepartment = await Promise.all(
       Array.from({ length: 25 }, async (_, i) => {
-        const answer = recsFromJson((await roadService(server.url, `?city_id=${i + 1}`)).text);
+        const answer = recsFromJson((await roadService(server, `?city_id=${i + 1}`)).text);
         return answer.items ?? [];
       }),
     );
@@ -74,7 +73,7 @@ describe('road-conditions service', () => {
 
   for (const query of ['?city_id=99', '?city_id=abc', '?city_id=', '?city_id=0']) {
     it(`answers an empty list for the unknown department of ${query}`, async () => {
-      const { status, text } = await roadService(server.url, query);
+      const { status, text } = await roadService(server, query);
       assert.equal(status, 200);
       assert.deepEqual(recsFromJson(text), { ok: true, items: [] });
     });
@@ -85,11 +84,11 @@ describe('road-conditions service', () => {
       ['no header', async () => ({})],
       ['an empty bearer', async () => standardHeaders('')],
       ['a wrong token', async () => standardHeaders('0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c21')],
-      ["a user's live token", async () => standardHeaders(await login(server.url))],
+      ["a user's live token", async () => standardHeaders(await login(server))],
     ];
     for (const [name, headers] of cases) {
       it(`with ${name}`, async () => {
-        const response = await fetch(`${server.url}/admin/rec?city_id=2`, {
+        const response = await server.fetch('/admin/rec?city_id=2', {
           headers: await headers(),
         });
         const text = await response.text();
@@ -105,10 +104,10 @@ describe('road-conditions service', () => {
   });
 
   it('accepts the token of its setting instead of the default one', async () => {
-    const other = await startTestServer({ roadsToken: 'f'.repeat(32) });
+    const other = buildTestServer({ roadsToken: 'f'.repeat(32) });
     try {
-      assert.equal((await roadService(other.url)).status, 401);
-      assert.equal((await roadService(other.url, '', 'f'.repeat(32))).status, 200);
+      assert.equal((await roadService(other)).status, 401);
+      assert.equal((await roadService(other, '', 'f'.repeat(32))).status, 200);
     } finally {
       await other.close();
     }

@@ -3,8 +3,15 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
-import type { RunningServer } from '../server';
-import { login, MANAGER, postQuery, startTestServer, TRAVELLER } from './helpers';
+import {
+  type Api,
+  buildTestServer,
+  login,
+  MANAGER,
+  postQuery,
+  type TestServer,
+  TRAVELLER,
+} from './helpers';
 
 const DEVICE = {
   uuid: 'abc-123',
@@ -21,7 +28,7 @@ const DEVICE = {
   language: 'es_ES',
 };
 
-const verify = (url: string, token = '') => postQuery(url, '/api/app/verify', DEVICE, token);
+const verify = (api: Api, token = '') => postQuery(api, '/api/app/verify', DEVICE, token);
 
 const USER_KEYS = [
   'id',
@@ -40,9 +47,9 @@ const USER_KEYS = [
 ];
 
 describe('verify', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startTestServer();
+  let server: TestServer;
+  before(() => {
+    server = buildTestServer();
   });
   after(() => server.close());
 
@@ -51,7 +58,7 @@ describe('verify', () => {
     ['unknown token', 'not-a-token'],
   ] as const) {
     it(`answers me null with ${name}`, async () => {
-      const { status, body } = await verify(server.url, token);
+      const { status, body } = await verify(server, token);
       assert.equal(status, 200);
       assert.deepEqual(Object.keys(body).slice(0, 2), ['ok', 'msg']);
       assert.equal(body.ok, true);
@@ -69,7 +76,7 @@ describe('verify', () => {
     [MANAGER, true],
   ] as const) {
     it(`answers the user of the token (${document})`, async () => {
-      const { body } = await verify(server.url, await login(server.url, document));
+      const { body } = await verify(server, await login(server, document));
       const me = body.me as Record<string, unknown>;
       assert.deepEqual(Object.keys(me), USER_KEYS);
       assert.equal(typeof me.id, 'string');
@@ -85,8 +92,8 @@ describe('verify', () => {
   }
 
   it('records the device and position of the last verify, the push token only hashed', async () => {
-    const token = await login(server.url);
-    await verify(server.url, token);
+    const token = await login(server);
+    await verify(server, token);
     const row = server.db
       .prepare(
         `SELECT d.uuid, d.lat, d.lng, d.device_model, d.token_fcm_hash FROM user_devices d
@@ -103,12 +110,12 @@ describe('verify', () => {
   });
 
   it('passes on the no-connection expiry flag', async () => {
-    const token = await login(server.url);
+    const token = await login(server);
     server.db
       .prepare('UPDATE users SET expired_limit_days_no_connecting = 1 WHERE document = ?')
       .run(TRAVELLER);
     try {
-      const { body } = await verify(server.url, token);
+      const { body } = await verify(server, token);
       assert.equal((body.me as Record<string, unknown>).expiredLimitDaysNoConnectings, true);
     } finally {
       server.db
@@ -121,9 +128,9 @@ describe('verify', () => {
 describe('verify with a required update', () => {
   for (const updateUrl of [undefined, 'https://apps.apple.com/pe/app/example/id1']) {
     it(`asks for the update (url ${updateUrl ?? 'default'})`, async () => {
-      const server = await startTestServer({ updateRequired: true, updateUrl });
+      const server = buildTestServer({ updateRequired: true, updateUrl });
       try {
-        const { body } = await verify(server.url, await login(server.url));
+        const { body } = await verify(server, await login(server));
         assert.equal(body.updated, false);
         assert.equal(typeof body.updated_msg, 'string');
         assert.notEqual(body.updated_msg, '');

@@ -4,7 +4,7 @@ import { hashPasswordDigest } from '../auth/passwords';
 import { markPlanApproved } from '../db/demoTravels';
 import type { Db } from '../db/open';
 import { limaDay } from '../domain/limaTime';
-import { md5, PASSWORD, standardHeaders } from './helpers';
+import { md5, PASSWORD, standardHeaders, type TestServer } from './helpers';
 import { day, planBody, travel } from './planBody';
 
 /** Today in Lima, and the day `offset` days from it. */
@@ -22,8 +22,7 @@ export function addTraveller(db: Db, document: string): void {
 
 /** Registers a plan of one day with travels at the given departure times, approved at once. */
 export async function approvedPlan(
-  base: string,
-  db: Db,
+  server: TestServer,
   token: string,
   date: string,
   departures: readonly string[] = ['08:00:00', '15:00:00'],
@@ -49,7 +48,7 @@ export async function approvedPlan(
       ],
     }),
   );
-  const response = await fetch(`${base}/api/app/plans/create`, {
+  const response = await server.fetch('/api/app/plans/create', {
     method: 'POST',
     headers: standardHeaders(token),
     body: JSON.stringify(
@@ -59,8 +58,8 @@ export async function approvedPlan(
   const answer = (await response.json()) as { ok: boolean; msg: string; id: string };
   if (!answer.ok) throw new Error(answer.msg);
   const planId = Number(answer.id);
-  markPlanApproved(db, planId);
-  const travelIds = db
+  markPlanApproved(server.db, planId);
+  const travelIds = server.db
     .prepare<[number], { id: number }>(
       `SELECT t.id FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id
        WHERE d.plan_id = ? ORDER BY t.org_date`,

@@ -6,34 +6,35 @@ import { plansDetailTripsModelFromJson } from '../../src/models/trips/PlansDetai
 import { seedDemoTravels } from '../db/demoTravels';
 import { limaText } from '../domain/limaTime';
 import { TravelState } from '../domain/states';
-import type { RunningServer } from '../server';
 import {
+  type Api,
+  buildClockedServer,
+  buildTestServer,
   DAYS,
   getJson,
   login,
   MINUTES,
   postJson,
   postQuery,
-  startClockedServer,
-  startTestServer,
+  type TestServer,
   TRAVELLER,
 } from './helpers';
 import { addTraveller, approvedPlan, limaToday } from './travelFixture';
 
 const OTHER = '70801234';
 
-const confirm = (base: string, step: 'started' | 'arrived', id: number, token: string) =>
-  postJson(base, `/api/app/travels/${step}`, { id, lat: -12.05, lng: -77.04 }, token);
+const confirm = (api: Api, step: 'started' | 'arrived', id: number, token: string) =>
+  postJson(api, `/api/app/travels/${step}`, { id, lat: -12.05, lng: -77.04 }, token);
 
 const report = (
-  base: string,
+  api: Api,
   step: 'problemStart' | 'problemArrival',
   id: number,
   token: string,
   reason = 'Via bloqueda',
 ) =>
   postQuery(
-    base,
+    api,
     `/api/app/travels/${step}`,
     { id: String(id), reason, org_date: '2026-01-05 08:00:00', dst_date: '2026-01-05 09:00:00' },
     token,
@@ -50,7 +51,7 @@ const VEHICLE_UPDATE = {
 };
 
 describe('trip control', () => {
-  let server: RunningServer;
+  let server: TestServer;
   let token: string;
   let otherToken: string;
 
@@ -66,10 +67,10 @@ describe('trip control', () => {
       .get(id)!.plate;
 
   before(async () => {
-    server = await startTestServer();
+    server = buildTestServer();
     addTraveller(server.db, OTHER);
-    token = await login(server.url);
-    otherToken = await login(server.url, OTHER);
+    token = await login(server);
+    otherToken = await login(server, OTHER);
   });
   after(() => server.close());
   beforeEach(() => {
@@ -97,12 +98,12 @@ describe('trip control', () => {
     const rule = ALLOWED[step];
     const allowed = rule.from.includes(state);
     it(`${step} from state ${state} is ${allowed ? `allowed and leads to ${rule.to}` : 'refused and changes nothing'}`, async () => {
-      const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
+      const { travelIds } = await approvedPlan(server, token, limaToday());
       setState(travelIds[0], state);
       const answer =
         step === 'started' || step === 'arrived'
-          ? await confirm(server.url, step, travelIds[0], token)
-          : await report(server.url, step as 'problemStart', travelIds[0], token);
+          ? await confirm(server, step, travelIds[0], token)
+          : await report(server, step as 'problemStart', travelIds[0], token);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.ok, allowed, String(answer.body.msg));
       assert.equal(stateOf(travelIds[0]), allowed ? rule.to : state);
@@ -111,45 +112,45 @@ describe('trip control', () => {
   }
 
   it('tells the truth when a departure is confirmed again', async () => {
-    const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
-    assert.equal((await confirm(server.url, 'started', travelIds[0], token)).body.ok, true);
-    const again = await confirm(server.url, 'started', travelIds[0], token);
+    const { travelIds } = await approvedPlan(server, token, limaToday());
+    assert.equal((await confirm(server, 'started', travelIds[0], token)).body.ok, true);
+    const again = await confirm(server, 'started', travelIds[0], token);
     assert.deepEqual(again.body, { ok: false, msg: 'La salida de este viaje ya fue confirmada.' });
   });
 
   it("answers another user's travel as a missing one, for every step, and changes nothing", async () => {
-    const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
+    const { travelIds } = await approvedPlan(server, token, limaToday());
     for (const step of ['started', 'arrived'] as const) {
-      const answer = await confirm(server.url, step, travelIds[0], otherToken);
+      const answer = await confirm(server, step, travelIds[0], otherToken);
       assert.deepEqual(answer.body, { ok: false, msg: 'El viaje no existe.' });
     }
     for (const step of ['problemStart', 'problemArrival'] as const) {
-      const answer = await report(server.url, step, travelIds[0], otherToken);
+      const answer = await report(server, step, travelIds[0], otherToken);
       assert.deepEqual(answer.body, { ok: false, msg: 'El viaje no existe.' });
     }
     assert.equal(stateOf(travelIds[0]), TravelState.due);
-    const missing = await confirm(server.url, 'started', 999_999, token);
+    const missing = await confirm(server, 'started', 999_999, token);
     assert.deepEqual(missing.body, { ok: false, msg: 'El viaje no existe.' });
   });
 
   it('refuses a second travel under way until the first has arrived', async () => {
-    const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
-    assert.equal((await confirm(server.url, 'started', travelIds[0], token)).body.ok, true);
-    const second = await confirm(server.url, 'started', travelIds[1], token);
+    const { travelIds } = await approvedPlan(server, token, limaToday());
+    assert.equal((await confirm(server, 'started', travelIds[0], token)).body.ok, true);
+    const second = await confirm(server, 'started', travelIds[1], token);
     assert.equal(second.body.ok, false);
     assert.match(second.body.msg as string, /otro viaje en ruta/);
     assert.equal(stateOf(travelIds[1]), TravelState.due);
-    assert.equal((await confirm(server.url, 'arrived', travelIds[0], token)).body.ok, true);
-    assert.equal((await confirm(server.url, 'started', travelIds[1], token)).body.ok, true);
+    assert.equal((await confirm(server, 'arrived', travelIds[0], token)).body.ok, true);
+    assert.equal((await confirm(server, 'started', travelIds[1], token)).body.ok, true);
   });
 
   it('answers 400 for a departure body with a text id or text coordinates', async () => {
-    const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
+    const { travelIds } = await approvedPlan(server, token, limaToday());
     for (const body of [
       { id: String(travelIds[0]), lat: -12, lng: -77 },
       { id: travelIds[0], lat: '-12', lng: -77 },
     ]) {
-      const answer = await postJson(server.url, '/api/app/travels/started', body, token);
+      const answer = await postJson(server, '/api/app/travels/started', body, token);
       assert.equal(answer.status, 400);
       assert.equal(answer.body.ok, false);
     }
@@ -157,21 +158,15 @@ describe('trip control', () => {
   });
 
   it("lists the user's travels due today and those under way from any day, by departure, as the app reads them", async () => {
-    const yesterday = await approvedPlan(server.url, server.db, token, limaToday(-1), [
-      '10:00:00',
-      '12:00:00',
-    ]);
-    const today = await approvedPlan(server.url, server.db, token, limaToday(), [
-      '15:00:00',
-      '07:00:00',
-    ]);
-    const tomorrow = await approvedPlan(server.url, server.db, token, limaToday(1), ['08:00:00']);
-    await approvedPlan(server.url, server.db, otherToken, limaToday(), ['06:00:00']);
+    const yesterday = await approvedPlan(server, token, limaToday(-1), ['10:00:00', '12:00:00']);
+    const today = await approvedPlan(server, token, limaToday(), ['15:00:00', '07:00:00']);
+    const tomorrow = await approvedPlan(server, token, limaToday(1), ['08:00:00']);
+    await approvedPlan(server, otherToken, limaToday(), ['06:00:00']);
     setState(yesterday.travelIds[0], TravelState.routeProblem);
     setState(today.travelIds[1], TravelState.finished);
     void tomorrow;
 
-    const { status, body } = await getJson(server.url, '/api/app/travels', token);
+    const { status, body } = await getJson(server, '/api/app/travels', token);
     assert.equal(status, 200);
     const answer = travelsFromJson(JSON.stringify(body));
     assert.deepEqual(
@@ -193,23 +188,23 @@ describe('trip control', () => {
   });
 
   it('lists nothing of an unapproved plan', async () => {
-    const { planId } = await approvedPlan(server.url, server.db, token, limaToday());
+    const { planId } = await approvedPlan(server, token, limaToday());
     server.db.prepare("UPDATE plans SET state = '1' WHERE id = ?").run(planId);
-    const { body } = await getJson(server.url, '/api/app/travels', token);
+    const { body } = await getJson(server, '/api/app/travels', token);
     assert.deepEqual(travelsFromJson(JSON.stringify(body)).items, []);
   });
 
   for (const order of ['vehicle update first', 'departure first'] as const) {
     it(`applies the check-in vehicle to the travel whose departure is confirmed, ${order}`, async () => {
-      const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
+      const { travelIds } = await approvedPlan(server, token, limaToday());
       const update = () =>
-        postQuery(server.url, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
+        postQuery(server, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
       if (order === 'vehicle update first') {
         assert.equal((await update()).body.ok, true);
         assert.equal(plateOf(travelIds[1]), 'PLT-002');
-        assert.equal((await confirm(server.url, 'started', travelIds[1], token)).body.ok, true);
+        assert.equal((await confirm(server, 'started', travelIds[1], token)).body.ok, true);
       } else {
-        assert.equal((await confirm(server.url, 'started', travelIds[1], token)).body.ok, true);
+        assert.equal((await confirm(server, 'started', travelIds[1], token)).body.ok, true);
         assert.equal((await update()).body.ok, true);
       }
       assert.equal(plateOf(travelIds[1]), 'NEW-777');
@@ -218,25 +213,22 @@ describe('trip control', () => {
   }
 
   it('applies nothing for a refused departure, nor later to another travel', async () => {
-    const { travelIds } = await approvedPlan(server.url, server.db, token, limaToday());
+    const { travelIds } = await approvedPlan(server, token, limaToday());
     setState(travelIds[0], TravelState.finished);
-    await postQuery(server.url, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
-    assert.equal((await confirm(server.url, 'started', travelIds[0], token)).body.ok, false);
-    assert.equal((await confirm(server.url, 'started', travelIds[1], token)).body.ok, true);
+    await postQuery(server, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
+    assert.equal((await confirm(server, 'started', travelIds[0], token)).body.ok, false);
+    assert.equal((await confirm(server, 'started', travelIds[1], token)).body.ok, true);
     assert.deepEqual([plateOf(travelIds[0]), plateOf(travelIds[1])], ['PLT-001', 'PLT-002']);
   });
 
   it("never touches an unapproved plan's or another user's vehicle", async () => {
-    const mine = await approvedPlan(server.url, server.db, token, limaToday());
+    const mine = await approvedPlan(server, token, limaToday());
     server.db.prepare("UPDATE plans SET state = '1' WHERE id = ?").run(mine.planId);
     setState(mine.travelIds[0], TravelState.awaitingApproval);
-    const theirs = await approvedPlan(server.url, server.db, otherToken, limaToday());
-    assert.equal(
-      (await confirm(server.url, 'started', theirs.travelIds[0], otherToken)).body.ok,
-      true,
-    );
-    await postQuery(server.url, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
-    assert.equal((await confirm(server.url, 'started', mine.travelIds[0], token)).body.ok, false);
+    const theirs = await approvedPlan(server, otherToken, limaToday());
+    assert.equal((await confirm(server, 'started', theirs.travelIds[0], otherToken)).body.ok, true);
+    await postQuery(server, '/api/app/travel_vehicles/update', VEHICLE_UPDATE, token);
+    assert.equal((await confirm(server, 'started', mine.travelIds[0], token)).body.ok, false);
     assert.deepEqual(
       [plateOf(mine.travelIds[0]), plateOf(theirs.travelIds[0])],
       ['PLT-001', 'PLT-001'],
@@ -247,14 +239,20 @@ describe('trip control', () => {
 describe('trip control times and problem reports', () => {
   it('stores the steps in Lima time, the report in its own table once within ten minutes, and shows them in the plan detail', async (t) => {
     const serverStart = Date.now();
-    const { server, url, clock } = await startClockedServer(t);
-    const token = await login(url);
-    const { planId, travelIds } = await approvedPlan(url, server.db, token, limaToday());
+    const { server, clock } = buildClockedServer(t);
+    const token = await login(server);
+    const { planId, travelIds } = await approvedPlan(server, token, limaToday());
     const id = travelIds[0];
 
-    assert.equal((await report(url, 'problemStart', id, token, 'Urgencia médica')).body.ok, true);
+    assert.equal(
+      (await report(server, 'problemStart', id, token, 'Urgencia médica')).body.ok,
+      true,
+    );
     clock.advance(5 * MINUTES);
-    assert.equal((await report(url, 'problemStart', id, token, 'Urgencia médica')).body.ok, true);
+    assert.equal(
+      (await report(server, 'problemStart', id, token, 'Urgencia médica')).body.ok,
+      true,
+    );
     const count = () =>
       server.db
         .prepare<[number], { n: number }>(
@@ -263,11 +261,11 @@ describe('trip control times and problem reports', () => {
         .get(id)!.n;
     assert.equal(count(), 1);
     clock.advance(6 * MINUTES);
-    await report(url, 'problemStart', id, token, 'Urgencia médica');
+    await report(server, 'problemStart', id, token, 'Urgencia médica');
     assert.equal(count(), 2);
 
-    assert.equal((await confirm(url, 'started', id, token)).body.ok, true);
-    const { body } = await getJson(url, `/api/app/plans/item/${planId}`, token);
+    assert.equal((await confirm(server, 'started', id, token)).body.ok, true);
+    const { body } = await getJson(server, `/api/app/plans/item/${planId}`, token);
     const travel = plansDetailTripsModelFromJson(JSON.stringify(body)).details![0].travels[0];
     assert.equal(travel.org_problem_notes, 'Urgencia médica');
     // The server's clock started with it and was moved by 11 minutes since.
@@ -282,7 +280,7 @@ describe('trip control times and problem reports', () => {
   });
 
   it('gives the demo traveller a plan due today once per day', async (t) => {
-    const server = await startTestServer();
+    const server = buildTestServer();
     t.after(() => server.close());
     const count = () =>
       server.db
@@ -293,8 +291,8 @@ describe('trip control times and problem reports', () => {
     assert.equal(count(), 1);
     seedDemoTravels(server.db, Date.now() + DAYS);
     assert.equal(count(), 2);
-    const token = await login(server.url, TRAVELLER);
-    const { body } = await getJson(server.url, '/api/app/travels', token);
+    const token = await login(server, TRAVELLER);
+    const { body } = await getJson(server, '/api/app/travels', token);
     const items = travelsFromJson(JSON.stringify(body)).items;
     assert.deepEqual(
       items.map((item) => item.state),

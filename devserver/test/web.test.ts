@@ -1,39 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import type { RunningServer } from '../server';
-import { startTestServer } from './helpers';
+import { buildTestServer, rawHttp, type TestServer } from './helpers';
 
 const SECRET = 'top-secret-outside-the-web-root';
 
-/** A GET with the path sent exactly as written (fetch would normalise dot segments). */
-function rawGet(
-  base: string,
-  rawPath: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 describe('web build', () => {
   let dir: string;
-  let server: RunningServer;
+  let server: TestServer;
   before(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'ruvena-web-'));
     const root = path.join(dir, 'dist');
@@ -50,7 +27,7 @@ describe('web build', () => {
     writeFileSync(path.join(root, 'metadata.json'), '{"version":0}');
     writeFileSync(path.join(dir, 'secret.txt'), SECRET);
     symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'linked.txt'));
-    server = await startTestServer({ webRoot: root });
+    server = buildTestServer({ webRoot: root });
   });
   after(async () => {
     await server.close();
@@ -70,7 +47,7 @@ describe('web build', () => {
   ];
   for (const [urlPath, type, content] of cases) {
     it(`GET ${urlPath}`, async () => {
-      const response = await fetch(`${server.url}${urlPath}`);
+      const response = await server.fetch(urlPath);
       assert.equal(response.status, 200);
       assert.match(response.headers.get('content-type') ?? '', type);
       assert.ok((await response.text()).includes(content));
@@ -86,8 +63,8 @@ describe('web build', () => {
     '/%00/index.html',
   ]) {
     it(`serves nothing outside the web root for ${rawPath}`, async () => {
-      const { status, body: bytes } = await rawGet(server.url, rawPath);
-      const body = bytes.toString('utf8');
+      // The path goes out as written: inject and fetch would both resolve its dot segments.
+      const { status, body } = await rawHttp(server, `GET ${rawPath} HTTP/1.1\r\nHost: x\r\n`);
       assert.ok(!body.includes(SECRET));
       if (status === 200) {
         assert.ok(body.includes('app-index'), body);
@@ -99,7 +76,7 @@ describe('web build', () => {
   }
 
   it('does not follow a link out of the web root', async () => {
-    const response = await fetch(`${server.url}/linked.txt`);
+    const response = await server.fetch('/linked.txt');
     const body = await response.text();
     assert.ok(!body.includes(SECRET));
     assert.ok(body.includes('app-index'));
@@ -114,7 +91,7 @@ describe('web build', () => {
   ];
   for (const [urlPath, cacheControl] of caching) {
     it(`answers ${urlPath} with Cache-Control ${cacheControl}`, async () => {
-      const response = await fetch(`${server.url}${urlPath}`);
+      const response = await server.fetch(urlPath);
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('cache-control'), cacheControl);
     });
@@ -122,18 +99,18 @@ describe('web build', () => {
 
   for (const encoding of ['br', 'gzip']) {
     it(`compresses a bundle with ${encoding}`, async () => {
-      const { headers, body } = await rawGet(server.url, '/_expo/static/app.js', {
-        'Accept-Encoding': encoding,
+      // Decoded as fetch decodes it, by the encoding the answer names.
+      const response = await server.fetch('/_expo/static/app.js', {
+        headers: { 'Accept-Encoding': encoding },
       });
-      assert.equal(headers['content-encoding'], encoding);
-      const plain = encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
-      assert.match(plain.toString('utf8'), /^console\.log\("app-js"\)/);
+      assert.equal(response.headers.get('content-encoding'), encoding);
+      assert.match(await response.text(), /^console\.log\("app-js"\)/);
     });
   }
 
   for (const urlPath of ['/api/app/nothing', '/admin/nothing', '/maps/api/nothing', '/api']) {
     it(`answers ${urlPath} with the JSON 404, not the app page`, async () => {
-      const response = await fetch(`${server.url}${urlPath}`);
+      const response = await server.fetch(urlPath);
       assert.equal(response.status, 404);
       assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
       assert.equal(((await response.json()) as Record<string, unknown>).ok, false);
@@ -143,10 +120,10 @@ describe('web build', () => {
 
 describe('without a web build', () => {
   it('tells how to make one', async () => {
-    const server = await startTestServer({ webRoot: path.join(tmpdir(), 'ruvena-no-such-dir') });
+    const server = buildTestServer({ webRoot: path.join(tmpdir(), 'ruvena-no-such-dir') });
     try {
       for (const urlPath of ['/', '/main']) {
-        const response = await fetch(`${server.url}${urlPath}`);
+        const response = await server.fetch(urlPath);
         assert.equal(response.status, 200);
         assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
         assert.match(await response.text(), /npm run build:web/);

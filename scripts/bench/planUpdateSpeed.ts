@@ -5,8 +5,9 @@ import { insertPlan, nowText, planDetailRecord } from '../../devserver/db/plans'
 import { updatePlan } from '../../devserver/db/planUpdate';
 import { DEMO_TRAVELLER } from '../../devserver/db/seed';
 import { findUserByDocument } from '../../devserver/db/users';
+import { PlanEditSchema } from '../../devserver/routes/planSchemas';
 import { startServer } from '../../devserver/server';
-import { login, standardHeaders } from '../../devserver/test/helpers';
+import { login, overHttp, standardHeaders } from '../../devserver/test/helpers';
 import { editBody, editedTravel, type PlanJson } from '../../devserver/test/planEditBody';
 
 const DAYS = 365;
@@ -58,13 +59,15 @@ export async function benchPlanUpdate(): Promise<void> {
     const plan = JSON.parse(JSON.stringify(planDetailRecord(db, planId, owner))) as PlanJson;
     const bodies = [0, 1].map((run) => bodyFor(plan, run));
     const texts = bodies.map((body) => JSON.stringify(body));
+    // The transaction alone takes the edit as the route's schema hands it over.
+    const edits = bodies.map((body) => PlanEditSchema.parse(body));
 
     const store = await median((run) => {
-      const refusal = updatePlan(db, owner, bodies[run % 2], nowText());
+      const refusal = updatePlan(db, owner, edits[run % 2], nowText());
       if (refusal !== null) throw new Error(refusal);
     });
 
-    const headers = standardHeaders(await login(server.url, DEMO_TRAVELLER.document));
+    const headers = standardHeaders(await login(overHttp(server.url), DEMO_TRAVELLER.document));
     const request = await median(async (run) => {
       const response = await fetch(`${server.url}/api/app/plans/create`, {
         method: 'POST',

@@ -59,5 +59,5 @@ export function opensPlan(item: InfoNotification): boolean {
 
 /** The heading of a notification: the first line of its body. */
 export function headingOf(item: InfoNotification): string {
-  return item.body.split('\n', 1)[0];
+  return item.body.split('\n', 1)[0] ?? '';
 }

@@ -38,7 +38,7 @@ export function loadBaseMap(): Promise<BaseMap> {
 }
 
 /** The zoom from which each kind of name is written. */
-const LABEL_ZOOM: Record<string, number> = {
+const LABEL_ZOOM = {
   department: 5,
   capital: 6,
   road: 7,
@@ -46,6 +46,8 @@ const LABEL_ZOOM: Record<string, number> = {
   junction: 9,
   district: 11,
 };
+/** The same by the kind a place names, which the base map's data gives as any text. */
+const PLACE_ZOOM: ReadonlyMap<string, number> = new Map(Object.entries(LABEL_ZOOM));
 /** Department names give way to the towns' names when the map comes closer. */
 const DEPARTMENT_LABELS_UNTIL = 8;
 
@@ -121,8 +123,8 @@ function middleOf(feature: BaseMapFeature): [number, number] | null {
           );
   if (points.length === 0) return null;
   if (geometry.type === 'LineString') {
-    const [lng, lat] = points[Math.floor(points.length / 2)];
-    return [lat, lng];
+    const middle = points[Math.floor(points.length / 2)];
+    return middle ? [middle[1], middle[0]] : null;
   }
   const lngs = points.map(([lng]) => lng);
   const lats = points.map(([, lat]) => lat);
@@ -169,7 +171,7 @@ function drawBaseMap(baseMap: BaseMap) {
     const at = middleOf(feature);
     if (!at) continue;
     const kind = feature.properties.kind ?? 'district';
-    const group = labelGroup(LABEL_ZOOM[kind] ?? LABEL_ZOOM.district);
+    const group = labelGroup(PLACE_ZOOM.get(kind) ?? LABEL_ZOOM.district);
     circleMarker(at, {
       radius: kind === 'capital' ? 4 : 3,
       color: Config.colorBackground,

@@ -51,6 +51,7 @@ export async function readSecure(key: string): Promise<string | null> {
   if (!sealed || !cryptoKey) return null;
   try {
     const [iv, data] = sealed.split('.');
+    if (iv === undefined || data === undefined) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: fromBase64(iv) },
       cryptoKey,

@@ -123,12 +123,12 @@ export class MapProvider extends ChangeNotifier {
     }
     // A later camera stop has asked already: its answer names the marker.
     if (request !== this.namingRequests) return;
-    if (marks.length === 0) {
+    const [mark] = marks;
+    if (mark === undefined) {
       this.addressLookup = 'notFound';
       this.notifyListeners();
       return;
     }
-    const [mark] = marks;
     const previous = this.addressLine;
     this.localityText = mark.locality;
     this.countryText = mark.country;

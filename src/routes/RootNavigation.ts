@@ -30,7 +30,8 @@ type Pending = { resolve: (value: unknown) => void; result: unknown };
 /**
  * The app's single route stack. Pages, dialogs and sheets are all its routes, so closing the
  * topmost route and replacing the stack treat them alike; each push answers a future that the
- * route's removal completes with the value it was closed with.
+ * route's removal completes with the value it was closed with. That future never fails, so a
+ * caller that wants no value leaves it (`void`).
  */
 export class RootNavigation {
   readonly container = createNavigationContainerRef<RootStackParamList>();

@@ -110,7 +110,8 @@ export class WebHistory {
   private back(target: number): void {
     const pages = this.stack.pages();
     const at = pages.findIndex((page) => page.key === this.entries[target]?.key);
-    if (at < 0) {
+    const page = pages[at];
+    if (page === undefined) {
       this.undo(target);
       return;
     }
@@ -121,7 +122,7 @@ export class WebHistory {
       return;
     }
     this.index = target;
-    this.stack.popTo(pages[at].key);
+    this.stack.popTo(page.key);
   }
 
   private forward(target: number): void {
@@ -129,20 +130,20 @@ export class WebHistory {
       this.undo(target);
       return;
     }
-    const from = this.index + 1;
-    for (let at = from; at <= target; at += 1) this.entries[at].key = undefined;
+    const reopened = this.entries.slice(this.index + 1, target + 1);
+    for (const entry of reopened) entry.key = undefined;
     this.index = target;
-    for (let at = from; at <= target; at += 1) {
-      this.stack.push(this.entries[at].name, this.entries[at].params);
-    }
+    for (const entry of reopened) this.stack.push(entry.name, entry.params);
   }
 
   /** Reopened pages take the keys of the routes the stack gave them. */
   private adoptReopened(pages: StackPage[]): void {
-    if (pages.at(-1)?.name !== this.entries[this.index].name) return;
-    for (let at = this.index; at >= 0 && this.entries[at].key === undefined; at -= 1) {
+    if (pages.at(-1)?.name !== this.entries[this.index]?.name) return;
+    for (let at = this.index; at >= 0; at -= 1) {
+      const entry = this.entries[at];
+      if (entry === undefined || entry.key !== undefined) break;
       const page = pages[pages.length - 1 - (this.index - at)];
-      if (page) this.entries[at].key = page.key;
+      if (page) entry.key = page.key;
     }
   }
 
@@ -161,14 +162,16 @@ export class WebHistory {
   private push(page: StackPage): void {
     this.entries.splice(this.index + 1);
     if (this.entries.length > 0) this.index += 1;
-    this.entries[this.index] = this.entryOf(page);
-    this.history.pushState(this.state(), '', this.entries[this.index].path);
+    const entry = this.entryOf(page);
+    this.entries[this.index] = entry;
+    this.history.pushState(this.state(), '', entry.path);
   }
 
   private replace(page: StackPage): void {
     this.entries.splice(this.index + 1);
-    this.entries[this.index] = this.entryOf(page);
-    this.history.replaceState(this.state(), '', this.entries[this.index].path);
+    const entry = this.entryOf(page);
+    this.entries[this.index] = entry;
+    this.history.replaceState(this.state(), '', entry.path);
   }
 
   private entryOf(page: StackPage): Entry {

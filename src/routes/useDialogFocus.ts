@@ -32,11 +32,12 @@ export function useDialogFocus(ref: RefObject<View | null>): void {
     const keepTabInside = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = controlsOf(dialog);
-      if (controls.length === 0) {
+      const first = controls[0];
+      const last = controls.at(-1);
+      if (first === undefined || last === undefined) {
         event.preventDefault();
         return;
       }
-      const [first, last] = [controls[0], controls[controls.length - 1]];
       const at = document.activeElement;
       if (event.shiftKey && (at === first || at === dialog)) {
         event.preventDefault();

@@ -30,8 +30,8 @@ export function withoutParams(url: string, names: readonly string[]): string {
   const [base, search] = url.split('?');
   if (search === undefined) return url;
   const kept = search.split('&').map((pair) => {
-    const key = decodeURIComponent(pair.split('=')[0]);
-    return names.includes(key) ? `${pair.split('=')[0]}=` : pair;
+    const [name = ''] = pair.split('=', 1);
+    return names.includes(decodeURIComponent(name)) ? `${name}=` : pair;
   });
   return `${base}?${kept.join('&')}`;
 }

@@ -5,7 +5,7 @@ export const ComunicationUtil = {
   /** Opens the dialler on the support line. */
   async callSoport(): Promise<void> {
     const address = `tel:${Settings.supportPhone}`;
-    if (!(await canOpenAddress(address))) throw new Error(`Could not launch ${address}`);
-    void openAddress(address);
+    const opened = (await canOpenAddress(address)) && (await openAddress(address));
+    if (!opened) throw new Error(`Could not launch ${address}`);
   },
 };

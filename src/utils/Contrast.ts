@@ -6,8 +6,8 @@ const channel = (value: number) => {
 };
 
 const luminance = (color: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => channel(parseInt(color.slice(at, at + 2), 16)));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const at = (start: number) => channel(parseInt(color.slice(start, start + 2), 16));
+  return 0.2126 * at(1) + 0.7152 * at(3) + 0.0722 * at(5);
 };
 
 /** Text tones tried on a fill, the brand's white first. */
@@ -17,8 +17,8 @@ const TONES = [Config.colorBackground, Config.colorOnAccent, Config.colorBlack];
 export const Contrast = {
   /** From 1 (the same) to 21 (black on white). */
   ratio(a: string, b: string): number {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
+    const [first, second] = [luminance(a), luminance(b)];
+    return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
   },
 
   /** The first tone that keeps 4.5:1 on the fill: white where it reads, else a dark one. */

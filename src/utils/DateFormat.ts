@@ -81,7 +81,7 @@ function tokenize(pattern: string): Token[] {
   const tokens: Token[] = [];
   let i = 0;
   while (i < pattern.length) {
-    const ch = pattern[i];
+    const ch = pattern.charAt(i);
     if (ch === "'") {
       const end = pattern.indexOf("'", i + 1);
       const stop = end === -1 ? pattern.length : end;
@@ -170,12 +170,15 @@ export const DateFormat = {
     const readWord = (words: string[]): number => {
       const rest = text.slice(pos).toLowerCase();
       let best = -1;
+      let bestLength = 0;
       words.forEach((word, index) => {
-        if (rest.startsWith(word.toLowerCase()) && (best < 0 || word.length > words[best].length))
+        if (rest.startsWith(word.toLowerCase()) && (best < 0 || word.length > bestLength)) {
           best = index;
+          bestLength = word.length;
+        }
       });
       if (best < 0) fail();
-      pos += words[best].length;
+      pos += bestLength;
       return best;
     };
 

@@ -41,4 +41,10 @@ export const DebugLog = {
   clear(): void {
     lines.length = 0;
   },
+
+  /** The lines and the secrets go: a test starts with a log that has been told nothing. */
+  resetForTests(): void {
+    lines.length = 0;
+    secrets.clear();
+  },
 };

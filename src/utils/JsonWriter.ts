@@ -42,19 +42,28 @@ function write(value: JsonValue): string {
       return writeNumber(value);
     case 'boolean':
       return value ? 'true' : 'false';
+    default:
+      // A JsonDouble, an array or a record.
+      break;
   }
   if (value instanceof JsonDouble) return writeDouble(value.value);
   if (Array.isArray(value)) {
     let text = '[';
-    const list = value as readonly JsonValue[];
-    for (let i = 0; i < list.length; i++) text += (i > 0 ? ',' : '') + write(list[i]);
+    let comma = '';
+    for (const item of value as readonly JsonValue[]) {
+      text += comma + write(item);
+      comma = ',';
+    }
     return `${text}]`;
   }
   const record = value as { readonly [key: string]: JsonValue };
   let text = '{';
   let first = true;
   for (const key in record) {
-    text += `${first ? '' : ','}${quoteKey(key)}:${write(record[key])}`;
+    const item = record[key];
+    // As JSON.stringify does, a field without a value is left out.
+    if (item === undefined) continue;
+    text += `${first ? '' : ','}${quoteKey(key)}:${write(item)}`;
     first = false;
   }
   return `${text}}`;

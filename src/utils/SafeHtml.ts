@@ -136,7 +136,7 @@ function schemeOf(address: string): string | null {
 
   const compact = address.replace(/[\u0000-\u0020\u007f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 function hasScheme(address: string, schemes: ReadonlySet<string>): boolean {
@@ -174,8 +174,9 @@ function readTag(html: string, start: number): { tag: Tag; next: number } {
       break;
     }
     if (i >= html.length) break;
-    let attribute = html[i++];
-    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html[i])) attribute += html[i++];
+    let attribute = html.charAt(i++);
+    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html.charAt(i)))
+      attribute += html.charAt(i++);
     while (isSpace(html[i])) i++;
     let value = '';
     if (html[i] === '=') {
@@ -276,8 +277,7 @@ export const SafeHtml = {
           if (dropped[dropped.length - 1] === tag.name) dropped.pop();
           continue;
         }
-        let at = open.length - 1;
-        while (at >= 0 && open[at].source !== tag.name) at--;
+        const at = open.findLastIndex((entry) => entry.source === tag.name);
         if (at >= 0) close(at);
         continue;
       }

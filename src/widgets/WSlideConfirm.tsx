@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/utils/Config';
+import { Util } from '@/utils/Util';
 
 import { Icon } from './Icon';
 
@@ -54,6 +55,9 @@ class Slide {
     this.offset.setValue(this.reach);
     try {
       await this.action();
+    } catch (error) {
+      // The knob springs back either way; the action tells its own failures to the user.
+      Util.log(`slide confirm ${String(error)}`);
     } finally {
       this.busy = false;
       if (this.mounted) this.springBack();

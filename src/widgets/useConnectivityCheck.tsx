@@ -6,6 +6,7 @@ import type { ConnectionKind } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
+import { Util } from '@/utils/Util';
 
 /**
  * The screen check: reads the connection kind and, when the device has no network at all and the
@@ -20,6 +21,8 @@ export async function checkConnectivity(
   return kind;
 }
 
+const logUnread = (error: unknown) => Util.log(`connection kind unread ${String(error)}`);
+
 /**
  * The offline notice, which an outside tap cannot close. "Volver a intentar" starts the check
  * again and closes the notice at once; a check that is still offline opens a new one.
@@ -30,7 +33,7 @@ export function showOfflineNotice(context: AppContext): void {
     render: () => (
       <OfflineNotice
         onRetry={() => {
-          void checkConnectivity(context);
+          void checkConnectivity(context).catch(logUnread);
           context.navigator.pop();
         }}
       />
@@ -44,7 +47,7 @@ export function useConnectivityCheck(): ConnectionKind | null {
   const [kind, setKind] = useState<ConnectionKind | null>(null);
   useEffect(() => {
     let open = true;
-    void checkConnectivity(context, () => open).then((found) => open && setKind(found));
+    void checkConnectivity(context, () => open).then((found) => open && setKind(found), logUnread);
     return () => {
       open = false;
     };

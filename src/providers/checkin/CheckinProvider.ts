@@ -95,6 +95,7 @@ export class CheckinProvider extends ChangeNotifier {
   /** A tapped card: the flags from its state, the transport prefill, then its detail. */
   openTravel(context: AppContext, register: RegisterProviderV2, travels: ItemTra[], index: number) {
     const travel = travels[index];
+    if (!travel) return;
     const state = travel.state ?? '';
     this.validateStatusConfirm(/^\d+$/.test(state) ? Number(state) : NaN);
     this.captureStatus(state);

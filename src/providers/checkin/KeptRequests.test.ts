@@ -72,6 +72,21 @@ describe('KeptRequests', () => {
     expect(sent).toEqual(['vehicle', 'started']);
   });
 
+  it('keeps and sends them in this run when the device refuses to write them', async () => {
+    const store = memoryStore();
+    store.write = async () => {
+      throw new Error('storage full');
+    };
+    const { sent, sender } = backend(OK, OK, OK, { status: 200, body: '{"ok":false,"msg":"No"}' });
+    const kept = new KeptRequests(store, sender);
+    await kept.keep(departure());
+    await kept.keep(departure('user:7', '18'));
+    expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17', '18']));
+    await kept.deliver('user:7');
+    expect(sent).toEqual(['vehicle', 'started', 'vehicle', 'started']);
+    expect(await kept.takeNotices('user:7')).toEqual(['No']);
+  });
+
   it("sends only the requests of the session's user", async () => {
     const { sent, sender } = backend();
     const kept = new KeptRequests(memoryStore(), sender);

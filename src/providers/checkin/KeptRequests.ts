@@ -165,9 +165,14 @@ export class KeptRequests {
     }
   }
 
+  /** Writes what is kept; should the device refuse, it stays in memory and is sent this run. */
   private async save(): Promise<void> {
     this.changed();
-    await this.store.write(JSON.stringify(this.stored));
+    try {
+      await this.store.write(JSON.stringify(this.stored));
+    } catch (error) {
+      Util.log(`kept requests not written ${String(error)}`);
+    }
   }
 
   private changed(): void {

@@ -1,5 +1,6 @@
 import { FLIGHT, type RTypeVehicleR } from '@/models/registro/CodeTables';
 import type { InfoForm, InfoFormTypeVehicle } from '@/models/registro/InfoForm';
+import type { PlanRegistro } from '@/models/registro/PlanRegistro';
 import type { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import type { RegisterAnswer } from '@/models/registro/RegisterAnswer';
 import type { VehicleModel } from '@/models/registro/VehicleModel';
@@ -295,13 +296,15 @@ export class RegisterProviderV2 extends RegisterSchedule {
 
   // ---- Submission ----
 
-  newPlaneRegister(): void {
-    this.update({ planToSend: [planBodyOf(this)] });
+  newPlaneRegister(): PlanRegistro {
+    const plan = planBodyOf(this);
+    this.update({ planToSend: [plan] });
+    return plan;
   }
 
   /** "Guardar Viaje". */
   async registerPlan(context: AppContext): Promise<void> {
-    this.newPlaneRegister();
+    const plan = this.newPlaneRegister();
     const problem = submissionProblem(this);
     if (problem !== null) {
       this.message(context, problem);
@@ -309,7 +312,7 @@ export class RegisterProviderV2 extends RegisterSchedule {
     }
     let answer: RegisterAnswer;
     try {
-      const request = RegisterService.createPlan(this.planToSend[0]);
+      const request = RegisterService.createPlan(plan);
       answer = await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
       Util.log(`registerPlan ${String(error)}`);

@@ -315,7 +315,8 @@ export class RegisterSchedule extends ChangeNotifier {
     const { dates, days } = layOutDays(first, count, userId());
     this.dayDates = dates.map((date) => ({ date }));
     this.planDays = days;
-    if (movesEnd && days.length > 0) this.planDateEnd = days[days.length - 1].date;
+    const last = days.at(-1);
+    if (movesEnd && last) this.planDateEnd = last.date;
     this.notifyListeners();
   }
 

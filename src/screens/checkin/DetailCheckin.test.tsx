@@ -56,4 +56,13 @@ describe('the check-in tab', () => {
     expect(screen.getByText('Buen viaje')).toBeTruthy();
     await waitFor(() => expect(app.routes()).toEqual(['/main', 'DetailCheckin']));
   });
+
+  it('says the travel is missing when the detail is opened past the end of its list', async () => {
+    const app = await checkinTab([]);
+    await screen.findByText('No se encontraron datos para mostrar');
+    void app.push('DetailCheckin', { travels: [], index: 0, planId: '1', travelId: '1' });
+    expect(await screen.findByTestId('checkin-travel-missing')).toHaveTextContent(
+      'No se encontró el viaje.',
+    );
+  });
 });

@@ -23,13 +23,16 @@ import { capitals, hoursOf, stateColour } from './travelLook';
 
 type Props = RouteProps<{ travels: ItemTra[]; index: number; planId: string; travelId: string }>;
 
+const MISSING_TRAVEL = 'No se encontró el viaje.';
+
 /** The route view of the travel, its points first handed to the route's state holder. */
 function showRoute(context: AppContext, travels: ItemTra[], index: number) {
   const travel = travels[index];
+  if (!travel) return;
   const origin = travelPointOf('0', travel.org_lat, travel.org_lng);
   const destination = travelPointOf('0', travel.dst_lat, travel.dst_lng);
   if (origin === null || destination === null) {
-    WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.invalidTravel, 'warning', () =>
+    void WAlertCustomV4Accept.showDialogBox(context, CheckinMessages.invalidTravel, 'warning', () =>
       context.navigator.pop(),
     );
     return;
@@ -112,6 +115,16 @@ export function DetailCheckin({ route }: Props) {
   const checkin = useNotifier(context.providers.get(CheckinProvider));
   const { width } = useWindowDimensions();
   const travel = travels[index];
+  if (!travel) {
+    return (
+      <View style={styles.root}>
+        <WAppBar1 title="Detalle Check-In" />
+        <Text style={styles.missing} accessibilityRole="alert" testID="checkin-travel-missing">
+          {MISSING_TRAVEL}
+        </Text>
+      </View>
+    );
+  }
   const half = width * 0.4;
   const problemNote = travel.dst_problem_notes || travel.org_problem_notes || '';
 
@@ -250,6 +263,7 @@ export function DetailCheckin({ route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Config.colorBackground },
+  missing: { color: Config.colorText, fontSize: 16, textAlign: 'center', padding: 24 },
   column: { padding: 16, gap: 14, paddingBottom: 40 },
   stateBox: {
     height: 100,

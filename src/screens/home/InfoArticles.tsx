@@ -99,6 +99,7 @@ export function InfoArticles({ items, width }: Props) {
     <View style={styles.root} {...motion.responder.panHandlers} testID="articles">
       {CarouselPaging.slots(page).map((slot) => {
         const item = items[CarouselPaging.itemIndex(slot, count)];
+        if (!item) return null;
         const range = [slot - 1, slot, slot + 1];
         const translateX = position.interpolate({
           inputRange: range,

@@ -124,7 +124,9 @@ describe('VHome', () => {
     const shown = articleRequests(backend).length;
     fakeClock();
 
-    act(() => refresh().props.onRefresh());
+    act(() => {
+      refresh().props.onRefresh();
+    });
     act(() => jest.advanceTimersByTime(999));
     expect(refresh().props.refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(1));

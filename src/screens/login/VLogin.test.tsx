@@ -4,6 +4,7 @@ import { fakePlatform } from '@/platform/fakePlatform';
 import { type FakeBackend, installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
 import { startApp } from '@/testing/startApp';
+import { traveller, verifyAnswer } from '@/testing/verifyAnswers';
 import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
@@ -30,6 +31,12 @@ function fillForm(dni = DNI, password = PASSWORD) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** What the console's methods were given in this test, one text a call. */
+const consoleLines = () =>
+  [console.log, console.debug, console.info, console.warn, console.error]
+    .flatMap((method) => (jest.isMockFunction(method) ? method.mock.calls : []))
+    .map((call) => call.map(String).join(' '));
 
 const loginRequests = (backend: FakeBackend) =>
   backend.requests.filter((request) => request.url.pathname === '/api/app/auth/login');
@@ -162,10 +169,7 @@ describe('AuthService.login from the login screen', () => {
     await waitFor(() => expect(app.routes()).toEqual(['/main']), SPLASH);
     await waitFor(() => expect(PrefBasic.shared.getName()).toBe('María'));
 
-    const consoleLines = [console.log, console.debug, console.info, console.warn, console.error]
-      .flatMap((method) => (jest.isMockFunction(method) ? method.mock.calls : []))
-      .map((call) => call.map(String).join(' '));
-    const lines = [...DebugLog.lines(), ...consoleLines];
+    const lines = [...DebugLog.lines(), ...consoleLines()];
     expect(lines.some((line) => line.startsWith('KADU:: RSP API:  login'))).toBe(true);
     expect(lines.some((line) => line.startsWith('URL!!: '))).toBe(true);
     for (const secret of [TOKEN, PASSWORD, DIGEST]) {
@@ -174,6 +178,56 @@ describe('AuthService.login from the login screen', () => {
     expect(DebugLog.lines()).toContain(
       `KADU:: URL LOGIN: http://127.0.0.1:8080/api/app/auth/login?username=${DNI}&password=&uuid=${fakePlatform.state.deviceId}}`,
     );
+  });
+});
+
+describe('the session token in the logs', () => {
+  // A value no other test uses: the log has been told of no earlier token of this text.
+  const SECRET = 'tok-5d1e-login-only';
+  const signedWith = (headers: Record<string, string>) =>
+    headers.Authorization === `Bearer ${SECRET}`;
+
+  it.each<[string, string, (backend: FakeBackend) => void]>([
+    ['in the login answer', 'KADU:: RSP API:  login ', () => {}],
+    [
+      'again in the verify answer that follows',
+      'KADU:: RSP API:  verify INIT ',
+      (backend) =>
+        backend.on('POST /api/app/verify', ({ headers }) => ({
+          body: signedWith(headers)
+            ? verifyAnswer({ me: traveller, msg: `Sesión ${SECRET}` })
+            : verifyAnswer({ me: null }),
+        })),
+    ],
+    [
+      'again in the profile read with it',
+      'KADU:: prefSave => ',
+      (backend) =>
+        backend.on('GET /api/app/profile', ({ headers }) => ({
+          body: profileAnswer(signedWith(headers) ? { surname: SECRET } : {}),
+        })),
+    ],
+  ])('reaches no debug or console line when it comes %s', async (_name, carrier, echo) => {
+    const backend = installFakeBackend();
+    backend.on('POST /api/app/auth/login', {
+      body: { ok: true, msg: 'Bienvenido(a), María', token: SECRET },
+    });
+    backend.on('GET /api/app/profile', { body: profileAnswer() });
+    backend.on('GET /api/app/articles', { body: { ok: true, msg: '', items: [] } });
+    echo(backend);
+    const written: string[] = [];
+    const unsubscribe = DebugLog.subscribe((line) => written.push(line));
+    const app = await startApp({ backend, token: SECRET });
+    fillForm();
+    press('login-terms');
+    press('login-submit');
+    await waitFor(() => expect(app.routes()).toEqual(['/main']), SPLASH);
+    await waitFor(() => expect(PrefBasic.shared.getName()).toBe('María'));
+    unsubscribe();
+
+    const lines = [...written, ...consoleLines()];
+    expect(lines.some((line) => line.startsWith(carrier))).toBe(true);
+    expect(lines.filter((line) => line.includes(SECRET))).toEqual([]);
   });
 });
 

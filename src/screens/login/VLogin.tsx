@@ -42,7 +42,7 @@ export function VLogin() {
   }, [form]);
 
   const callSupport = () =>
-    ComunicationUtil.callSoport().catch((error: unknown) => {
+    void ComunicationUtil.callSoport().catch((error: unknown) => {
       Util.log(String(error instanceof Error ? error.message : error));
       showSnack(
         context,

@@ -94,7 +94,7 @@ export function WMapCustom({ route }: Props) {
             </View>
             {map.findMe && (
               <Pressable
-                onPress={() => map.procesar().catch(() => showSnack(context, FIND_ME_FAILED))}
+                onPress={() => void map.procesar().catch(() => showSnack(context, FIND_ME_FAILED))}
                 style={({ pressed }) => [styles.findMe, pressed && styles.pressed]}
                 accessibilityRole="button"
                 testID="find-me"

@@ -73,7 +73,7 @@ export async function choosePrediction(
     name = nameOf(prediction);
   } catch (error) {
     Util.log(`choosePrediction ${String(error)}`);
-    WAlertCustomV4Accept.showDialogBox(context, PLACE_CHOICE_FAILED, 'error-outline', () =>
+    void WAlertCustomV4Accept.showDialogBox(context, PLACE_CHOICE_FAILED, 'error-outline', () =>
       context.navigator.pop(),
     );
     return;

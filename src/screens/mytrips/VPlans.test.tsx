@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { selectTab } from '@/screens/menu/selectTab';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
@@ -112,4 +113,30 @@ describe('VPlans', () => {
     act(() => app.context.navigator.pop());
     await waitFor(() => expect(listRequests(app)).toHaveLength(before + 1));
   });
+
+  it.each([
+    ["a traveller's own list", false, null, ''],
+    ["a manager's own list", true, null, ''],
+    ["a manager's pending list", true, 'Por Aprobar', 'pending'],
+    ["a manager's approved list", true, 'Aprobados', 'approved'],
+  ])(
+    'asks for %s once more each time my trips tell their listeners',
+    async (_n, manager, tab, type) => {
+      const title = `Plan ${type || 'propio'}`;
+      const app = await openTrips(manager, { [type]: planListAnswer([listPlan({ title })]) });
+      if (tab !== null) fireEvent.press(await screen.findByText(tab));
+      await screen.findByText(title);
+      const asked = () => listRequests(app).map((request) => request.url.searchParams.get('type'));
+      const before = asked();
+      const trips = app.context.providers.get(MyTrypesProvider);
+
+      for (const times of [1, 2]) {
+        act(() => trips.notifyListeners());
+        await waitFor(() =>
+          expect(asked()).toEqual([...before, ...Array<string>(times).fill(type)]),
+        );
+      }
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
 });

@@ -15,7 +15,7 @@ export function showUpdateNotice(context: AppContext, message: string, url: stri
 }
 
 function UpdateNotice({ message, url }: { message: string; url: string }) {
-  const update = () => Util.launcher(url).catch((error: unknown) => Util.log(String(error)));
+  const update = () => void Util.launcher(url).catch((error: unknown) => Util.log(String(error)));
   return (
     <AccentDialog
       icon="system-update"

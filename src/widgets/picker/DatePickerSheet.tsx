@@ -28,7 +28,7 @@ export function DatePickerSheet({ initial, limits }: { initial: Date; limits: Da
         flex={1}
         items={days.map((d) => ({ key: String(d), label: String(d) }))}
         index={days.indexOf(day)}
-        onChange={(i) => setValue(dateAt(year, month, days[i], limits))}
+        onChange={(i) => setValue(dateAt(year, month, days[i] ?? day, limits))}
       />
       <Wheel
         testID="picker-month"
@@ -36,7 +36,7 @@ export function DatePickerSheet({ initial, limits }: { initial: Date; limits: Da
         flex={2}
         items={months.map((m) => ({ key: String(m + 1), label: monthName(m) }))}
         index={months.indexOf(month)}
-        onChange={(i) => setValue(dateAt(year, months[i], day, limits))}
+        onChange={(i) => setValue(dateAt(year, months[i] ?? month, day, limits))}
       />
       <Wheel
         testID="picker-year"
@@ -44,7 +44,7 @@ export function DatePickerSheet({ initial, limits }: { initial: Date; limits: Da
         flex={1.2}
         items={years.map((y) => ({ key: String(y), label: String(y) }))}
         index={years.indexOf(year)}
-        onChange={(i) => setValue(dateAt(years[i], month, day, limits))}
+        onChange={(i) => setValue(dateAt(years[i] ?? year, month, day, limits))}
       />
     </PickerSheet>
   );
