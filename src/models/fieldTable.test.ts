@@ -84,6 +84,15 @@ describe('a record of a field table', () => {
     );
   });
 
+  it('reads a JSON text as it reads the decoded value, and never changes a value it is given', () => {
+    expect(Vehicle.fromJson(JSON.stringify(answer))).toEqual(read);
+    expect(Vehicle.fromJson(JSON.stringify(reversed(answer)))).toEqual(read);
+    expect(() => Vehicle.fromJson(JSON.stringify({ ...answer, tags: [1] }))).toThrow(JsonReadError);
+    const given = structuredClone(answer);
+    expect(Vehicle.of(given)).toEqual(read);
+    expect(given).toEqual(answer);
+  });
+
   it('refuses null for a key that may only be absent', () => {
     expect(() => Vehicle.of({ ...answer, seats: null })).toThrow(
       new JsonReadError('seats: expected an integer'),
