@@ -1,5 +1,4 @@
 import { JsonReadError } from '@/models/json';
-import { Session } from '@/models/Session';
 import type { Verify } from '@/models/Verify';
 import {
   checkLocationPermission,
@@ -7,6 +6,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
+import { currentSession } from '@/services/auth/currentSession';
 import { Api } from '@/utils/Api';
 import { ApiError } from '@/utils/ApiError';
 import { PositionError } from '@/utils/PositionError';
@@ -62,7 +62,7 @@ function classify(error: unknown): SplashFailure {
 /** The splash's check: describe the device, verify the stored session and decide. */
 export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
-  const session = await Session.get();
+  const session = await currentSession();
   try {
     return decide(await Api.verify(session));
   } catch (error) {

@@ -1,9 +1,9 @@
 import { Settings } from '@/config/Settings';
 import { JsonReadError } from '@/models/json';
 import { Point } from '@/models/map/Point';
-import { Session } from '@/models/Session';
 import { PlanE } from '@/models/trips/PlanE';
 import { fakePlatform } from '@/platform/fakePlatform';
+import { currentSession } from '@/services/auth/currentSession';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { notificationAnswer, notificationItem } from '@/testing/notificationAnswers';
 import { planDetailAnswer } from '@/testing/planDetailAnswer';
@@ -17,7 +17,7 @@ import { PrefBasic } from './PrefBasic';
 
 async function session() {
   await PrefBasic.shared.initPrefs();
-  return Session.get();
+  return currentSession();
 }
 
 describe('Api.verify', () => {
