@@ -7,6 +7,8 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/devserver/',
     '<rootDir>/e2e/',
+    // node:test files, run by scripts/test.mjs.
+    '<rootDir>/scripts/lib/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [

@@ -72,6 +72,10 @@ function encodeMappings(lines) {
 
 /** The map of the generated lines `ranges` ([first, end) pairs) of `map`, put one after another. */
 function sourceMapLines(map, ranges) {
+  if (map?.version !== 3 || typeof map.mappings !== 'string') {
+    const found = map && typeof map === 'object' ? `keys ${Object.keys(map).join(', ')}` : map;
+    throw new Error(`Unreadable source map: expected version 3 with \`mappings\`, found ${found}`);
+  }
   const lines = decodeMappings(map.mappings);
   const kept = ranges.flatMap(([first, end]) =>
     Array.from({ length: end - first }, (_, index) => lines[first + index] ?? []),

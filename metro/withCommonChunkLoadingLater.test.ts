@@ -5,9 +5,13 @@ type Artifact = {
   metadata: { isAsync?: boolean; requires?: string[]; paths?: Record<string, unknown> };
 };
 
-const { foldCommonChunk } = require('./withCommonChunkLoadingLater') as {
-  foldCommonChunk: (artifacts: Artifact[]) => Artifact[];
-};
+type Serializer = (...args: unknown[]) => Promise<unknown>;
+type Config = { serializer: { customSerializer?: Serializer } };
+const { foldCommonChunk, withCommonChunkLoadingLater } =
+  require('./withCommonChunkLoadingLater') as {
+    foldCommonChunk: (artifacts: Artifact[]) => Artifact[];
+    withCommonChunkLoadingLater: (config: Config) => Config;
+  };
 
 const DIR = '_expo/static/js/web';
 const js = (name: string, source: string, metadata: Artifact['metadata']): Artifact => ({
@@ -36,8 +40,8 @@ function exported(common = COMMON): Artifact[] {
       requires: [`${DIR}/__expo-metro-runtime-rrrr.js`, `${DIR}/__common-cccc.js`],
       paths: { boot: { 1: `/${main}` } },
     }),
-    js('main-aaaa', MAIN, { isAsync: true }),
-    js('VTerms-tttt', define(9, '[7]'), { isAsync: true }),
+    js('main-aaaa', MAIN, { isAsync: true, requires: [] }),
+    js('VTerms-tttt', define(9, '[7]'), { isAsync: true, requires: [] }),
     { filename: 'styles.css', type: 'css', source: 'a{}', metadata: {} },
   ];
 }
@@ -178,8 +182,150 @@ describe('foldCommonChunk', () => {
     expect(nameOf(exported(), 'index-')).not.toBe(`${DIR}/index-eeee.js`);
   });
 
-  it('leaves an export without a common chunk as it is', () => {
-    const artifacts = exported().filter((artifact) => !artifact.filename.includes('__common'));
-    expect(foldCommonChunk(artifacts)).toBe(artifacts);
+  it('keeps a common module that the start-up imports lazily out of the start-up chunk', () => {
+    // 8 is shared by two screens and imported lazily by the start-up (1): it and its 7 wait.
+    const common = [define(5, '[6]'), define(6, '[]'), define(7, '[]'), define(8, '[7]')];
+    const main = define(1, `{"0":5,"1":8,"paths":{"8":"/${DIR}/VHelp-ffff.js"}}`);
+    const artifacts = exported(common.join('\n')).map((artifact) =>
+      artifact.filename.includes('main-') ? { ...artifact, source: main } : artifact,
+    );
+    const folded = foldCommonChunk(artifacts);
+    expect(definedIn(named(folded, 'main-').source)).toEqual([5, 6, 1]);
+    expect(definedIn(named(folded, 'shared-').source)).toEqual([7, 8]);
+  });
+
+  /** The export with the artifact whose name holds `part` changed by `change`. */
+  const changed = (part: string, change: (artifact: Artifact) => Artifact) =>
+    exported().map((artifact) => (artifact.filename.includes(part) ? change(artifact) : artifact));
+  const withSource = (part: string, source: string) =>
+    changed(part, (artifact) => ({ ...artifact, source }));
+  const commonMap = (map: object) => [
+    ...exported(),
+    {
+      filename: `${DIR}/__common-cccc.js.map`,
+      type: 'map',
+      source: JSON.stringify(map),
+      metadata: {},
+    },
+  ];
+
+  it.each([
+    [
+      'the common chunk under another name',
+      changed('__common', (artifact) => ({ ...artifact, filename: `${DIR}/__shared-cccc.js` })),
+      'expected one common chunk `__common-<hex hash>.js` (the modules that lazy chunks share); ' +
+        `found none; the chunks that are not lazy are ${DIR}/__expo-metro-runtime-rrrr.js, ` +
+        `${DIR}/__shared-cccc.js, ${DIR}/index-eeee.js.`,
+    ],
+    [
+      'a common chunk whose hash is not hex',
+      changed('__common', (artifact) => ({ ...artifact, filename: `${DIR}/__common-Zz_9.js` })),
+      `expected one common chunk \`__common-<hex hash>.js\` (the modules that lazy chunks share); found ${DIR}/__common-Zz_9.js.`,
+    ],
+    [
+      'a chunk without `requires`',
+      changed('VTerms-', (artifact) => ({ ...artifact, metadata: { isAsync: true } })),
+      `expected metadata { isAsync: boolean, requires: string[], paths?: {} } in ${DIR}/VTerms-tttt.js; found {"isAsync":true}.`,
+    ],
+    [
+      'an artifact without a source',
+      [...exported(), { filename: 'x.js', type: 'js', metadata: {} } as unknown as Artifact],
+      'expected artifacts with a string `filename`, `type` and `source`; found {"filename":"string","type":"string","source":"undefined"}.',
+    ],
+    [
+      'an entry that does not require the common chunk',
+      changed('index-', (artifact) => ({
+        ...artifact,
+        metadata: { ...artifact.metadata, requires: [] },
+      })),
+      `expected an entry (a chunk that is not async) that requires ${DIR}/__common-cccc.js; ` +
+        `found ${DIR}/__expo-metro-runtime-rrrr.js requiring [], ${DIR}/index-eeee.js requiring [].`,
+    ],
+    [
+      'an entry that names its lazy chunks otherwise',
+      withSource('index-', define(0, '{"0":1,"paths":{"1":"main"}}')),
+      `expected ${DIR}/index-eeee.js to import a lazy chunk (the start-up chunk) by its file name; ` +
+        `found none of the async chunks named there: ${DIR}/main-aaaa.js, ${DIR}/VTerms-tttt.js.`,
+    ],
+    [
+      'an entry that names the start-up chunk outside a quoted path',
+      withSource('index-', `__d(function(){},0,[]);// /${DIR}/main-aaaa.js`),
+      `expected ${DIR}/index-eeee.js to name ${DIR}/main-aaaa.js as "<base url>${DIR}/main-aaaa.js"; found`,
+    ],
+    [
+      'a module definition without its dependencies',
+      exported([define(5, '[6]'), '__d(function(g,r,i,a,m,e,d){},6);'].join('\n')),
+      `expected readable code and maps in ${DIR}/__common-cccc.js; found Unreadable module definition: ` +
+        'expected the dependencies last, as a `[...]` list or a `{...}` map, found "__d(function(g,r,i,a,m,e,d){},6);".',
+    ],
+    [
+      'lazy dependencies named by their place instead of their id',
+      withSource('main-', define(1, `{"0":5,"1":9,"paths":{"1":"/${DIR}/VTerms-tttt.js"}}`)),
+      `expected readable code and maps in ${DIR}/main-aaaa.js; found Unreadable module definition: ` +
+        'expected a map of module ids whose `paths` names the chunks of some of them',
+    ],
+    [
+      'a statement in the common chunk',
+      exported(`__r(5);\n${COMMON}`),
+      `expected only module definitions \`__d(...)\` in ${DIR}/__common-cccc.js; found`,
+    ],
+    [
+      'a common chunk map made of sections',
+      commonMap({ version: 3, sections: [] }),
+      `expected readable code and maps in ${DIR}/__common-cccc.js.map; found Unreadable source map: ` +
+        'expected version 3 with `mappings`, found keys version, sections.',
+    ],
+  ])('stops on %s, saying what it expected and what it found', (_, artifacts, message) => {
+    expect(() => foldCommonChunk(artifacts)).toThrow(message);
+  });
+});
+
+describe('withCommonChunkLoadingLater', () => {
+  const graph = (platform: string) => ({ transformOptions: { platform } });
+  const exportOptions = { serializerOptions: { output: 'static' } };
+  /** Expo's serializer answering `output`, wrapped. */
+  const wrapped = (output: unknown) =>
+    withCommonChunkLoadingLater({ serializer: { customSerializer: async () => output } }).serializer
+      .customSerializer!;
+
+  it('folds the common chunk of a web export', async () => {
+    const output = (await wrapped({ artifacts: exported(), assets: [] })(
+      'index.ts',
+      [],
+      graph('web'),
+      exportOptions,
+    )) as { artifacts: Artifact[]; assets: unknown[] };
+    expect(output.assets).toEqual([]);
+    expect(output.artifacts.some((artifact) => artifact.filename.includes('__common'))).toBe(false);
+  });
+
+  it.each([
+    ['the development server', 'bundle code', graph('web'), {}],
+    ["a phone's export", { artifacts: exported() }, graph('android'), exportOptions],
+  ])('passes the answer to %s as it is', async (_, output, graphOf, options) => {
+    expect(await wrapped(output)('index.ts', [], graphOf, options)).toBe(output);
+  });
+
+  it.each([
+    [
+      'a web export answering code',
+      '[{"filename":"index.js"}]',
+      graph('web'),
+      'expected the web export to answer `{ artifacts: [...] }`; found string.',
+    ],
+    [
+      'an export without its platform',
+      { artifacts: exported() },
+      {},
+      "expected the export's platform in `graph.transformOptions.platform`; found undefined.",
+    ],
+  ])('stops on %s', async (_, output, graphOf, message) => {
+    await expect(wrapped(output)('index.ts', [], graphOf, exportOptions)).rejects.toThrow(message);
+  });
+
+  it('stops on a Metro config without the serializer it wraps', () => {
+    expect(() => withCommonChunkLoadingLater({ serializer: {} })).toThrow(
+      "expected Expo's Metro config to set `serializer.customSerializer`; found undefined.",
+    );
   });
 });

@@ -1,10 +1,12 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject), then the browser tests against the exported web build.
+// backend's tests (through app.inject), the build scripts' tests, then the web build, its check,
+// and the browser tests against it.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureDependencies, root, run } from './lib/deps.mjs';
 import { buildWeb } from './lib/webBuild.mjs';
+import { reportWebExport } from './lib/webExport.mjs';
 
 const testFiles = (folder) =>
   readdirSync(join(root, folder))
@@ -30,7 +32,10 @@ step(
   { env: { ...process.env, TZ: 'America/Santiago' } },
 );
 step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
+step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
 console.log('\n▶ Web build');
 buildWeb();
+console.log('\n▶ Web export check');
+await reportWebExport();
 step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
 console.log('\nAll checks passed.');

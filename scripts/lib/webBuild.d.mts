@@ -2,7 +2,13 @@ type BuildEnv = Readonly<Record<string, string>>;
 
 export const RELEASE_BUILD_ENV: BuildEnv;
 export const WEB_BUILD_ENV: BuildEnv;
-export function webBuildIsStale(outputDir?: string, sources?: string[]): boolean;
+export function appSources(projectDir?: string): string[];
+export function writeBuildStamp(outputDir: string, env: BuildEnv): void;
+export function webBuildIsStale(options?: {
+  outputDir?: string;
+  sources?: string[];
+  env?: BuildEnv;
+}): boolean;
 export function buildWeb(options?: {
   force?: boolean;
   outputDir?: string;

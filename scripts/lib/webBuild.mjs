@@ -1,4 +1,5 @@
-// The web export of the app, rebuilt only when a source it depends on is newer than the build.
+// The web export of the app, rebuilt only when a source it depends on is newer than the build or
+// the settings it was built with have changed.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, isAbsolute, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -15,11 +16,20 @@ const APP_SOURCES = [
   'metro.config.js',
   'metro',
   'scripts/lib/webBuild.mjs',
-].map((source) => join(root, source));
+];
+// Metro resolves imports through the tsconfig files' `paths`; Expo reads EXPO_PUBLIC_ settings
+// from the .env files.
+const PROJECT_FILES = /^(tsconfig.*\.json|\.env.*)$/;
+
+/** What the app's web export is made from, in `projectDir`: folders and files. */
+export function appSources(projectDir = root) {
+  const projectFiles = readdirSync(projectDir).filter((name) => PROJECT_FILES.test(name));
+  return [...APP_SOURCES, ...projectFiles].map((source) => join(projectDir, source));
+}
 
 /** How every web export is made, a release build included. */
 export const RELEASE_BUILD_ENV = {
-  // Metro's tree shaking keeps only what the app uses (reanimated, zod locales).
+  // Metro's tree shaking keeps only what the app uses (of reanimated, for one).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
@@ -73,10 +83,46 @@ function precompress(outputDir) {
   }
 }
 
-/** Whether one of the sources is newer than the build in `outputDir`. */
-export function webBuildIsStale(outputDir = 'dist', sources = APP_SOURCES) {
+/**
+ * The settings a build with `env` is made with: the EXPO_PUBLIC_ ones, which the app's code reads
+ * (inlined at build time), and those given in `env`.
+ */
+function settingsInForce(env) {
+  const settings = { ...process.env, ...env };
+  return Object.fromEntries(
+    Object.keys(settings)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_') || name in env)
+      .sort()
+      .map((name) => [name, settings[name]]),
+  );
+}
+
+/** Marks the build in `outputDir` as made now, with `env`. */
+export function writeBuildStamp(outputDir, env) {
+  const stamp = { builtAt: new Date().toISOString(), settings: settingsInForce(env) };
+  writeFileSync(stampOf(outputDir), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+function stampSettings(stamp) {
+  try {
+    return JSON.stringify(JSON.parse(readFileSync(stamp, 'utf8')).settings);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the build in `outputDir` is older than one of the sources, or was made with other
+ * settings than a build with `env` would be.
+ */
+export function webBuildIsStale({
+  outputDir = 'dist',
+  sources = appSources(),
+  env = WEB_BUILD_ENV,
+} = {}) {
   const stamp = stampOf(outputDir);
   if (!existsSync(stamp)) return true;
+  if (stampSettings(stamp) !== JSON.stringify(settingsInForce(env))) return true;
   const built = statSync(stamp).mtimeMs;
   return sources.some((source) => newest(source) > built);
 }
@@ -87,9 +133,9 @@ export function buildWeb({
   outputDir = 'dist',
   env = WEB_BUILD_ENV,
   projectDir = root,
-  sources = APP_SOURCES,
+  sources = appSources(),
 } = {}) {
-  if (!force && !webBuildIsStale(outputDir, sources)) return;
+  if (!force && !webBuildIsStale({ outputDir, sources, env })) return;
   console.log(`Building ${outputDir} (expo export --platform web)...`);
   // --clear: Metro's cache would keep the app config and settings inlined by an earlier build.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
@@ -98,5 +144,5 @@ export function buildWeb({
     stdio: outputDir === 'dist' ? 'inherit' : 'ignore',
   });
   precompress(outputDir);
-  writeFileSync(stampOf(outputDir), new Date().toISOString());
+  writeBuildStamp(outputDir, env);
 }
