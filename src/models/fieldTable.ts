@@ -196,13 +196,31 @@ function recordOf(entries: readonly Entry[], options: Options): Spec {
     const json = strict.object(value);
     return inOrder(json) ?? byKey(json);
   };
+  // A record whose keys are the table's in order (what the readers give) is written as a copy
+  // whose values the fields write otherwise are stored again; any other one is written into a
+  // copy of one object holding the written keys, for the same fast layout.
+  const renames = fields.some(({ key, written }) => key !== written);
+  const blankWritten = JSON.parse(
+    JSON.stringify(Object.fromEntries(fields.map(({ written }) => [written, null]))),
+  );
   const toJson = (value: unknown) => {
     const record = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
+    if (!renames && inTableOrder(record)) {
+      const out = { ...record };
+      let i = 0;
+      for (const key in record) {
+        const { write, optional } = fields[i++] as (typeof fields)[number];
+        const field = record[key];
+        if (field === undefined && optional) delete out[key];
+        else if (write !== undefined) out[key] = write(field);
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = { ...blankWritten };
     for (const { key, write, optional, written } of fields) {
       const field = record[key];
-      if (field === undefined && optional) continue;
-      out[written] = write === undefined ? field : write(field);
+      if (field === undefined && optional) delete out[written];
+      else out[written] = write === undefined ? field : write(field);
     }
     return out;
   };
