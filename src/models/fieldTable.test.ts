@@ -99,11 +99,26 @@ describe('a record of a field table', () => {
     );
   });
 
-  it('writes the table order back, dates as texts, an absent optional key as none, renamed keys under their name', () => {
+  // A record in the table's order is written as a copy, any other one key by key: both write the
+  // table's keys in its order.
+  it.each([
+    ['as read', read],
+    ['built in another order', reversed(read) as Vehicle],
+    ['without its optional key', { ...read, seats: undefined }],
+    ['built without its optional key', reversed({ ...read, seats: undefined }) as Vehicle],
+  ])(
+    'writes a record %s back in the table order, dates as texts, none for an absent optional key',
+    (_name, vehicle) => {
+      const bought = '2024-05-01T09:00:00.000';
+      expect(JSON.stringify(Vehicle.toJson(vehicle))).toBe(
+        JSON.stringify({ ...answer, seats: vehicle.seats, bought }),
+      );
+      expect('seats' in Vehicle.toJson(vehicle)).toBe(vehicle.seats !== undefined);
+    },
+  );
+
+  it('writes renamed keys under their name', () => {
     const Named = record({ id: text, road_code: writtenAs('code', textOrNull), at: moment });
-    expect(
-      JSON.stringify(Vehicle.toJson(Vehicle.of(reversed({ ...answer, seats: undefined })))),
-    ).toBe(JSON.stringify({ ...answer, seats: undefined, bought: '2024-05-01T09:00:00.000' }));
     expect(Named.toJson({ id: '1', road_code: 'PE-1N', at: new Date(2024, 0, 2) })).toEqual({
       id: '1',
       code: 'PE-1N',
