@@ -209,7 +209,9 @@ describe('trip control in the browser', () => {
     await waitForRoutes(page, ['/main']);
     await (await card(page, 0)).getByText('En ruta').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('travel-pending-0').count(), 0);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => !/travels\/started/.test(localStorage.getItem('ruvena-kept-requests') ?? ''),
+    );
     const stored = firstTravel(stack);
     assert.equal(stored.state, '3');
     assert.equal(stored.plate, 'OFF-404');
