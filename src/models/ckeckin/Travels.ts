@@ -9,6 +9,7 @@ import {
   record,
   textOrNull,
 } from '../fieldTable';
+import { outOfTimeWarningField } from '../trips/tripRecords';
 
 const TravelsStateObj = record({ color: textOrNull, name: textOrNull });
 
@@ -90,6 +91,7 @@ const ItemTra = record({
   state_human: TravelsStateHuman,
   plan: TravelsPlan,
   disabled: boolOrNull,
+  out_of_time_warning: outOfTimeWarningField,
 });
 export type ItemTra = Infer<typeof ItemTra>;
 

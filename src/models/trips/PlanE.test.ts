@@ -124,9 +124,9 @@ describe('PlanE', () => {
     ],
     [
       'lists 1,000 deep',
-      planDetailAnswer({ out_of_time_warning: 'RAW' }),
+      planDetailAnswer({ details: [{ ...day, pu_id_user: 'RAW' }] }),
       nestedLists(1000),
-      `out_of_time_warning${'[0]'.repeat(32)}: expected JSON at most 32 levels deep`,
+      `details[0].pu_id_user${'[0]'.repeat(32)}: expected JSON at most 32 levels deep`,
     ],
     [
       'lists 100,000 deep in a travel',
@@ -145,8 +145,9 @@ describe('PlanE', () => {
       '[1.7976931348623157e308,"lunes",true,null,{"d":[-0.5]}]',
     ],
   ])('saves a field of any type holding %s as it came', (_name, raw) => {
-    const plan = PlanE.fromJson(withRaw(planDetailAnswer({ out_of_time_warning: 'RAW' }), raw));
+    const answer = planDetailAnswer({ details: [{ ...day, date_updated: 'RAW' }] });
+    const plan = PlanE.fromJson(withRaw(answer, raw));
     const saved = JSON.parse(JSON.stringify(PlanE.toJson(plan)));
-    expect(saved.out_of_time_warning).toEqual(JSON.parse(raw));
+    expect(saved.details[0].date_updated).toEqual(JSON.parse(raw));
   });
 });

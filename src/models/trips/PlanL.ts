@@ -13,7 +13,7 @@ import {
   text,
   textOrNull,
 } from '../fieldTable';
-import { IdName, PersonRecord } from './tripRecords';
+import { IdName, outOfTimeWarningField, PersonRecord } from './tripRecords';
 
 const PlanLState = record({ color: text, name: text });
 export type PlanLState = Infer<typeof PlanLState>;
@@ -109,6 +109,7 @@ const DatosItemsTravelsN = record({
   managers: list(PlanLManager),
   user: PersonRecord,
   details: list(PlanLDetail),
+  out_of_time_warning: outOfTimeWarningField,
 });
 export type DatosItemsTravelsN = Infer<typeof DatosItemsTravelsN>;
 

@@ -79,10 +79,8 @@ describe('the plan item read for showing and for editing', () => {
     ],
     [
       'a value of any type nested too deep',
-      planDetailAnswer({
-        out_of_time_warning: nestedLists(33),
-      }),
-      `out_of_time_warning${'[0]'.repeat(32)}: expected JSON at most 32 levels deep`,
+      planDetailAnswer({ weekdays: nestedLists(34) }),
+      `weekdays${'[0]'.repeat(33)}: expected JSON at most 32 levels deep`,
     ],
   ])('both refuse %s with the same message', (_name, answer, message) => {
     const text = JSON.stringify(answer);

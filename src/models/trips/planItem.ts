@@ -22,7 +22,7 @@ import {
   views,
   writtenAsList,
 } from '../fieldTable';
-import { IdName, PersonRecord, PicRecord } from './tripRecords';
+import { IdName, OutOfTimeWarning, PersonRecord, PicRecord } from './tripRecords';
 
 /** Required on reading in both views; the editor may set it to null. */
 const editorClears = <F extends AnyField>(field: F) => views(field, clearable(field));
@@ -125,5 +125,5 @@ export const PlanItem = record({
   pending_my_approval: boolOrNull,
   im_approver: boolOrNull,
   url_pdf: textOrNull,
-  out_of_time_warning: json,
+  out_of_time_warning: orNull(OutOfTimeWarning),
 });

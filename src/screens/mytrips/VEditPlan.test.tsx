@@ -257,8 +257,8 @@ describe('VEditPlan', () => {
       'No se pudo cargar el plan de viaje.',
     ],
     [
-      'a plan whose warning holds lists 10,000 deep',
-      { body: withRaw('out_of_time_warning', nestedLists(10_000)) },
+      'a plan whose weekdays hold lists 10,000 deep',
+      { body: withRaw('weekdays', nestedLists(10_000)) },
       'No se pudo cargar el plan de viaje.',
     ],
   ])('offers "Reintentar" and no form after %s', async (_name, answer, message) => {
