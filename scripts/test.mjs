@@ -37,5 +37,12 @@ console.log('\n▶ Web build');
 buildWeb();
 console.log('\n▶ Web export check');
 await reportWebExport();
-step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
+// A test that hangs fails after three minutes, naming itself, instead of holding the run.
+step('Browser tests', 'npx', [
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  '--test-timeout=180000',
+  ...testFiles('e2e'),
+]);
 console.log('\nAll checks passed.');
