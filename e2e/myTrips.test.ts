@@ -94,6 +94,9 @@ describe('my trips in the browser, traveller and manager', () => {
     await page.getByText('Success!!!').waitFor();
     await page.getByText('Ok', { exact: true }).click();
     await waitForRoutes(page, ['/main', '/cancel_travel']);
+    const send = page.getByTestId('cancel-send');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'my-trips-cancel-sent');
     await page.getByTestId('cancel-travel').getByTestId('app-bar-back').click();
     await waitForRoutes(page, ['/main']);
 
@@ -176,6 +179,8 @@ describe('my trips in the browser, traveller and manager', () => {
     const expected = {
       ...before,
       title: 'Plan editado',
+      // The plan now ends on its one remaining day.
+      date_end: before.details[0].date,
       details: [
         {
           ...before.details[0],

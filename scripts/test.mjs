@@ -1,6 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject), the build scripts' tests, then the web build, its check,
-// and the browser tests against it.
+// backend's tests (through app.inject, also in two other zones), the build scripts' tests, the
+// native apps' permissions, then the web build, its check, and the browser tests against it.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,6 +23,13 @@ ensureDependencies();
 step('Type check (icon names within the cut icon fonts included)', 'npx', ['tsc', '-b']);
 step('Cut icon fonts hold their glyphs', 'node', ['scripts/web-fonts.mjs', '--check']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// What each layer of src/ may import (.dependency-cruiser.cjs), and that the rules refuse a break.
+step('Layer rules', 'npx', ['depcruise', 'src']);
+step('Layer rules refuse what breaks them', 'npx', [
+  'tsx',
+  '--test',
+  'scripts/test/layerRules.test.ts',
+]);
 step('Format', 'npx', ['prettier', '--check', '.']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
 step(
@@ -31,8 +38,17 @@ step(
   ['jest', '--ci', 'src/providers/register/daylightSaving.test.ts'],
   { env: { ...process.env, TZ: 'America/Santiago' } },
 );
-step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
+const backendTests = ['tsx', '--test', ...testFiles('devserver/test')];
+step('Development backend tests', 'npx', backendTests);
+// Every stored and answered date is Lima's, whatever zone the server runs in.
+for (const zone of ['UTC', 'Asia/Tokyo']) {
+  step(`Development backend tests with the server in ${zone}`, 'npx', backendTests, {
+    env: { ...process.env, TZ: zone },
+  });
+}
 step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
+// The Android manifest and iOS plist that `expo prebuild` makes from the app config.
+step('Permissions of the native apps', 'npx', ['tsx', '--test', ...testFiles('scripts/test')]);
 console.log('\n▶ Web build');
 buildWeb();
 console.log('\n▶ Web export check');

@@ -1,4 +1,3 @@
-import { Session } from '@/models/Session';
 import type { Verify } from '@/models/Verify';
 import {
   checkLocationPermission,
@@ -6,6 +5,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
+import { currentSession } from '@/services/auth/currentSession';
 import { VerifyService } from '@/services/auth/VerifyService';
 import { failureKind } from '@/services/RequestFailure';
 import { PositionError } from '@/utils/PositionError';
@@ -61,7 +61,7 @@ function classify(error: unknown): SplashFailure {
 /** The splash's check: describe the device, verify the stored session and decide. */
 export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
-  const session = await Session.get();
+  const session = await currentSession();
   try {
     // Nothing is sent when the position cannot be had.
     const position = await VerifyService.determinePosition();

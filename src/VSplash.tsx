@@ -3,20 +3,16 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
-import { discardStoredDraft } from '@/providers/register/storedDraft';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
-import { AuthService } from '@/services/auth/AuthService';
-import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
-import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
-import { Util } from '@/utils/Util';
 import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
 
 import { FirstSplash } from './FirstSplash';
+import { logout, showSplash } from './logout';
 import { SplashBackdrop } from './SplashBackdrop';
 import {
   SPLASH_FAILURE_TEXT,
@@ -108,19 +104,10 @@ export function VSplash() {
 }
 
 /** Replaces the whole navigation stack by a fresh splash. */
-VSplash.show = (context: AppContext): void => {
-  Nav.replace(context, { route: '/splash' });
-};
+VSplash.show = (context: AppContext): void => showSplash(context);
 
 /** Ends the session on the device (whatever the backend answers) and starts over. */
-VSplash.logout = (context: AppContext): void => {
-  AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
-  discardStoredDraft();
-  PrefBasic.shared.cleanProfile();
-  Pref.shared.tokenUserRemove();
-  ApiSingleton.shared.reload();
-  VSplash.show(context);
-};
+VSplash.logout = (context: AppContext): void => logout(context);
 
 const styles = StyleSheet.create({
   progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },

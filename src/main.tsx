@@ -1,5 +1,6 @@
 import { AppConnectivity } from '@/new/data/AppConnectivity';
 import { ConnectivityRepositoryImpl } from '@/new/data/repositories/ConnectivityRepositoryImpl';
+import { provideBaseMap } from '@/platform/baseMap';
 import { installCrashReporting } from '@/platform/crashReporting';
 import { provideAddressLookup } from '@/platform/geocoder';
 import { lockPortrait } from '@/platform/orientation';
@@ -16,11 +17,11 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
-  // Where the device has no geocoder, the map service names the point under the marker; its
-  // requests load with the map, not with the start-up.
-  provideAddressLookup((at) =>
-    import('@/services/places/addressLookup').then(({ placeMarks }) => placeMarks(at)),
-  );
+  // Where the device has no geocoder, the map service names the point under the marker, and the
+  // web map draws its base map where it has no tiles; these requests load with the first map.
+  const mapService = () => import('@/services/places/mapForPlatform');
+  provideAddressLookup((at) => mapService().then(({ placeMarks }) => placeMarks(at)));
+  provideBaseMap(() => mapService().then(({ baseMap }) => baseMap()));
   loadFonts();
   await Pref.shared.init();
   lockPortrait();

@@ -1,4 +1,5 @@
 import { sha256 } from '../auth/digest';
+import { limaText } from '../domain/limaTime';
 import type { Db } from './open';
 import { prepared } from './prepared';
 
@@ -42,11 +43,16 @@ export function isManagerReplacement(db: Db, userId: number): boolean {
   );
 }
 
-export function updateUserContact(db: Db, id: number, email: string, phone: string): void {
+export function updateUserContact(
+  db: Db,
+  id: number,
+  contact: { email: string; phone: string },
+  at: string,
+): void {
   prepared(db, 'UPDATE users SET email = ?, phone = ?, updated_at = ? WHERE id = ?').run(
-    email,
-    phone,
-    new Date().toISOString(),
+    contact.email,
+    contact.phone,
+    at,
     id,
   );
 }
@@ -98,12 +104,13 @@ const DEVICE_FIELDS = [
 const sameDevice = (a: Omit<DeviceRow, 'verified_at'>, b: Omit<DeviceRow, 'verified_at'>) =>
   DEVICE_FIELDS.every((name) => a[name] === b[name]);
 
-/** The device records this process last wrote or read, by user: verify asks for one each time. */
+/** The device record this process last wrote, by user: verify reports one each time. */
 const keptDevices = new WeakMap<Db, Map<number, { device: DeviceRow; at: number }>>();
 
 /**
  * Keeps the device and position of the user's latest verify; the push token only as a hash. The
- * record is written when something in it changed, else at most once a minute to renew its time.
+ * record is written when something in it changed, else at most once a minute to renew its time
+ * (and once after a start: the record this process wrote is the one it compares with).
  */
 export function recordDevice(db: Db, userId: number, device: DeviceReport, now: number): void {
   const { token_fcm, ...rest } = device;
@@ -113,19 +120,11 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport, now: 
     kept = new Map();
     keptDevices.set(db, kept);
   }
-  let last = kept.get(userId);
-  if (last === undefined) {
-    const row = prepared<[number], DeviceRow>(
-      db,
-      'SELECT * FROM user_devices WHERE user_id = ?',
-    ).get(userId);
-    if (row !== undefined) last = { device: row, at: Date.parse(row.verified_at) };
-  }
+  const last = kept.get(userId);
   if (last !== undefined && sameDevice(last.device, next) && now - last.at < DEVICE_WRITE_MS) {
-    kept.set(userId, last);
     return;
   }
-  const written = { ...next, verified_at: new Date(now).toISOString() };
+  const written = { ...next, verified_at: limaText(now) };
   prepared(
     db,
     `INSERT INTO user_devices (user_id, uuid, token_fcm_hash, lat, lng, platform, version_code,
@@ -142,9 +141,9 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport, now: 
   kept.set(userId, { device: written, at: now });
 }
 
-export function recordPasswordRecovery(db: Db, userId: number): void {
+export function recordPasswordRecovery(db: Db, userId: number, at: string): void {
   prepared(db, 'INSERT INTO password_recoveries (user_id, requested_at) VALUES (?, ?)').run(
     userId,
-    new Date().toISOString(),
+    at,
   );
 }

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { verifyFromJson } from '../../src/models/Verify';
 import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
+import { limaText } from '../domain/limaTime';
 import {
   type Api,
   buildClockedServer,
@@ -182,7 +183,7 @@ describe('verify of an unchanged device', () => {
           device.token_fcm === ''
             ? ''
             : createHash('sha256').update(device.token_fcm).digest('hex'),
-        verified_at: new Date(clock.now()).toISOString(),
+        verified_at: limaText(clock.now()),
       });
     });
   }
@@ -237,6 +238,8 @@ describe('options from the environment', () => {
       { port: 9090, host: '0.0.0.0' },
     ],
     [{ DEVSERVER_DB: ':memory:' }, { db: ':memory:' }],
+    [{ DEVSERVER_TRAVEL_TOLERANCE_HOURS: '2.5' }, { travelDayToleranceHours: 2.5 }],
+    [{}, { travelDayToleranceHours: undefined }],
     [{}, { timeTrackingMinutes: undefined }],
     [{ DEVSERVER_TIME_TRACKING_MINUTES: ' 15 ' }, { timeTrackingMinutes: 15 }],
     [{ DEVSERVER_TIME_TRACKING_MINUTES: '0' }, { timeTrackingMinutes: 0 }],
@@ -248,8 +251,13 @@ describe('options from the environment', () => {
     });
   }
 
-  it('refuses a port that is not a number', () => {
+  it('refuses a port or a tolerance that is not a number', () => {
     assert.throws(() => optionsFromEnv({ PORT: 'eighty' }), /PORT/);
+    for (const hours of ['seis', '-1', '100'])
+      assert.throws(
+        () => optionsFromEnv({ DEVSERVER_TRAVEL_TOLERANCE_HOURS: hours }),
+        /DEVSERVER_TRAVEL_TOLERANCE_HOURS/,
+      );
   });
 
   for (const minutes of ['sesenta', '-5', '1.5', '10081']) {
