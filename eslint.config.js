@@ -105,9 +105,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every request of the app is made in src/services (and the request classes of src/utils).
+    // Every request of the app is made in src/services; the request classes delegate to them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/services/**', 'src/utils/Api.ts', 'src/utils/Http.ts', 'src/platform/**'],
+    ignores: ['src/services/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -115,7 +115,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@/services/BackendRequest',
-              importNames: ['send', 'call'],
+              importNames: ['request', 'requestAt'],
               message: 'Requests belong in a module of src/services.',
             },
           ],

@@ -3,7 +3,7 @@ import { format } from 'node:util';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { loadLazyScreens } from '@/platform/lazyScreen';
 import { PreferenceStore } from '@/platform/preferences';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';

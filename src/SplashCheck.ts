@@ -1,4 +1,3 @@
-import { JsonReadError } from '@/models/json';
 import { Session } from '@/models/Session';
 import type { Verify } from '@/models/Verify';
 import {
@@ -7,8 +6,8 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
+import { failureKind } from '@/services/RequestFailure';
 import { Api } from '@/utils/Api';
-import { ApiError } from '@/utils/ApiError';
 import { PositionError } from '@/utils/PositionError';
 
 /** Why the splash could not decide where the user goes. */
@@ -55,8 +54,8 @@ async function prepareLocation(): Promise<void> {
 
 function classify(error: unknown): SplashFailure {
   if (error instanceof PositionError) return 'position';
-  if (error instanceof ApiError || error instanceof JsonReadError) return 'server';
-  return 'network';
+  const kind = failureKind(error);
+  return kind === null || kind === 'offline' ? 'network' : 'server';
 }
 
 /** The splash's check: describe the device, verify the stored session and decide. */

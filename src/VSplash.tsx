@@ -9,7 +9,7 @@ import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
 import { VMain } from '@/screens/menu/VMain';
 import { AuthService } from '@/services/auth/AuthService';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';

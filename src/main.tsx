@@ -1,8 +1,10 @@
 import { AppConnectivity } from '@/new/data/AppConnectivity';
 import { ConnectivityRepositoryImpl } from '@/new/data/repositories/ConnectivityRepositoryImpl';
 import { installCrashReporting } from '@/platform/crashReporting';
+import { provideAddressLookup } from '@/platform/geocoder';
 import { lockPortrait } from '@/platform/orientation';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '@/platform/push';
+import { MapService } from '@/services/places/MapService';
 import { loadFonts } from '@/themes/Fonts';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -15,6 +17,8 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
+  // Where the device has no geocoder, the map service names the point under the marker.
+  provideAddressLookup(MapService.placeMarks);
   loadFonts();
   await Pref.shared.init();
   lockPortrait();

@@ -43,6 +43,9 @@ export type PlaceMark = {
   subThoroughfare: string;
 };
 
+/** What names a point where the device has no geocoder of its own. */
+export type AddressLookup = (at: LatLng) => Promise<PlaceMark[]>;
+
 export type WebResourceError = {
   code: number;
   description: string;

@@ -1,12 +1,15 @@
-import { LOAD_FAILED } from '@/utils/ApiError';
+import { envelopeFromJson } from '@/models/Envelope';
+import { JsonReadError } from '@/models/json';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { ApiService, type HeaderMap } from './ApiService';
 import type { Endpoint } from './Endpoints';
+import { LOAD_FAILED, RequestFailure } from './RequestFailure';
 
 export type Query = readonly (readonly [string, string])[];
 
-export type RawResponse = { status: number; body: string };
+/** What came back: it stays in this module, callers get the record or a `RequestFailure`. */
+type Answer = { status: number; body: string };
 
 /** An endpoint's address with its query parameters in the given order. */
 export function endpointUrl(endpoint: Endpoint, query: Query = [], pathTail = ''): string {
@@ -17,12 +20,6 @@ export function endpointUrl(endpoint: Endpoint, query: Query = [], pathTail = ''
 /** The standard header set with the token stored now ("Bearer " alone when there is none). */
 export function storedTokenHeaders(): HeaderMap {
   return ApiService.headerMap(PrefBasic.shared.readString('token', ''));
-}
-
-/** The body of a 200 answer; any other status fails with the given text. */
-export function bodyOf200(response: RawResponse, failure = LOAD_FAILED): string {
-  if (response.status !== 200) throw new Error(failure);
-  return response.body;
 }
 
 /** The same address with the values of the named parameters left out, for log lines. */
@@ -52,21 +49,97 @@ export function withoutJsonFields(body: string, names: readonly string[]): strin
   return JSON.stringify(Object.fromEntries(entries));
 }
 
+/**
+ * When the status counts: `checked`, a status other than 200 fails before the body is read;
+ * `after reading`, the body is read whatever the status, then a status other than 200 fails
+ * with the answer's `msg`; `ignored`, the body is read whatever the status (services that
+ * answer their errors in the body).
+ */
+export type StatusRule = 'checked' | 'after reading' | 'ignored';
+
+/** How a request's answer becomes its record. */
+export type Reading<T> = {
+  /** The record of the body; a `JsonReadError` makes the answer unreadable. */
+  read: (body: string) => T;
+  /** The failure text of a status other than 200 ("Failed to load data!" unless given). */
+  failure?: string;
+  /** An unreadable answer fails with the failure text too, not with the reader's. */
+  unreadableAsFailure?: boolean;
+  status?: StatusRule;
+  /** A read answer whose `ok` is false is the backend's refusal, with its `msg`. */
+  refusable?: boolean;
+  /** Sees the body as it came, before its status is looked at: the response log lines. */
+  log?: (body: string) => void;
+};
+
 type SendOptions = { headers?: HeaderMap; body?: string };
 
-/** One HTTP exchange: no time limit, no retry; the body is read as text whatever the status. */
-export async function send(
+/** One HTTP exchange: no time limit, no retry; no answer at all is the `offline` failure. */
+async function exchange(
   method: Endpoint['method'],
   url: string,
-  { headers, body }: SendOptions = {},
-): Promise<RawResponse> {
-  const response = await fetch(url, { method, headers, body });
-  return { status: response.status, body: await response.text() };
+  { headers, body }: SendOptions,
+): Promise<Answer> {
+  try {
+    const response = await fetch(url, { method, headers, body });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw RequestFailure.offline(error);
+  }
 }
 
-type CallOptions = SendOptions & { query?: Query; pathTail?: string };
+/** The `msg` of an answer that carries one as text. */
+function msgOf(body: string): string | undefined {
+  try {
+    return envelopeFromJson(body).msg ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
-/** One exchange with an endpoint, by its method. */
-export function call(endpoint: Endpoint, { query, pathTail, ...options }: CallOptions = {}) {
-  return send(endpoint.method, endpointUrl(endpoint, query, pathTail), options);
+function recordOf<T>(answer: Answer, reading: Reading<T>, failure: string): T {
+  try {
+    const record = reading.read(answer.body);
+    if (reading.refusable) {
+      const { ok, msg } = envelopeFromJson(answer.body);
+      if (ok === false && answer.status === 200) throw RequestFailure.refused(msg ?? undefined);
+    }
+    return record;
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    throw RequestFailure.unreadable(error, reading.unreadableAsFailure ? failure : undefined);
+  }
+}
+
+/** Maps an answer to its record, or to the one failure of its kind. */
+function answerOf<T>(answer: Answer, reading: Reading<T>): T {
+  reading.log?.(answer.body);
+  const failure = reading.failure ?? LOAD_FAILED;
+  const rule = reading.status ?? 'checked';
+  const failed = () => RequestFailure.status(answer.status, msgOf(answer.body), failure);
+  if (rule === 'checked' && answer.status !== 200) throw failed();
+  const record = recordOf(answer, reading, failure);
+  if (rule === 'after reading' && answer.status !== 200) throw failed();
+  return record;
+}
+
+type RequestOptions = SendOptions & { query?: Query; pathTail?: string };
+
+/** A request to an endpoint, by its method, answered with its record. */
+export function request<T>(
+  endpoint: Endpoint,
+  { query, pathTail, ...options }: RequestOptions,
+  reading: Reading<T>,
+): Promise<T> {
+  return requestAt(endpoint.method, endpointUrl(endpoint, query, pathTail), options, reading);
+}
+
+/** A request to an address already built (logged or kept by the caller). */
+export async function requestAt<T>(
+  method: Endpoint['method'],
+  url: string,
+  options: SendOptions,
+  reading: Reading<T>,
+): Promise<T> {
+  return answerOf(await exchange(method, url, options), reading);
 }

@@ -15,6 +15,8 @@ import { Api, decimal } from './Api';
 import { DebugLog } from './DebugLog';
 import { PrefBasic } from './PrefBasic';
 
+const UNREADABLE = { kind: 'unreadable', cause: expect.any(JsonReadError) };
+
 async function session() {
   await PrefBasic.shared.initPrefs();
   return Session.get();
@@ -90,7 +92,7 @@ describe('Api.verify', () => {
   it('fails on an answer without settings', async () => {
     const { settings: _settings, ...withoutSettings } = verifyAnswer();
     installFakeBackend().on('POST /api/app/verify', { body: withoutSettings });
-    await expect(Api.verify(await session())).rejects.toThrow(JsonReadError);
+    await expect(Api.verify(await session())).rejects.toMatchObject(UNREADABLE);
   });
 
   it('sends nothing when the position cannot be had', async () => {
@@ -172,7 +174,7 @@ describe('Api.getNotifications', () => {
     backend.on('GET /api/app/notifications', {
       body: notificationAnswer([notificationItem({ action: 'viaje' })]),
     });
-    await expect(Api.getNotifications()).rejects.toThrow(JsonReadError);
+    await expect(Api.getNotifications()).rejects.toMatchObject(UNREADABLE);
   });
 });
 
@@ -251,9 +253,9 @@ describe('map service requests', () => {
     backend.on(MAP('/api/ext/map/autocomplete'), {
       body: { ok: true, msg: 'ok', items: [{ id: 'p1', name: 'Ica' }] },
     });
-    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow(JsonReadError);
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toMatchObject(UNREADABLE);
     backend.on(MAP('/api/ext/map/autocomplete'), { status: 502, body: '<html>Bad gateway</html>' });
-    await expect(Api.mapAutocompleteV2('ica')).rejects.toThrow(JsonReadError);
+    await expect(Api.mapAutocompleteV2('ica')).rejects.toMatchObject(UNREADABLE);
   });
 
   it('asks for the point of a place with its id and logs the answer', async () => {
@@ -276,7 +278,7 @@ describe('map service requests', () => {
       status: 404,
       body: { ok: false, msg: 'No existe el lugar' },
     });
-    await expect(Api.getPlaceByID('nada')).rejects.toThrow(JsonReadError);
+    await expect(Api.getPlaceByID('nada')).rejects.toMatchObject(UNREADABLE);
   });
 
   it('asks for the address of a point with the standard headers and its coordinates as numbers', async () => {
@@ -334,7 +336,7 @@ describe('Api.getCities', () => {
     backend.on('GET /admin/rec', { status: 500, body: { cities } });
     await expect(Api.getCities()).resolves.toHaveLength(2);
     backend.on('GET /admin/rec', { status: 401, body: { ok: false, msg: 'Token inválido' } });
-    await expect(Api.getCities()).rejects.toThrow(JsonReadError);
+    await expect(Api.getCities()).rejects.toMatchObject(UNREADABLE);
   });
 });
 
@@ -365,9 +367,10 @@ describe('the plan edit requests', () => {
     backend.on('POST /api/app/plans/create', { body: { ok: false, msg: 'No se puede editar.' } });
     const plan = PlanE.fromObject(planDetailAnswer());
 
-    const answer = await Api.createPlan(plan);
-
-    expect(answer).toEqual({ ok: false, msg: 'No se puede editar.' });
+    await expect(Api.createPlan(plan)).rejects.toMatchObject({
+      kind: 'refused',
+      msg: 'No se puede editar.',
+    });
     expect(backend.last().body).toBe(JSON.stringify(planDetailAnswer()));
     expect(DebugLog.lines().join('\n')).not.toContain('tok-edit-3');
   });

@@ -1,38 +1,35 @@
-import { Settings } from '@/config/Settings';
-import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
-import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
-import { type Point, pointFromJson } from '@/models/map/Point';
-import { type Notification, notificationFromJson } from '@/models/Notification';
-import { citiesFromJson, type City } from '@/models/roads/City';
-import { type Rec, recsFromJson } from '@/models/roads/Rec';
-import { type Rsp, type RspArr, rspArrFromJson, rspFromJson } from '@/models/Rsp';
+import type { Travels } from '@/models/ckeckin/Travels';
+import type { PlaceOnly } from '@/models/map/PlaceOnly';
+import type { Point } from '@/models/map/Point';
+import type { Notification } from '@/models/Notification';
+import type { City } from '@/models/roads/City';
+import type { Rec } from '@/models/roads/Rec';
+import type { Rsp, RspArr } from '@/models/Rsp';
 import type { Session } from '@/models/Session';
-import { PlanE } from '@/models/trips/PlanE';
-import { PlanForm } from '@/models/trips/PlanForm';
-import { type Verify, verifyFromJson } from '@/models/Verify';
+import type { PlanE } from '@/models/trips/PlanE';
+import type { PlanForm } from '@/models/trips/PlanForm';
+import type { Verify } from '@/models/Verify';
 import {
   checkLocationPermission,
   getCurrentPosition,
   requestLocationPermission,
 } from '@/platform/location';
 import type { Position } from '@/platform/types';
-import { ApiService } from '@/services/ApiService';
-import { call, endpointUrl, type Query, send, storedTokenHeaders } from '@/services/BackendRequest';
+import { VerifyService } from '@/services/auth/VerifyService';
 import { CheckinService } from '@/services/checkin/CheckinService';
-import { Endpoints } from '@/services/Endpoints';
+import { NotificationsService } from '@/services/notifications/NotificationsService';
+import { MapService } from '@/services/places/MapService';
+import { RoadService } from '@/services/roads/RoadService';
 import { PlanEditService } from '@/services/trips/PlanEditService';
 
-import { ApiError } from './ApiError';
 import { PositionError } from './PositionError';
-import { PrefBasic } from './PrefBasic';
-import { Util } from './Util';
 
-/** A number the way the backend has always received it: a double keeps its decimal point. */
-export function decimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { decimal } from '@/services/auth/VerifyService';
 
-/** The stateless backend requests. */
+/**
+ * The stateless backend requests by their operation names. Each fails with a `RequestFailure`;
+ * those of the backend with "KADU:: ERROR AL REALIZAR REQUEST API -> " and the request's name.
+ */
 export const Api = {
   async determinePosition(): Promise<Position> {
     let permission = await checkLocationPermission();
@@ -47,122 +44,52 @@ export const Api = {
     }
   },
 
+  /** Nothing is sent when the position cannot be had. */
   async verify(session: Session): Promise<Verify> {
-    const prefs = PrefBasic.shared;
-    const position = await Api.determinePosition();
-    const data: Query = [
-      ['uuid', session.uuid ?? ''],
-      ['token_fcm', prefs.getFcmToken() ?? ''],
-      ['lat', decimal(position.latitude)],
-      ['lng', decimal(position.longitude)],
-      ['platform', session.platform.toLowerCase()],
-      ['version_code', session.versionCode],
-      ['app_version', session.app_version],
-      ['device_brand', session.device_brand ?? ''],
-      ['device_model', session.device_model ?? ''],
-      ['os', session.platform],
-      ['os_version', session.os_version ?? ''],
-      ['language', session.language],
-    ];
-    Util.logDataSend('VERIFY KADU', Object.fromEntries(data));
-    const url = endpointUrl(Endpoints.verify, data);
-    const headers = storedTokenHeaders();
-    const response = await send(Endpoints.verify.method, url, { headers });
-    console.log(`URL!!: ${url}`);
-    console.log(`headers!!: ${JSON.stringify(ApiService.loggable(headers))}`);
-    Util.logRsp('verify INIT', response.body);
-    if (response.status !== 200) throw new ApiError('verify');
-    return verifyFromJson(response.body);
+    return VerifyService.verify(session, await Api.determinePosition());
   },
 
   /** The road reports of a department; whatever the status, an answer of another shape fails. */
-  async getCards(id: string): Promise<RspArr<Rec>> {
-    const response = await call(Endpoints.roadService, {
-      headers: roadServiceHeaders(),
-      query: [['city_id', id]],
-    });
-    return recsFromJson(response.body);
+  getCards(id: string): Promise<RspArr<Rec>> {
+    return RoadService.cards(id);
   },
 
-  async getTravels(): Promise<Travels> {
-    const response = await CheckinService.travels();
-    Util.logRsp('getTravels checkIn', response.body);
-    if (response.status !== 200) throw new ApiError('getTravels');
-    try {
-      return travelsFromJson(response.body);
-    } catch {
-      throw new ApiError('getTravels');
-    }
+  getTravels(): Promise<Travels> {
+    return CheckinService.travels();
   },
 
-  async getNotifications(): Promise<Notification> {
-    const response = await call(Endpoints.notifications, { headers: storedTokenHeaders() });
-    Util.logRsp('getNotifications', response.body);
-    if (response.status !== 200) throw new ApiError('getNotifications');
-    return notificationFromJson(response.body);
+  getNotifications(): Promise<Notification> {
+    return NotificationsService.notifications();
   },
 
-  async getPlanById(id: string): Promise<PlanE> {
-    Util.logDataSend('getPlanById', id);
-    const response = await PlanEditService.planItem(id);
-    Util.logRsp('getPlanById', response.body);
-    if (response.status !== 200) throw new ApiError('getPlanById');
-    return PlanE.fromJson(response.body);
+  getPlanById(id: string): Promise<PlanE> {
+    return PlanEditService.planItem(id);
   },
 
-  /** Posts the whole plan, id included: the backend updates a plan that has one. */
-  async createPlan(plan: PlanE): Promise<Rsp> {
-    const body = JSON.stringify(PlanE.toJson(plan));
-    Util.logDataSend('createPlan', body);
-    const response = await PlanEditService.createPlan(body);
-    Util.logRsp('createPlan', response.body);
-    if (response.status !== 200) throw new ApiError('createPlan');
-    return rspFromJson(response.body);
+  /** The whole plan, id included; `ok` false is the backend's refusal. */
+  createPlan(plan: PlanE): Promise<Rsp> {
+    return PlanEditService.createPlan(plan);
   },
 
-  async planForm(): Promise<PlanForm> {
-    const response = await PlanEditService.planForm();
-    Util.logRsp('planForm', response.body);
-    if (response.status !== 200) throw new ApiError('planForm');
-    return PlanForm.fromJson(response.body);
+  planForm(): Promise<PlanForm> {
+    return PlanEditService.planForm();
   },
 
   /** Suggestions of the map service, as id, name and address maps in the order received. */
-  async mapAutocompleteV2(query: string): Promise<PlaceOnly[]> {
-    const response = await call(Endpoints.mapAutocomplete, { body: JSON.stringify({ query }) });
-    const answer = rspArrFromJson(response.body, placeOnlyFromJson);
-    return (answer.items ?? []).map(placeOnlyToJson);
+  mapAutocompleteV2(query: string): Promise<PlaceOnly[]> {
+    return MapService.suggestions(query);
   },
 
-  async getPlaceByID(id: string): Promise<Point> {
-    const response = await call(Endpoints.mapPlace, { body: JSON.stringify({ id }) });
-    Util.logRsp('getPlaceByID', response.body);
-    return pointFromJson(response.body);
+  getPlaceByID(id: string): Promise<Point> {
+    return MapService.place(id);
   },
 
-  async getAddress(point: Point): Promise<Point> {
-    return pointFromJson(await getAddressAnswer(point));
+  getAddress(point: Point): Promise<Point> {
+    return MapService.address(point);
   },
 
   /** The departments of the road service; whatever the status, an answer without them fails. */
-  async getCities(): Promise<City[]> {
-    const response = await call(Endpoints.roadService, { headers: roadServiceHeaders() });
-    return citiesFromJson(response.body);
+  getCities(): Promise<City[]> {
+    return RoadService.cities();
   },
 };
-
-/** The standard header set with the road service's own token, never the user's. */
-function roadServiceHeaders() {
-  return ApiService.headerMap(Settings.roadsToken);
-}
-
-/** The map service's answer text for the address of a point, which may carry more than a point. */
-export async function getAddressAnswer(point: { lat: number; lng: number }): Promise<string> {
-  // The map service answers whatever the status: its body is read in every case.
-  const response = await call(Endpoints.mapAddress, {
-    headers: storedTokenHeaders(),
-    body: JSON.stringify({ lat: point.lat, lng: point.lng }),
-  });
-  Util.logRsp('getAddress (DRAG LOCATION)', response.body);
-  return response.body;
-}

@@ -3,6 +3,7 @@ import type { Rsp } from '@/models/Rsp';
 import type { AppContext } from '@/routes/AppContext';
 import { ApproversService } from '@/services/approvers/ApproversService';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { RequestFailure } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
@@ -12,6 +13,13 @@ export const POSITION_FAILURE_TEXT =
 
 export const POSITION_READ_FAILURE_TEXT =
   'No se pudo leer el estado de su cargo de aprobador. Vuelva a abrir esta pantalla.';
+
+/** What a change of the position that did not go through tells: a refusal, its own words. */
+function positionProblem(error: unknown): string {
+  if (error instanceof RequestFailure && error.kind === 'refused') return error.msg ?? '';
+  Util.log(`approver position ${error instanceof Error ? error.message : 'failed'}`);
+  return POSITION_FAILURE_TEXT;
+}
 
 /** The profile the approver screen shows: being read, unreadable, or the last one read. */
 export type PositionLoad =
@@ -99,13 +107,11 @@ export class ApproversProvider extends ChangeNotifier {
 
   /** Once the backend has answered, a refusal or a failure is told and the profile read again. */
   private async answered(context: AppContext, request: Promise<Rsp>): Promise<void> {
-    let problem: string | null;
+    let problem: string | null = null;
     try {
-      const rsp = await request;
-      problem = rsp.ok ? null : rsp.msg;
+      await request;
     } catch (error) {
-      Util.log(`approver position ${error instanceof Error ? error.message : 'failed'}`);
-      problem = POSITION_FAILURE_TEXT;
+      problem = positionProblem(error);
     }
     const tell = (message: string) =>
       void context.screen.show({

@@ -1,14 +1,11 @@
 import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
+import type { Envelope } from '@/models/Envelope';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
-import type { RawResponse } from '@/services/BackendRequest';
 import { CheckinService } from '@/services/checkin/CheckinService';
-import {
-  type OutgoingRequest,
-  sendForOutcome,
-  type SendOutcome,
-} from '@/services/checkin/OutgoingRequest';
+import { type OutgoingRequest, sendOutgoing } from '@/services/checkin/OutgoingRequest';
+import { RequestFailure } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { DateFormat } from '@/utils/DateFormat';
 import { Nav } from '@/utils/Nav';
@@ -25,30 +22,26 @@ import { travelPointOf } from './travelPoint';
 
 const INFO_CLOSES_AFTER_MS = 4000;
 
-/** The vehicle update sent beside a departure, and its outcome. */
-type Companion = { request: OutgoingRequest; outcome: Promise<SendOutcome> };
+/** The vehicle update sent beside a departure, and whether it was answered. */
+type Companion = { request: OutgoingRequest; answered: Promise<boolean> };
+
+/** A request that got no answer: it is kept to be sent later. */
+const UNANSWERED = 'unanswered';
+
+/** What an answered trip-control request came to: its envelope, or the failure it answered. */
+type Answered = Envelope | RequestFailure;
+
+/** The notice of an answer that is neither taken nor refused. */
+const answerFailureText = (failure: RequestFailure) =>
+  failure.kind === 'status'
+    ? CheckinMessages.status(failure.status ?? 0)
+    : CheckinMessages.unreadable;
 
 /** Whose kept requests these are: the user id of the login, else the session's token digest. */
 export function keptOwner(): string {
   const prefs = PrefBasic.shared;
   const id = prefs.readString('id', '');
   return id !== '' ? `user:${id}` : `token:${Util.generateMd5(prefs.getTokenUser())}`;
-}
-
-function decodedAnswer(response: RawResponse): { ok: boolean | null; msg: string } | null {
-  try {
-    const body: unknown = JSON.parse(response.body);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-    const { ok, msg } = body as { ok?: unknown; msg?: unknown };
-    if (
-      (ok !== undefined && ok !== null && typeof ok !== 'boolean') ||
-      (msg != null && typeof msg !== 'string')
-    )
-      return null;
-    return { ok: typeof ok === 'boolean' ? ok : null, msg: typeof msg === 'string' ? msg : '' };
-  } catch {
-    return null;
-  }
 }
 
 /** Trip control: which confirmations a travel offers, the confirmations and problem reports. */
@@ -152,8 +145,8 @@ export class CheckinProvider extends ChangeNotifier {
       return;
     }
     const request = register.checkinVehicleRequest();
-    const outcome = register.updateVehicleCheckin(context, request);
-    await this.posAddTravelStarted(context, point.id, point.lat, point.lng, { request, outcome });
+    const answered = register.updateVehicleCheckin(context, request);
+    await this.posAddTravelStarted(context, point.id, point.lat, point.lng, { request, answered });
   }
 
   async posAddTravelStarted(
@@ -164,10 +157,10 @@ export class CheckinProvider extends ChangeNotifier {
     companion?: Companion,
   ): Promise<void> {
     const request = CheckinService.started(id, lat, lng);
-    const outcome = await this.sendUnderLoader(context, request);
-    if (!outcome.answered) {
+    const answer = await this.sendUnderLoader(context, request);
+    if (answer === UNANSWERED) {
       // The departure waits with its vehicle update, in the order they were made.
-      if (companion !== undefined) await companion.outcome;
+      if (companion !== undefined) await companion.answered;
       await this.keepAndTell(context, String(id), [
         ...(companion === undefined ? [] : [companion.request]),
         request,
@@ -175,11 +168,12 @@ export class CheckinProvider extends ChangeNotifier {
       return;
     }
     if (companion !== undefined)
-      void companion.outcome.then((vehicle) =>
-        vehicle.answered ? undefined : this.keepQuietly(String(id), [companion.request]),
+      void companion.answered.then((answered) =>
+        answered ? undefined : this.keepQuietly(String(id), [companion.request]),
       );
-    if (outcome.response.status !== 200) Util.log('Error en el servicio de Travel Started!');
-    this.handleConfirmation(context, outcome.response, CheckinMessages.departureDone, true);
+    if (answer instanceof RequestFailure && answer.kind === 'status')
+      Util.log('Error en el servicio de Travel Started!');
+    this.handleConfirmation(context, answer, CheckinMessages.departureDone, true);
   }
 
   /** The "Confirmar Llegada" slider of a travel. */
@@ -194,12 +188,12 @@ export class CheckinProvider extends ChangeNotifier {
 
   async posAddTravelArrived(context: AppContext, id: number, lat: number, lng: number) {
     const request = CheckinService.arrived(id, lat, lng);
-    const outcome = await this.sendUnderLoader(context, request);
-    if (!outcome.answered) {
+    const answer = await this.sendUnderLoader(context, request);
+    if (answer === UNANSWERED) {
       await this.keepAndTell(context, String(id), [request]);
       return;
     }
-    this.handleConfirmation(context, outcome.response, CheckinMessages.arrivalDone, false);
+    this.handleConfirmation(context, answer, CheckinMessages.arrivalDone, false);
   }
 
   _redireccionar(
@@ -217,15 +211,18 @@ export class CheckinProvider extends ChangeNotifier {
       });
   }
 
+  /** Taken only with `ok` true; a refusal, or an answer without `ok`, shows its `msg`. */
   private handleConfirmation(
     context: AppContext,
-    response: RawResponse,
+    answer: Answered,
     message: string,
     closeScreen: boolean,
   ): void {
-    const answer = this.readAnswer(context, response);
-    if (answer === null) return;
-    if (answer.ok === true) {
+    if (answer instanceof RequestFailure && answer.kind !== 'refused') {
+      this.notice(context, answerFailureText(answer));
+      return;
+    }
+    if (!(answer instanceof RequestFailure) && answer.ok === true) {
       this._redireccionar(
         context,
         context.providers.get(NavigatorMenuProvider),
@@ -237,7 +234,7 @@ export class CheckinProvider extends ChangeNotifier {
     void context.screen.show({
       kind: 'animated',
       look: 'info',
-      text: answer.msg,
+      text: answer.msg ?? '',
       autoCloseMs: INFO_CLOSES_AFTER_MS,
     });
   }
@@ -261,15 +258,16 @@ export class CheckinProvider extends ChangeNotifier {
     console.log(`CAPTURE => ${JSON.stringify(Object.fromEntries(query))}`);
     const menu = context.providers.get(NavigatorMenuProvider);
     menu.changeIndexMenu(MainTab.register);
-    const outcome = await this.sendUnderLoader(context, request);
-    if (!outcome.answered) {
+    const answer = await this.sendUnderLoader(context, request);
+    if (answer === UNANSWERED) {
       await this.keepAndTell(context, id, [request]);
       return;
     }
-    const answer = this.readAnswer(context, outcome.response);
-    if (answer === null) return;
-    if (answer.ok === false) {
-      this.notice(context, answer.msg);
+    if (answer instanceof RequestFailure) {
+      this.notice(
+        context,
+        answer.kind === 'refused' ? (answer.msg ?? '') : answerFailureText(answer),
+      );
       return;
     }
     this.resultNotice(context, 'check-circle', CheckinMessages.problemDone, () => {
@@ -310,26 +308,20 @@ export class CheckinProvider extends ChangeNotifier {
     return this.kept.keep({ owner: keptOwner(), travelId, requests });
   }
 
-  private async sendUnderLoader(context: AppContext, request: OutgoingRequest) {
+  /** The answer, or the failure it answered; unanswered when no answer came. */
+  private async sendUnderLoader(
+    context: AppContext,
+    request: OutgoingRequest,
+  ): Promise<Answered | typeof UNANSWERED> {
     try {
       return await context.providers
         .get(LoadingProvider)
-        .showLoader(context, sendForOutcome(request));
+        .showLoader(context, sendOutgoing(request));
     } catch (error) {
-      Util.log(`trip control request ${String(error)}`);
-      return { answered: false } as const;
+      if (error instanceof RequestFailure && error.kind !== 'offline') return error;
+      if (!(error instanceof RequestFailure)) Util.log(`trip control request ${String(error)}`);
+      return UNANSWERED;
     }
-  }
-
-  /** The envelope of a 200 answer; any other status or an unreadable body is told, and null. */
-  private readAnswer(context: AppContext, response: RawResponse) {
-    if (response.status !== 200) {
-      this.notice(context, CheckinMessages.status(response.status));
-      return null;
-    }
-    const answer = decodedAnswer(response);
-    if (answer === null) this.notice(context, CheckinMessages.unreadable);
-    return answer;
   }
 
   /** A warning whose "Aceptar" closes it. */

@@ -1,6 +1,7 @@
 import type { KeptStore } from '@/platform/keptStore';
-import type { RawResponse } from '@/services/BackendRequest';
-import { type OutgoingRequest, UnreachableError } from '@/services/checkin/OutgoingRequest';
+import type { OutgoingRequest } from '@/services/checkin/OutgoingRequest';
+import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
+import { PrefBasic } from '@/utils/PrefBasic';
 
 import { type KeptAction, KeptRequests } from './KeptRequests';
 
@@ -23,35 +24,38 @@ const departure = (owner = 'user:7', travelId = '17'): KeptAction => ({
   requests: [request('vehicle'), request('started')],
 });
 
-type Answer = RawResponse | 'unreachable';
+const UNREACHABLE = new TypeError('Network request failed');
 
 /** A backend that answers each request from the queue and records what it was sent. */
-function backend(...answers: Answer[]) {
+function backend(...answers: FakeAnswer[]) {
   const sent: string[] = [];
-  const sender = async (outgoing: OutgoingRequest) => {
-    sent.push(outgoing.url.replace('https://api/', ''));
-    const answer = answers.shift() ?? { status: 200, body: '{"ok":true,"msg":""}' };
-    if (answer === 'unreachable') throw new UnreachableError('offline');
-    return answer;
-  };
-  return { sent, sender };
+  const fake = installFakeBackend();
+  for (const name of ['vehicle', 'started'])
+    fake.on(`POST /${name}`, () => {
+      sent.push(name);
+      return answers.shift() ?? { body: { ok: true, msg: '' } };
+    });
+  return { sent };
 }
 
 async function pendingAfterLoad(text: string) {
   const store = memoryStore();
   store.text = text;
-  const kept = new KeptRequests(store, backend().sender);
+  backend();
+  const kept = new KeptRequests(store);
   await kept.load();
   return [...kept.pendingTravelIds('7')];
 }
 
-const OK = { status: 200, body: '{"ok":true,"msg":"Listo"}' };
+const OK = { body: { ok: true, msg: 'Listo' } };
 
 describe('KeptRequests', () => {
+  beforeEach(() => PrefBasic.shared.initPrefs());
+
   it('sends the kept requests in order, once, and forgets them', async () => {
     const store = memoryStore();
-    const { sent, sender } = backend();
-    const kept = new KeptRequests(store, sender);
+    const { sent } = backend();
+    const kept = new KeptRequests(store);
     await kept.keep(departure());
     expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17']));
     await Promise.all([kept.deliver('user:7'), kept.deliver('user:7')]);
@@ -63,9 +67,10 @@ describe('KeptRequests', () => {
 
   it('keeps them across a restart of the app', async () => {
     const store = memoryStore();
-    await new KeptRequests(store, backend().sender).keep(departure());
-    const { sent, sender } = backend();
-    const restarted = new KeptRequests(store, sender);
+    backend();
+    await new KeptRequests(store).keep(departure());
+    const { sent } = backend();
+    const restarted = new KeptRequests(store);
     await restarted.load();
     expect(restarted.pendingTravelIds('user:7')).toEqual(new Set(['17']));
     await restarted.deliver('user:7');
@@ -77,8 +82,8 @@ describe('KeptRequests', () => {
     store.write = async () => {
       throw new Error('storage full');
     };
-    const { sent, sender } = backend(OK, OK, OK, { status: 200, body: '{"ok":false,"msg":"No"}' });
-    const kept = new KeptRequests(store, sender);
+    const { sent } = backend(OK, OK, OK, { body: { ok: false, msg: 'No' } });
+    const kept = new KeptRequests(store);
     await kept.keep(departure());
     await kept.keep(departure('user:7', '18'));
     expect(kept.pendingTravelIds('user:7')).toEqual(new Set(['17', '18']));
@@ -88,8 +93,8 @@ describe('KeptRequests', () => {
   });
 
   it("sends only the requests of the session's user", async () => {
-    const { sent, sender } = backend();
-    const kept = new KeptRequests(memoryStore(), sender);
+    const { sent } = backend();
+    const kept = new KeptRequests(memoryStore());
     await kept.keep(departure('user:8', '30'));
     await kept.deliver('user:7');
     expect(sent).toEqual([]);
@@ -97,8 +102,8 @@ describe('KeptRequests', () => {
     expect(kept.pendingTravelIds('user:7').size).toBe(0);
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['finds no connection', 'unreachable', ['vehicle', 'started']],
+  it.each<[string, FakeAnswer, string[]]>([
+    ['finds no connection', UNREACHABLE, ['vehicle', 'started']],
     [
       'meets a session the backend no longer takes',
       { status: 401, body: '' },
@@ -106,7 +111,7 @@ describe('KeptRequests', () => {
     ],
   ])('stops where a request %s and sends it again later', async (_name, answer, later) => {
     const first = backend(OK, answer);
-    const kept = new KeptRequests(memoryStore(), first.sender);
+    const kept = new KeptRequests(memoryStore());
     await kept.keep(departure());
     await kept.deliver('user:7');
     expect(first.sent).toEqual(later);
@@ -116,21 +121,21 @@ describe('KeptRequests', () => {
     expect(kept.pendingTravelIds('user:7').size).toBe(0);
   });
 
-  it.each<[string, RawResponse, string[]]>([
+  it.each<[string, FakeAnswer, string[]]>([
     [
       'a refusal with its message',
-      { status: 200, body: '{"ok":false,"msg":"La salida de este viaje ya fue confirmada."}' },
+      { body: { ok: false, msg: 'La salida de este viaje ya fue confirmada.' } },
       ['La salida de este viaje ya fue confirmada.'],
     ],
-    ['a 200 that cannot be read, with no notice', { status: 200, body: '<html>' }, []],
+    ['a 200 that cannot be read, with no notice', { body: '<html>' }, []],
     [
       'another error status, with a notice',
       { status: 500, body: '' },
       ['No se pudo enviar una confirmación guardada (error 500).'],
     ],
   ])('ends a request on %s', async (_name, answer, notices) => {
-    const { sender } = backend(OK, answer);
-    const kept = new KeptRequests(memoryStore(), sender);
+    backend(OK, answer);
+    const kept = new KeptRequests(memoryStore());
     await kept.keep(departure());
     await kept.deliver('user:7');
     expect(kept.pendingTravelIds('user:7').size).toBe(0);
@@ -139,7 +144,8 @@ describe('KeptRequests', () => {
   });
 
   it('tells its listener when what waits changes', async () => {
-    const kept = new KeptRequests(memoryStore(), backend().sender);
+    backend();
+    const kept = new KeptRequests(memoryStore());
     const listener = jest.fn();
     kept.onChange(listener);
     await kept.keep(departure());

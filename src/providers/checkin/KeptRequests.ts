@@ -1,12 +1,8 @@
 import { decodeJson } from '@/models/json';
 import { list, object, oneOf, optional, text } from '@/models/strictFields';
 import { type KeptStore, keptStore } from '@/platform/keptStore';
-import type { RawResponse } from '@/services/BackendRequest';
-import {
-  type OutgoingRequest,
-  sendOutgoing,
-  UnreachableError,
-} from '@/services/checkin/OutgoingRequest';
+import { sendOutgoing } from '@/services/checkin/OutgoingRequest';
+import { RequestFailure } from '@/services/RequestFailure';
 import { Util } from '@/utils/Util';
 
 type KeptRequest = { method: 'GET' | 'POST'; url: string; body?: string };
@@ -48,25 +44,19 @@ function storedOf(body: string): Stored {
   };
 }
 
-type Sender = (request: OutgoingRequest) => Promise<RawResponse>;
-
 const UNAUTHORISED = 401;
 
-function refusalOf(response: RawResponse): string | null {
-  if (response.status !== 200)
-    return `No se pudo enviar una confirmación guardada (error ${response.status}).`;
-  try {
-    const body: unknown = JSON.parse(response.body);
-    if (typeof body === 'object' && body !== null && (body as { ok?: unknown }).ok === false) {
-      const msg = (body as { msg?: unknown }).msg;
-      return typeof msg === 'string' && msg !== ''
-        ? msg
-        : 'El servidor no aceptó una confirmación guardada.';
-    }
-  } catch {
-    // A 200 that cannot be read still ends the request: the backend has it.
+/** The notice of a kept request the backend answered without taking it; null when it took it. */
+function refusalOf(failure: RequestFailure): string | null {
+  switch (failure.kind) {
+    case 'status':
+      return `No se pudo enviar una confirmación guardada (error ${failure.status}).`;
+    case 'refused':
+      return failure.msg || 'El servidor no aceptó una confirmación guardada.';
+    default:
+      // A 200 that cannot be read still ends the request: the backend has it.
+      return null;
   }
-  return null;
 }
 
 /**
@@ -79,10 +69,7 @@ export class KeptRequests {
   private delivering: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly store: KeptStore = keptStore,
-    private readonly sender: Sender = sendOutgoing,
-  ) {}
+  constructor(private readonly store: KeptStore = keptStore) {}
 
   /** Reads what an earlier run kept; once. */
   load(): Promise<void> {
@@ -148,18 +135,18 @@ export class KeptRequests {
       const action = this.stored.actions.find((candidate) => candidate.owner === owner);
       const request = action?.requests[0];
       if (action === undefined || request === undefined) return;
-      let response: RawResponse;
+      let refusal: string | null = null;
       try {
-        response = await this.sender(request);
+        await sendOutgoing(request);
       } catch (error) {
-        if (!(error instanceof UnreachableError)) Util.log(`kept request ${String(error)}`);
-        return;
+        if (!(error instanceof RequestFailure)) Util.log(`kept request ${String(error)}`);
+        if (!(error instanceof RequestFailure) || error.kind === 'offline') return;
+        if (error.status === UNAUTHORISED) return;
+        refusal = refusalOf(error);
       }
-      if (response.status === UNAUTHORISED) return;
       action.requests.shift();
       if (action.requests.length === 0)
         this.stored.actions = this.stored.actions.filter((candidate) => candidate !== action);
-      const refusal = refusalOf(response);
       if (refusal !== null) this.stored.notices.push({ owner, text: refusal });
       await this.save();
     }

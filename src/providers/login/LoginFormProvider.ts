@@ -1,6 +1,6 @@
-import { JsonReadError } from '@/models/json';
 import type { AppContext } from '@/routes/AppContext';
 import { AuthService } from '@/services/auth/AuthService';
+import { failureKind } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { FormKey } from '@/utils/FormKey';
@@ -94,7 +94,7 @@ export class LoginFormProvider extends ChangeNotifier {
     this.busy = true;
     AuthService.login(this.userName, this.password, context).catch((error: unknown) => {
       // The error text may quote the answer, which can hold the token: only its kind is logged.
-      const unreadable = error instanceof JsonReadError;
+      const unreadable = failureKind(error) === 'unreadable';
       Util.log(`login failed: ${unreadable ? 'unreadable answer' : 'no answer'}`);
       void context.screen.show({
         kind: 'loginFailed',

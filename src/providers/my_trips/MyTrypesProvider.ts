@@ -3,13 +3,14 @@ import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import { RegisterService } from '@/services/register/RegisterService';
+import { failureKind } from '@/services/RequestFailure';
 import { MyTripsService, type PlanListType } from '@/services/trips/MyTripsService';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 
 import { LoadingProvider } from '../loading/LoadingProvider';
-import { actionOutcome } from './actionAnswer';
+import { actionFailureText } from './actionAnswer';
 
 export type OptionsCancel = { id: number; name: string };
 
@@ -108,20 +109,18 @@ export class MyTrypesProvider extends ChangeNotifier {
   }
 
   async cancelPlan(context: AppContext, reason: string, id: string): Promise<void> {
-    let outcome;
+    let failure: string | null = null;
     try {
       const request = MyTripsService.cancelPlan(id, reason);
-      outcome = actionOutcome(
-        await context.providers.get(LoadingProvider).showLoader(context, request),
-      );
+      await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
-      Util.log(`cancelPlan ${String(error)}`);
-      outcome = { kind: 'refused', text: CANCEL_OFFLINE } as const;
+      logUnanswered('cancelPlan', error);
+      failure = actionFailureText(error, CANCEL_OFFLINE);
     }
     await context.screen.show(
-      outcome.kind === 'done'
+      failure === null
         ? { kind: 'animated', look: 'success', text: CANCEL_DONE, autoCloseMs: NOTICE_MS }
-        : { kind: 'animated', look: 'info', text: outcome.text, autoCloseMs: NOTICE_MS },
+        : { kind: 'animated', look: 'info', text: failure, autoCloseMs: NOTICE_MS },
     );
   }
 
@@ -139,25 +138,26 @@ export class MyTrypesProvider extends ChangeNotifier {
     id: string,
     notes: string,
   ): Promise<void> {
-    let response;
     try {
       const request = MyTripsService.decide(decision, id, notes);
-      response = await context.providers.get(LoadingProvider).showLoader(context, request);
+      await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
-      Util.log(`${decision} ${String(error)}`);
-      this.notice(context, 'warning', DECISION_OFFLINE, () => context.navigator.pop());
+      logUnanswered(decision, error);
+      this.notice(context, 'warning', actionFailureText(error, DECISION_OFFLINE), () =>
+        context.navigator.pop(),
+      );
       return;
     }
-    if (decision === 'approve') Util.log(`postApproveTravel ${response.body}`);
-    const outcome = actionOutcome(response);
-    if (outcome.kind === 'done') {
-      this.notice(context, 'check', DECISION_DONE, () => context.navigator.replaceTop('/main'));
-    } else {
-      this.notice(context, 'warning', outcome.text, () => context.navigator.pop());
-    }
+    this.notice(context, 'check', DECISION_DONE, () => context.navigator.replaceTop('/main'));
   }
 
   private notice(context: AppContext, icon: NoticeIcon, text: string, accept: () => void): void {
     void context.screen.show({ kind: 'result', icon, text, accept });
   }
+}
+
+/** A request that got no answer is logged; the backend's answers are not. */
+function logUnanswered(action: string, error: unknown): void {
+  if (failureKind(error) === 'offline' || failureKind(error) === null)
+    Util.log(`${action} ${String(error)}`);
 }

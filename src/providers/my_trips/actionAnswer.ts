@@ -1,23 +1,21 @@
-import type { RawResponse } from '@/services/BackendRequest';
-
-/** What a plan action's answer means to the user: done, or refused with the text to show. */
-export type ActionOutcome = { kind: 'done' } | { kind: 'refused'; text: string };
+import { RequestFailure } from '@/services/RequestFailure';
 
 export const UNREADABLE_ANSWER = 'No se pudo leer la respuesta del servidor. Inténtelo nuevamente.';
 
 /**
- * A 200 is done unless its body says `ok` false; anything else is refused with the answer's
- * `msg` as text ("null" when there is none).
+ * What a plan action that did not go through shows: the backend's `msg` of a refusal of any
+ * status ("null" when it gave none), or the text for an answer that cannot be read; with no
+ * answer at all, the action's own text.
  */
-export function actionOutcome(response: RawResponse): ActionOutcome {
-  let body: unknown;
-  try {
-    body = JSON.parse(response.body);
-  } catch {
-    return { kind: 'refused', text: UNREADABLE_ANSWER };
+export function actionFailureText(error: unknown, offline: string): string {
+  if (!(error instanceof RequestFailure)) return offline;
+  switch (error.kind) {
+    case 'refused':
+    case 'status':
+      return error.msg ?? 'null';
+    case 'unreadable':
+      return UNREADABLE_ANSWER;
+    case 'offline':
+      return offline;
   }
-  const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  if (response.status === 200 && answer.ok !== false) return { kind: 'done' };
-  const msg = answer.msg;
-  return { kind: 'refused', text: typeof msg === 'string' ? msg : String(msg ?? null) };
 }

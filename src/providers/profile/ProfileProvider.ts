@@ -1,8 +1,9 @@
 import type { Profile } from '@/models/Profile';
-import { type Errors, type ProfileEdit, profileEditFromJson } from '@/models/ProfileEdit';
+import type { Errors, ProfileEdit } from '@/models/ProfileEdit';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import { ProfileService } from '@/services/profile/ProfileService';
+import { failureKind } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { FormKey } from '@/utils/FormKey';
 import { Nav } from '@/utils/Nav';
@@ -10,7 +11,6 @@ import { PrefBasic } from '@/utils/PrefBasic';
 import { RegExpCustom } from '@/utils/RegExpCustom';
 import { Util } from '@/utils/Util';
 
-export const PROFILE_UPDATE_FAILED = 'Failed API profileUpdate';
 export const SAVE_FAILURE_TEXT =
   'No se pudieron guardar los cambios. Revise su conexión e inténtelo de nuevo.';
 
@@ -57,14 +57,15 @@ export class ProfileProvider extends ChangeNotifier {
     department: string,
   ): Promise<ProfileEdit> {
     const loading = context.providers.get(LoadingProvider);
-    const data = { email, phone };
-    Util.logDataSend('profileUpdate', data);
-    const response = await loading.showLoader(context, ProfileService.update(email, phone));
-    Util.logRsp('profileUpdate', response.body);
-    if (response.status !== 200) throw new Error(PROFILE_UPDATE_FAILED);
+    let edit: ProfileEdit;
+    try {
+      edit = await loading.showLoader(context, ProfileService.update(email, phone));
+    } catch (error) {
+      // An answer of status 200 stores the department, even one that cannot be read.
+      if (failureKind(error) === 'unreadable') PrefBasic.shared.setDepartamento(department);
+      throw error;
+    }
     PrefBasic.shared.setDepartamento(department);
-    console.log(`CAP UPDATE =>  ${response.body}`);
-    const edit = profileEditFromJson(response.body);
     if (edit.ok) void this.showDialogBox(context);
     return edit;
   }

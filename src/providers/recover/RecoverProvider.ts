@@ -3,6 +3,7 @@ import { LoadingProvider } from '@/providers/loading/LoadingProvider';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import { AuthService } from '@/services/auth/AuthService';
+import { RequestFailure } from '@/services/RequestFailure';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { FormKey } from '@/utils/FormKey';
@@ -26,12 +27,21 @@ export class RecoverProvider extends ChangeNotifier {
     this.userName = value;
   }
 
-  /** Asks the backend to send a new password to the user of the DNI. */
+  /** Asks the backend to send a new password to the user of the DNI; a refusal is told. */
   async postRecoverAuth(context: AppContext): Promise<Rsp> {
     const request = AuthService.recover(this.userName);
-    const rsp = await context.providers.get(LoadingProvider).showLoader(context, request);
-    void this.showDialogBox1(context, rsp.ok ? 'check' : 'warning', rsp.msg);
-    return rsp;
+    try {
+      const rsp = await context.providers.get(LoadingProvider).showLoader(context, request);
+      void this.showDialogBox1(context, 'check', rsp.msg);
+      return rsp;
+    } catch (error) {
+      if (error instanceof RequestFailure && error.kind === 'refused') {
+        const msg = error.msg ?? '';
+        void this.showDialogBox1(context, 'warning', msg);
+        return { ok: false, msg };
+      }
+      throw error;
+    }
   }
 
   showDialogBox1(context: AppContext, icon: NoticeIcon, message: string): Promise<void> {

@@ -1,10 +1,10 @@
 import { JsonReadError } from '@/models/json';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
+import { LOAD_FAILED } from '@/services/RequestFailure';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { planDetailAnswer, planVehicle } from '@/testing/planDetailAnswer';
 import { recordingContext } from '@/testing/recordingContext';
 import { userVehicle } from '@/testing/vehicleAnswers';
-import { LOAD_FAILED } from '@/utils/ApiError';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { RegisterMessages } from './RegisterMessages';
@@ -295,17 +295,21 @@ describe('the vehicle list and the catalogue', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: { ok: false, msg: 'x' } }, LOAD_FAILED],
+    [
+      'a status other than 200',
+      { status: 500, body: { ok: false, msg: 'x' } },
+      { kind: 'status', status: 500, message: LOAD_FAILED },
+    ],
     [
       'an id sent as a number',
       { body: { ok: true, msg: 'OK', items: [{ ...vehicle(1), id: 1 }] } },
-      JsonReadError,
+      { kind: 'unreadable', cause: expect.any(JsonReadError) },
     ],
-  ])('fails on %s and keeps the selection', async (_name, answer, error) => {
+  ])('fails on %s and keeps the selection', async (_name, answer, failure) => {
     installFakeBackend().on('GET /api/app/vehicles', answer);
     const { context, register } = await oneDay();
     register.plate = 'MINE-1';
-    await expect(register.getDataVehicle(context)).rejects.toThrow(error);
+    await expect(register.getDataVehicle(context)).rejects.toMatchObject(failure);
     expect(register.plate).toBe('MINE-1');
   });
 

@@ -3,16 +3,13 @@ import type { InfoForm, InfoFormTypeVehicle } from '@/models/registro/InfoForm';
 import type { PlanRegistro } from '@/models/registro/PlanRegistro';
 import type { RDetailModel, RegTravelModel } from '@/models/registro/RDetailModel';
 import type { RegisterAnswer } from '@/models/registro/RegisterAnswer';
+import type { TransportSelection } from '@/models/registro/TransportSelection';
 import type { VehicleModel } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import type { AppContext } from '@/routes/AppContext';
-import {
-  type OutgoingRequest,
-  sendForOutcome,
-  type SendOutcome,
-} from '@/services/checkin/OutgoingRequest';
+import { deliverOutgoing, type OutgoingRequest } from '@/services/checkin/OutgoingRequest';
 import { RegisterService } from '@/services/register/RegisterService';
-import { LOAD_FAILED } from '@/utils/ApiError';
+import { LOAD_FAILED, RequestFailure } from '@/services/RequestFailure';
 import { Nav } from '@/utils/Nav';
 import { Util } from '@/utils/Util';
 
@@ -27,7 +24,6 @@ import {
   NO_TRANSPORT,
   selectionOfPlan,
   selectionOfVehicle,
-  type TransportSelection,
   typesOfTransport,
   writeTransport,
 } from './transportRules';
@@ -278,19 +274,18 @@ export class RegisterProviderV2 extends RegisterSchedule {
     return RegisterService.travelVehicleRequest(this);
   }
 
-  /** Sends the selection at check-in; the answer is not read, only whether there was one. */
+  /** Sends the selection at check-in; the answer is not read: this tells whether there was one. */
   async updateVehicleCheckin(
     context: AppContext,
     request: OutgoingRequest = this.checkinVehicleRequest(),
-  ): Promise<SendOutcome> {
+  ): Promise<boolean> {
     context.providers.get(NavigatorMenuProvider).changeIndexMenu(MainTab.register);
     try {
-      return await context.providers
-        .get(LoadingProvider)
-        .showLoader(context, sendForOutcome(request));
+      await context.providers.get(LoadingProvider).showLoader(context, deliverOutgoing(request));
+      return true;
     } catch (error) {
-      Util.log(`updateVehicleCheckin ${String(error)}`);
-      return { answered: false };
+      if (!(error instanceof RequestFailure)) Util.log(`updateVehicleCheckin ${String(error)}`);
+      return false;
     }
   }
 
@@ -315,12 +310,12 @@ export class RegisterProviderV2 extends RegisterSchedule {
       const request = RegisterService.createPlan(plan);
       answer = await context.providers.get(LoadingProvider).showLoader(context, request);
     } catch (error) {
+      if (error instanceof RequestFailure && error.kind === 'refused') {
+        this.message(context, error.msg ?? '');
+        return;
+      }
       Util.log(`registerPlan ${String(error)}`);
       this.message(context, RegisterMessages.saveFailed);
-      return;
-    }
-    if (!answer.ok) {
-      this.message(context, answer.msg);
       return;
     }
     this.draft.sent();

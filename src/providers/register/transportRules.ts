@@ -1,17 +1,8 @@
 import { FLIGHT, TRANSPORT_TYPES, VEHICLE_TYPES } from '@/models/registro/CodeTables';
 import { type RegTravelModel, RVehicleModel } from '@/models/registro/RDetailModel';
+import type { TransportSelection } from '@/models/registro/TransportSelection';
 import type { ItemC } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
-
-/** The transport chosen for a travel, as the transport screens edit it. */
-export type TransportSelection = {
-  idTypeTransport: string;
-  idTypeVehicle: string;
-  idTypeVehicleUnit: string;
-  plate: string;
-  company: string;
-  isDriver: string;
-};
 
 export const NO_TRANSPORT: TransportSelection = {
   idTypeTransport: '',

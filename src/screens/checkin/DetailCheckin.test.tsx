@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CheckinMessages } from '@/providers/checkin/CheckinMessages';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { installFakeBackend } from '@/testing/fakeBackend';
+import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
 import { startApp } from '@/testing/startApp';
 import { travelItem, travelManager, travelsAnswer } from '@/testing/travelsAnswers';
 
@@ -55,6 +56,32 @@ describe('the check-in tab', () => {
     expect(screen.queryByText('Tengo un problema')).toBeNull();
     expect(screen.getByText('Buen viaje')).toBeTruthy();
     await waitFor(() => expect(app.routes()).toEqual(['/main', 'DetailCheckin']));
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      "the backend's refusal, in its own words",
+      { body: { ok: false, msg: 'La llegada de este viaje ya fue confirmada.' } },
+      'La llegada de este viaje ya fue confirmada.',
+    ],
+    [
+      'a status other than 200',
+      { status: 503, body: { ok: false, msg: 'x' } },
+      CheckinMessages.status(503),
+    ],
+    ['an answer that cannot be read', { body: '<html>' }, CheckinMessages.unreadable],
+    ['no answer', new TypeError('Network request failed'), CheckinMessages.offline],
+  ])('tells %s when an arrival does not go through', async (_name, answer, text) => {
+    const app = await checkinTab([travelItem({ id: '1', state: '3' })]);
+    app.backend.on('POST /api/app/travels/arrived', answer);
+    fireEvent.press(await screen.findByTestId('travel-card-0'));
+    const slider = await screen.findByTestId('slide-arrival');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(app.backend.last('POST /api/app/travels/arrived').body).toBe(
+      '{"id":1,"lat":-12.026,"lng":-76.92}',
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('says the travel is missing when the detail is opened past the end of its list', async () => {

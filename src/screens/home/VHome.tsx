@@ -11,7 +11,7 @@ import {
 import type { ArticleItem } from '@/models/Article';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useAppContext } from '@/routes/AppContext';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
 import { Util } from '@/utils/Util';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakePlatform } from '@/platform/fakePlatform';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { type FakeAnswer, type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { startApp } from '@/testing/startApp';
-import { ApiSingleton } from '@/utils/ApiSingleton';
 import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { SCREEN_FAILURE_TEXT } from '@/widgets/WErrorBoundary';

@@ -1,6 +1,8 @@
 import type { Pair } from '@/models/Pair';
+import type { Rsp } from '@/models/Rsp';
 import { PlanE, type PlanEDetail, type PlanETravel } from '@/models/trips/PlanE';
 import type { AppContext } from '@/routes/AppContext';
+import { RequestFailure } from '@/services/RequestFailure';
 import { Alert } from '@/utils/Alert';
 import { Api } from '@/utils/Api';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -190,21 +192,22 @@ export class EditPlanState extends ChangeNotifier {
     const plan = this.planToSave();
     this.isLoading = true;
     this.notifyListeners();
-    let answer;
+    let answer: Rsp | undefined;
+    let failure = SAVE_FAILED;
     try {
       answer = await Api.createPlan(plan);
     } catch (error) {
-      Util.log(`createPlan ${String(error)}`);
+      // A refusal says why in its own words; anything else is the save's own text.
+      if (error instanceof RequestFailure && error.kind === 'refused') failure = error.msg ?? '';
+      else Util.log(`createPlan ${String(error)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
     if (answer === undefined) {
-      await Alert.info(context, SAVE_FAILED);
-    } else if (answer.ok) {
+      await Alert.info(context, failure);
+    } else {
       await Alert.success(context, answer.msg);
       Nav.replace(context, { route: '/main' });
-    } else {
-      await Alert.info(context, answer.msg);
     }
   }
 }

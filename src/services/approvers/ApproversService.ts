@@ -1,29 +1,31 @@
 import { type Rsp, rspFromJson } from '@/models/Rsp';
 import { type UserSearch, userSearchFromJson } from '@/models/UserSearch';
 
-import { bodyOf200, call, storedTokenHeaders } from '../BackendRequest';
+import { type Reading, request, storedTokenHeaders } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
+
+/** A change of the position: `ok` false is the backend's refusal. */
+const POSITION_CHANGE: Reading<Rsp> = { read: rspFromJson, refusable: true };
 
 /** The approver position's requests, each with the standard headers and the stored token. */
 export const ApproversService = {
-  async activate(): Promise<Rsp> {
-    const response = await call(Endpoints.managerActivate, { headers: storedTokenHeaders() });
-    return rspFromJson(bodyOf200(response));
+  activate(): Promise<Rsp> {
+    return request(Endpoints.managerActivate, { headers: storedTokenHeaders() }, POSITION_CHANGE);
   },
 
-  async deactivate(replacementId: string): Promise<Rsp> {
-    const response = await call(Endpoints.managerDeactivate, {
-      headers: storedTokenHeaders(),
-      query: [['id_manager_replacement', replacementId]],
-    });
-    return rspFromJson(bodyOf200(response));
+  deactivate(replacementId: string): Promise<Rsp> {
+    return request(
+      Endpoints.managerDeactivate,
+      { headers: storedTokenHeaders(), query: [['id_manager_replacement', replacementId]] },
+      POSITION_CHANGE,
+    );
   },
 
-  async userSearch(query: string): Promise<UserSearch> {
-    const response = await call(Endpoints.userSearch, {
-      headers: storedTokenHeaders(),
-      query: [['query', query]],
-    });
-    return userSearchFromJson(bodyOf200(response));
+  userSearch(query: string): Promise<UserSearch> {
+    return request(
+      Endpoints.userSearch,
+      { headers: storedTokenHeaders(), query: [['query', query]] },
+      { read: userSearchFromJson },
+    );
   },
 };

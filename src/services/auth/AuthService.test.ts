@@ -1,9 +1,9 @@
 import { JsonReadError } from '@/models/json';
 import { profileFromJson } from '@/models/Profile';
+import { LOAD_FAILED } from '@/services/RequestFailure';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { profileAnswer } from '@/testing/profileAnswers';
 import { recordingContext } from '@/testing/recordingContext';
-import { LOAD_FAILED } from '@/utils/ApiError';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { AuthService } from './AuthService';
@@ -43,13 +43,17 @@ describe('AuthService.showProfile', () => {
     [
       'a status other than 200',
       { status: 401, body: { ok: false, msg: 'Sesión no válida' } },
-      new Error(LOAD_FAILED),
+      { kind: 'status', status: 401, message: LOAD_FAILED },
     ],
-    ['a null phone', { body: profileAnswer({ phone: null }) }, JsonReadError],
-  ])('fails on %s and leaves the stored summary as it was', async (_name, answer, error) => {
+    [
+      'a null phone',
+      { body: profileAnswer({ phone: null }) },
+      { kind: 'unreadable', cause: expect.any(JsonReadError) },
+    ],
+  ])('fails on %s and leaves the stored summary as it was', async (_name, answer, failure) => {
     installFakeBackend().on('GET /api/app/profile', answer);
     await PrefBasic.shared.initPrefs();
-    await expect(AuthService.showProfile('tok', recordingContext())).rejects.toThrow(error);
+    await expect(AuthService.showProfile('tok', recordingContext())).rejects.toMatchObject(failure);
     expect(PrefBasic.shared.getName()).toBe('');
     expect(PrefBasic.shared.getTokenUser()).toBe('');
   });

@@ -3,7 +3,7 @@ import { type Profile, profileToJson } from '@/models/Profile';
 import { type Rsp, rspFromJson } from '@/models/Rsp';
 import type { AppContext } from '@/routes/AppContext';
 import { coverWhile } from '@/routes/ScreenPort';
-import { ApiSingleton } from '@/utils/ApiSingleton';
+import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { Pref } from '@/utils/Pref';
@@ -12,10 +12,9 @@ import { Util } from '@/utils/Util';
 
 import { ApiService } from '../ApiService';
 import {
-  bodyOf200,
-  call,
   endpointUrl,
-  send,
+  request,
+  requestAt,
   storedTokenHeaders,
   withoutJsonFields,
   withoutParams,
@@ -37,9 +36,18 @@ export const AuthService = {
       ['uuid', uuid],
     ]);
     Util.log(`URL LOGIN: ${withoutParams(url, ['password'])}`);
-    const response = await coverWhile(context.screen, send(Endpoints.login.method, url));
-    Util.logRsp('login', withoutJsonFields(response.body, ['token']));
-    const login = loginFromJson(response.body);
+    // The answer is read whatever its status; `ok` false is told to the user below.
+    const answer = requestAt(
+      Endpoints.login.method,
+      url,
+      {},
+      {
+        read: loginFromJson,
+        status: 'ignored',
+        log: (body) => Util.logRsp('login', withoutJsonFields(body, ['token'])),
+      },
+    );
+    const login = await coverWhile(context.screen, answer);
     if (login.ok) {
       const token = login.token ?? '';
       PrefBasic.shared.setTokenUser(token);
@@ -83,22 +91,26 @@ export const AuthService = {
   },
 
   /** Asks the backend to send a new password to the user of the DNI. */
-  async recover(userName: string): Promise<Rsp> {
-    const response = await call(Endpoints.recover, {
-      query: [['username', userName]],
-      headers: ApiService.recoveryHeaders(),
-    });
-    Util.logRsp('RECOVER', response.body);
-    return rspFromJson(bodyOf200(response));
+  recover(userName: string): Promise<Rsp> {
+    return request(
+      Endpoints.recover,
+      { query: [['username', userName]], headers: ApiService.recoveryHeaders() },
+      { read: rspFromJson, refusable: true, log: (body) => Util.logRsp('RECOVER', body) },
+    );
   },
 
-  /** Tells the backend that the session ends; the device is logged out whatever it answers. */
+  /**
+   * Tells the backend that the session ends, and answers its body as it came; the device is
+   * logged out whatever it answers.
+   */
   async logout(context: AppContext): Promise<string> {
     // Read now: the logout sequence removes the token right after starting this request.
-    const request = call(Endpoints.logout, { headers: storedTokenHeaders() });
-    const response = await coverWhile(context.screen, request);
-    Util.logRsp('logout', response.body);
-    const body = bodyOf200(response);
+    const answer = request(
+      Endpoints.logout,
+      { headers: storedTokenHeaders() },
+      { read: (body) => body, log: (body) => Util.logRsp('logout', body) },
+    );
+    const body = await coverWhile(context.screen, answer);
     PrefBasic.shared.cleanProfile();
     return body;
   },

@@ -1,13 +1,10 @@
+import { type Travels, travelsFromJson } from '@/models/ckeckin/Travels';
 import { encodeJson, JsonDouble } from '@/utils/JsonWriter';
+import { Util } from '@/utils/Util';
 
-import {
-  call,
-  endpointUrl,
-  type Query,
-  type RawResponse,
-  storedTokenHeaders,
-} from '../BackendRequest';
+import { endpointUrl, type Query, request, storedTokenHeaders } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
+import { apiFailure } from '../RequestFailure';
 import type { OutgoingRequest } from './OutgoingRequest';
 
 /** The body of a departure or an arrival: the travel id and the planned point, as numbers. */
@@ -26,8 +23,18 @@ function confirmation(
 
 /** The requests of trip control. */
 export const CheckinService = {
-  travels(): Promise<RawResponse> {
-    return call(Endpoints.travels, { headers: storedTokenHeaders() });
+  /** The travels under way; an answer that cannot be read fails like a status. */
+  travels(): Promise<Travels> {
+    return request(
+      Endpoints.travels,
+      { headers: storedTokenHeaders() },
+      {
+        read: travelsFromJson,
+        failure: apiFailure('getTravels'),
+        unreadableAsFailure: true,
+        log: (body) => Util.logRsp('getTravels checkIn', body),
+      },
+    );
   },
 
   started(id: number, lat: number, lng: number): OutgoingRequest {

@@ -1,5 +1,8 @@
-import { type RawResponse, send, storedTokenHeaders } from '../BackendRequest';
+import { type Envelope, envelopeFromJson } from '@/models/Envelope';
+
+import { type Reading, requestAt, storedTokenHeaders } from '../BackendRequest';
 import type { Endpoint } from '../Endpoints';
+import { RequestFailure } from '../RequestFailure';
 
 /** A request of a trip-control action, kept as written so that it can be sent again later. */
 export type OutgoingRequest = { method: Endpoint['method']; url: string; body?: string };
@@ -7,44 +10,49 @@ export type OutgoingRequest = { method: Endpoint['method']; url: string; body?: 
 /** Trip-control requests that had no answer within this time count as sent to no one. */
 export const ANSWER_WITHIN_MS = 30_000;
 
-/** The request reached no server: no connection, or no answer in time. */
-export class UnreachableError extends Error {
-  override name = 'UnreachableError';
-}
+/** A trip-control answer: its envelope, read from a 200 only; `ok` false is a refusal. */
+const TRIP_CONTROL: Reading<Envelope> = { read: envelopeFromJson, refusable: true };
+
+/** Any answer will do: only whether one came counts. */
+const ANY_ANSWER: Reading<void> = { read: () => undefined, status: 'ignored' };
 
 /**
- * Sends the request with the standard headers of the token stored now; fails with
- * `UnreachableError` when it cannot be sent or is not answered within the time.
+ * Sends the request with the standard headers of the token stored now; no answer within the
+ * time is the `offline` failure, as no answer at all is.
  */
-export async function sendOutgoing(
-  request: OutgoingRequest,
-  withinMs = ANSWER_WITHIN_MS,
-): Promise<RawResponse> {
+async function sendWithin<T>(request: OutgoingRequest, reading: Reading<T>, withinMs: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new UnreachableError('no answer in time')), withinMs);
+    timer = setTimeout(
+      () => reject(RequestFailure.offline(new Error('no answer in time'))),
+      withinMs,
+    );
   });
   try {
-    const exchange = send(request.method, request.url, {
-      headers: storedTokenHeaders(),
-      body: request.body,
-    }).catch((error: unknown) => {
-      throw new UnreachableError(String(error));
-    });
+    const exchange = requestAt(
+      request.method,
+      request.url,
+      { headers: storedTokenHeaders(), body: request.body },
+      reading,
+    );
     return await Promise.race([exchange, late]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-export type SendOutcome = { answered: true; response: RawResponse } | { answered: false };
+/** Sends a trip-control request and reads its envelope. */
+export function sendOutgoing(
+  request: OutgoingRequest,
+  withinMs = ANSWER_WITHIN_MS,
+): Promise<Envelope> {
+  return sendWithin(request, TRIP_CONTROL, withinMs);
+}
 
-/** Sends the request and tells whether it was answered, and how. */
-export async function sendForOutcome(request: OutgoingRequest): Promise<SendOutcome> {
-  try {
-    return { answered: true, response: await sendOutgoing(request) };
-  } catch (error) {
-    if (error instanceof UnreachableError) return { answered: false };
-    throw error;
-  }
+/** Sends a request whose answer is not read; fails only when none comes. */
+export function deliverOutgoing(
+  request: OutgoingRequest,
+  withinMs = ANSWER_WITHIN_MS,
+): Promise<void> {
+  return sendWithin(request, ANY_ANSWER, withinMs);
 }

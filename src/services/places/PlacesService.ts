@@ -3,7 +3,7 @@ import { type DataLatLngSearchG, dataLatLngSearchGFromJson } from '@/models/map/
 import { type PlacePrediction, predictionsFromJson } from '@/models/map/PlacePrediction';
 import { Util } from '@/utils/Util';
 
-import { type Query, send } from '../BackendRequest';
+import { type Query, requestAt } from '../BackendRequest';
 import { type Endpoint, Endpoints } from '../Endpoints';
 
 /** A Places web service address; values percent-encoded, in the order given. */
@@ -14,7 +14,7 @@ function placesUrl(endpoint: Endpoint, query: Query): string {
 
 /** The Google Places web service: suggestions for a text, and a place's details. */
 export const PlacesService = {
-  async autocomplete(text: string): Promise<PlacePrediction[]> {
+  autocomplete(text: string): Promise<PlacePrediction[]> {
     const endpoint = Endpoints.placesAutocomplete;
     const url = placesUrl(endpoint, [
       ['input', text],
@@ -22,21 +22,30 @@ export const PlacesService = {
       ['language', 'es'],
       ['components', 'country:per'],
     ]);
-    const response = await send(endpoint.method, url);
-    if (response.status !== 200) throw new Error('Faild to load data');
-    return predictionsFromJson(response.body);
+    return requestAt(
+      endpoint.method,
+      url,
+      {},
+      { read: predictionsFromJson, failure: 'Faild to load data' },
+    );
   },
 
   /** The details of a place, logged under the caller's tag. */
-  async details(tag: string, placeId: string): Promise<DataLatLngSearchG> {
+  details(tag: string, placeId: string): Promise<DataLatLngSearchG> {
     const endpoint = Endpoints.placesDetails;
     const url = placesUrl(endpoint, [
       ['key', Settings.placesKey],
       ['placeid', placeId],
     ]);
-    const response = await send(endpoint.method, url);
-    Util.logRsp(tag, response.body);
-    if (response.status !== 200) throw new Error('Failed to load data Google!');
-    return dataLatLngSearchGFromJson(response.body);
+    return requestAt(
+      endpoint.method,
+      url,
+      {},
+      {
+        read: dataLatLngSearchGFromJson,
+        failure: 'Failed to load data Google!',
+        log: (body) => Util.logRsp(tag, body),
+      },
+    );
   },
 };

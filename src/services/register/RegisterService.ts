@@ -1,16 +1,16 @@
 import { type InfoForm, infoFormFromJson } from '@/models/registro/InfoForm';
 import type { PlanRegistro } from '@/models/registro/PlanRegistro';
 import { type RegisterAnswer, registerAnswerFromJson } from '@/models/registro/RegisterAnswer';
+import type { TransportSelection } from '@/models/registro/TransportSelection';
 import { type VehicleModel, vehicleModelFromJson } from '@/models/registro/VehicleModel';
 import {
   type PlansDetailTripsModel,
   plansDetailTripsModelFromJson,
 } from '@/models/trips/PlansDetailTripsModel';
-import type { TransportSelection } from '@/providers/register/transportRules';
 import { encodeJson } from '@/utils/JsonWriter';
 import { Util } from '@/utils/Util';
 
-import { bodyOf200, call, endpointUrl, storedTokenHeaders } from '../BackendRequest';
+import { endpointUrl, request, storedTokenHeaders } from '../BackendRequest';
 import type { OutgoingRequest } from '../checkin/OutgoingRequest';
 import { Endpoints } from '../Endpoints';
 
@@ -18,22 +18,28 @@ const REGISTER_FAILED = 'Error en el servicio de registro plan!';
 
 /** The registration's requests, each with the standard headers and the stored token. */
 export const RegisterService = {
-  async planForm(): Promise<InfoForm> {
-    const response = await call(Endpoints.planForm, { headers: storedTokenHeaders() });
-    return infoFormFromJson(bodyOf200(response));
+  planForm(): Promise<InfoForm> {
+    return request(
+      Endpoints.planForm,
+      { headers: storedTokenHeaders() },
+      { read: infoFormFromJson },
+    );
   },
 
-  async vehicles(): Promise<VehicleModel> {
-    const response = await call(Endpoints.vehicles, { headers: storedTokenHeaders() });
-    return vehicleModelFromJson(bodyOf200(response));
+  vehicles(): Promise<VehicleModel> {
+    return request(
+      Endpoints.vehicles,
+      { headers: storedTokenHeaders() },
+      { read: vehicleModelFromJson },
+    );
   },
 
-  async planDetail(planId: string): Promise<PlansDetailTripsModel> {
-    const response = await call(Endpoints.planDetail, {
-      pathTail: `/${encodeURIComponent(planId)}`,
-      headers: storedTokenHeaders(),
-    });
-    return plansDetailTripsModelFromJson(bodyOf200(response));
+  planDetail(planId: string): Promise<PlansDetailTripsModel> {
+    return request(
+      Endpoints.planDetail,
+      { pathTail: `/${encodeURIComponent(planId)}`, headers: storedTokenHeaders() },
+      { read: plansDetailTripsModelFromJson },
+    );
   },
 
   /** The vehicle confirmed at check-in, as a request that can be kept and sent again. */
@@ -53,13 +59,19 @@ export const RegisterService = {
     };
   },
 
-  async createPlan(plan: PlanRegistro): Promise<RegisterAnswer> {
-    const response = await call(Endpoints.createPlan, {
-      headers: storedTokenHeaders(),
-      body: encodeJson(plan.toJson()),
-    });
-    const body = bodyOf200(response, REGISTER_FAILED);
-    Util.logRsp('registerPlan', body);
-    return registerAnswerFromJson(body);
+  /** The plan sent for registration; `ok` false is the backend's refusal. */
+  createPlan(plan: PlanRegistro): Promise<RegisterAnswer> {
+    return request(
+      Endpoints.createPlan,
+      { headers: storedTokenHeaders(), body: encodeJson(plan.toJson()) },
+      {
+        read: (body) => {
+          Util.logRsp('registerPlan', body);
+          return registerAnswerFromJson(body);
+        },
+        refusable: true,
+        failure: REGISTER_FAILED,
+      },
+    );
   },
 };

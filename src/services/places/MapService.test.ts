@@ -2,12 +2,14 @@ import { JsonReadError } from '@/models/json';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { placeMarksOf } from './geocoder.web';
+import { MapService } from './MapService';
+
+const placeMarksOf = MapService.placeMarks;
 
 const GET_ADDRESS = 'POST /api/ext/map/getaddress';
 const MIRAFLORES = { latitude: -12.1225, longitude: -77.0301 };
 
-describe('the web geocoder', () => {
+describe('MapService.placeMarks, the web geocoder', () => {
   beforeEach(async () => {
     await PrefBasic.shared.initPrefs();
     PrefBasic.shared.setTokenUser('tok-web');
@@ -94,6 +96,9 @@ describe('the web geocoder', () => {
       status: 401,
       body: { ok: false, msg: 'Sesión no válida o expirada. Vuelva a iniciar sesión.' },
     });
-    await expect(placeMarksOf(MIRAFLORES)).rejects.toThrow(JsonReadError);
+    await expect(placeMarksOf(MIRAFLORES)).rejects.toMatchObject({
+      kind: 'unreadable',
+      cause: expect.any(JsonReadError),
+    });
   });
 });

@@ -1,10 +1,8 @@
-import { type Article, articleFromJson } from '@/models/Article';
-import { ApiService } from '@/services/ApiService';
+import type { Article } from '@/models/Article';
+import { PrefBasic } from '@/utils/PrefBasic';
 
-import { ApiError } from './ApiError';
+import { ApiService } from '../ApiService';
 import { Http } from './Http';
-import { PrefBasic } from './PrefBasic';
-import { Util } from './Util';
 
 /** The shared client of the home page's articles. */
 export class ApiSingleton {
@@ -25,11 +23,8 @@ export class ApiSingleton {
     this.http.headers = ApiService.articlesHeaders(PrefBasic.shared.readString('token', ''));
   }
 
-  async getArticlesSingleton(): Promise<Article> {
-    const response = await this.http.get();
-    Util.logRsp('getArticlesSingleton', response.body);
-    if (response.status !== 200) throw new ApiError('getArticlesSingleton');
-    return articleFromJson(response.body);
+  getArticlesSingleton(): Promise<Article> {
+    return this.http.get();
   }
 
   static resetForTests(): void {
