@@ -31,6 +31,7 @@ jest.mock('./src/platform/launcher');
 jest.mock('./src/platform/location');
 jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/push');
+jest.mock('./src/platform/reducedMotion');
 jest.mock('./src/platform/secureStorage');
 jest.mock('./src/platform/webView');
 

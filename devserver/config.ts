@@ -28,12 +28,26 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Logs the web app's periodic connectivity probes too (default false). */
   logProbes?: boolean;
-  /** The time for session ends and attempt limits (default Date.now); tests move it. */
+  /** The time for session ends, attempt limits and overdue travels (default Date.now); tests move it. */
   clock?: Clock;
+  /** Minutes a planned departure or arrival may pass unconfirmed before it is overdue (60). */
+  timeTrackingMinutes?: number;
+  /** Runs the periodic work, the overdue check (default: a timer); tests tick it by hand. */
+  ticker?: Ticker;
 }
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
+
+/** Runs `task` every `everyMs` milliseconds until the answered stop is called. */
+export type Ticker = (everyMs: number, task: () => void) => () => void;
+
+/** A timer that does not keep the process alive by itself. */
+export const intervalTicker: Ticker = (everyMs, task) => {
+  const timer = setInterval(task, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+};
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8080;
@@ -43,6 +57,9 @@ export const DEFAULT_UPDATE_MESSAGE =
 export const DEFAULT_PLACES_KEY = 'dev-places-key';
 export const DEFAULT_ROADS_TOKEN = '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20';
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
+export const DEFAULT_TIME_TRACKING_MINUTES = 60;
+/** A week: a longer tolerance would never warn about a day's travel in time. */
+const MAX_TIME_TRACKING_MINUTES = 7 * 24 * 60;
 
 function text(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -68,6 +85,19 @@ function port(value: string | undefined): number | undefined {
   return parsed;
 }
 
+function minutes(value: string | undefined): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const parsed = /^\d+$/.test(given) ? Number(given) : NaN;
+  if (!(parsed <= MAX_TIME_TRACKING_MINUTES)) {
+    throw new ConfigError(
+      `DEVSERVER_TIME_TRACKING_MINUTES debe ser un número entero de minutos entre 0 y ` +
+        `${MAX_TIME_TRACKING_MINUTES}: ${given}`,
+    );
+  }
+  return parsed;
+}
+
 /** The start options given by the environment (PORT, HOST, DEVSERVER_*). */
 export function optionsFromEnv(env: Env = process.env): ServerOptions {
   return {
@@ -82,5 +112,6 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     placesKey: text(env.DEVSERVER_PLACES_KEY),
     logProbes: flag(env.DEVSERVER_LOG_PROBES),
     roadsToken: text(env.DEVSERVER_ROADS_TOKEN),
+    timeTrackingMinutes: minutes(env.DEVSERVER_TIME_TRACKING_MINUTES),
   };
 }

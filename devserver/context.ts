@@ -13,5 +13,7 @@ export interface AppContext {
   /** Origin of absolute addresses in answers, e.g. http://127.0.0.1:8080; never the Host header. */
   publicOrigin(): string;
   clock: Clock;
+  /** The tolerance of the overdue check in minutes; verify sends it as `time_tracking`. */
+  timeTracking: number;
   log(line: string): void;
 }

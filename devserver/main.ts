@@ -1,13 +1,13 @@
-import { optionsFromEnv } from './config';
-import { seedDemoPlans } from './db/demoPlans';
-import { seedDemoTravels } from './db/demoTravels';
+import { DEFAULT_TIME_TRACKING_MINUTES, optionsFromEnv } from './config';
+import { seedDemo } from './db/demo';
 import { DEFAULT_DB_FILE, openDatabase } from './db/open';
-import { DEMO_LOGINS, seedDatabase } from './db/seed';
+import { DEMO_LOGINS } from './db/seed';
 import { startServer } from './server';
 
 // Development backend: `npm run devserver` (settings: PORT, HOST, DEVSERVER_DB,
 // DEVSERVER_WEB_ROOT, DEVSERVER_UPDATE_REQUIRED, DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL,
-// DEVSERVER_PUBLIC_URL, DEVSERVER_PLACES_KEY).
+// DEVSERVER_PUBLIC_URL, DEVSERVER_PLACES_KEY, DEVSERVER_LOG_PROBES, DEVSERVER_ROADS_TOKEN,
+// DEVSERVER_TIME_TRACKING_MINUTES).
 
 function fail(error: unknown): never {
   console.error(error instanceof Error ? error.message : error);
@@ -18,9 +18,8 @@ async function main(): Promise<void> {
   const options = optionsFromEnv();
   const file = options.db ?? DEFAULT_DB_FILE;
   const db = openDatabase(file, (line) => console.log(line));
-  seedDatabase(db);
-  seedDemoPlans(db);
-  seedDemoTravels(db, Date.now());
+  const tolerance = options.timeTrackingMinutes ?? DEFAULT_TIME_TRACKING_MINUTES;
+  seedDemo(db, Date.now(), tolerance);
   const server = await startServer({
     ...options,
     database: db,
@@ -30,6 +29,7 @@ async function main(): Promise<void> {
 
   console.log(`Ruvena devserver escuchando en ${server.url}`);
   console.log(`Base de datos: ${file}`);
+  console.log(`Un viaje está atrasado si pasan ${tolerance} minutos sin confirmarlo`);
   if (options.updateRequired)
     console.log('Verify pide actualizar la app (DEVSERVER_UPDATE_REQUIRED)');
   console.log('Usuarios de prueba (DNI / contraseña):');

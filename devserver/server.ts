@@ -10,9 +10,11 @@ import {
   DEFAULT_PLACES_KEY,
   DEFAULT_PORT,
   DEFAULT_ROADS_TOKEN,
+  DEFAULT_TIME_TRACKING_MINUTES,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
+  intervalTicker,
   type ServerOptions,
 } from './config';
 import type { AppContext } from './context';
@@ -21,6 +23,7 @@ import { seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/bodyParsers';
 import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
 import { installRequestLog } from './http/requestLog';
+import { overdueWatch } from './jobs/overdueWatch';
 import { ROUTE_MODULES } from './routes';
 import type { RoutePlugin } from './routes/types';
 import { webRoutes } from './routes/web';
@@ -96,6 +99,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
     clock: options.clock ?? Date.now,
+    timeTracking: options.timeTrackingMinutes ?? DEFAULT_TIME_TRACKING_MINUTES,
     log,
   };
 
@@ -111,6 +115,13 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   if (options.log) installRequestLog(app, log, { probes: options.logProbes === true });
   app.register(apiRoutes, ctx);
   app.register(webRoutes, ctx);
+  app.register(overdueWatch, {
+    db,
+    clock: ctx.clock,
+    toleranceMinutes: ctx.timeTracking,
+    ticker: options.ticker ?? intervalTicker,
+    log,
+  });
 
   return {
     app,

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appUrl, md5, routes, screenshot, type Stack, startStack, waitForRoutes } from './harness';
+import {
+  appUrl,
+  md5,
+  routes,
+  screenshot,
+  type Stack,
+  startStack,
+  waitForRoutes,
+  waitForStill,
+} from './harness';
 
 const TRAVELLER = { dni: '44556677', password: '123456', name: 'María' };
 
@@ -67,7 +76,7 @@ describe('account in the browser', () => {
     await page.getByTestId('login-submit').click();
 
     await page.getByText('Debe Aceptar los terminos y condiciones').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.deepEqual(await routes(page), ['/splash', '/login', 'dialog']);
     assert.equal(await page.getByTestId('login-failed-dialog').count(), 0);
     assert.deepEqual(logins, []);
@@ -208,9 +217,16 @@ describe('account in the browser', () => {
     const page = await openLogin(stack);
     await page.getByTestId('login-terms-link').click();
     await page.getByTestId('terms-loading').waitFor({ state: 'detached' });
-    const terms = page.frameLocator('iframe');
-    await terms.getByText('política de privacidad').click();
-    await page.waitForTimeout(500);
+    // Heard after the app's own listener (the framed page runs no scripts, so the app listens from
+    // outside, as this does): whether the click was kept from following the link.
+    await page.evaluate(() => {
+      const framed = document.querySelector('iframe')!.contentWindow!;
+      framed.addEventListener('click', (event) => {
+        document.body.dataset.linkFollowed = String(!event.defaultPrevented);
+      });
+    });
+    await page.frameLocator('iframe').getByText('política de privacidad').click();
+    assert.equal(await page.evaluate(() => document.body.dataset.linkFollowed), 'false');
     const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
     assert.equal(frame?.url(), appUrl(stack, '/api/legal'));
     await screenshot(page, 'terms');

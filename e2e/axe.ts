@@ -2,28 +2,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { waitForStill } from './harness';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { id: string; impact: string; help: string; nodes: { html: string }[] };
 
 /**
- * Waits until every dialog on the page has faded in (it, what holds it, its barrier and its
- * body opaque): contrast is measured on what is drawn.
+ * The findings of a scan of the page once nothing on it moves and every dialog has faded in:
+ * contrast is measured on what is drawn.
  */
-async function dialogsFadedIn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
-      const layers = [...dialog.children];
-      for (let node: Element | null = dialog; node !== null; node = node.parentElement) {
-        layers.push(node);
-      }
-      return layers.every((node) => Number(getComputedStyle(node).opacity) === 1);
-    }),
-  );
-}
-
 export async function seriousFindings(page: Page): Promise<string[]> {
-  await dialogsFadedIn(page);
+  await waitForStill(page);
   if (!(await page.evaluate(() => 'axe' in globalThis))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, type Stack, startStack, waitForStill } from './harness';
 import { dragBy, oneDayPlan, signInToRegistration } from './registrationSteps';
 
 const HUARAZ = { latitude: -9.5278, longitude: -77.5278 };
@@ -86,9 +86,10 @@ describe('the web map without tiles', () => {
 
     // Farther out: the department, its road and the coast, with the Pacific west of it.
     await map.locator('.leaflet-container').focus();
+    // The map takes no zoom key while it is zooming.
     for (let step = 0; step < 9; step++) {
       await page.keyboard.press('Minus');
-      await page.waitForTimeout(300);
+      await waitForStill(page);
     }
     await label(map, 'PE-3N').waitFor();
     await screenshot(page, 'base-map-ancash');

@@ -27,6 +27,8 @@ type StackOptions = {
   server?: ServerOptions;
   /** Grants the page the position in Lima (default true). */
   geolocation?: boolean;
+  /** What the browser says of `prefers-reduced-motion` (default 'no-preference'). */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -43,6 +45,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     viewport: { width: 412, height: 860 },
     locale: 'es-PE',
     timezoneId: 'America/Lima',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     ...(options.geolocation === false ? {} : { geolocation: LIMA, permissions: ['geolocation'] }),
   });
   const page = await context.newPage();
@@ -131,9 +134,78 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   }, token);
 }
 
+/**
+ * Waits until nothing on the page moves: no CSS animation or transition running (a spinner's
+ * endless turn aside), every element's opacity, transform and scroll offsets the same over two
+ * animation frames (react-native-web's Animated writes styles frame by frame, which the browser
+ * does not count as an animation), and every open dialog drawn at full opacity.
+ */
+export async function waitForStill(page: Page, timeout = 15_000): Promise<void> {
+  // tsx names the functions declared below through a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  const moving = await page.evaluate(async (limit) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const endless = (animation: Animation) =>
+      animation.effect?.getComputedTiming().iterations === Infinity;
+    const running = () => document.getAnimations().filter((a) => a.playState === 'running');
+    const opacity = (element: Element) => Number(getComputedStyle(element).opacity);
+    const faded = (dialog: Element) => {
+      for (let at: Element | null = dialog; at; at = at.parentElement) {
+        if (opacity(at) < 1) return true;
+      }
+      return [...dialog.children].some((layer) => opacity(layer) < 1);
+    };
+    type Sample = { elements: Element[]; looks: string[] };
+    const sample = (): Sample => {
+      const spinning = new Set(
+        running()
+          .filter(endless)
+          .map((a) => (a.effect as KeyframeEffect | null)?.target),
+      );
+      const elements = [...document.querySelectorAll('*')];
+      const looks = elements.map((element) => {
+        if (spinning.has(element)) return 'spinning';
+        const style = getComputedStyle(element);
+        return `${style.opacity} ${style.transform} ${element.scrollTop} ${element.scrollLeft}`;
+      });
+      return { elements, looks };
+    };
+    const name = (element: Element) =>
+      element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 100);
+    const deadline = performance.now() + limit;
+    let last: Sample | null = null;
+    let still = 0;
+    let why = '';
+    while (performance.now() < deadline) {
+      await frame();
+      const now = sample();
+      const changed: string[] = [];
+      if (!last || last.elements.length !== now.elements.length) changed.push('the page changed');
+      else {
+        now.looks.forEach((look, index) => {
+          if (look !== last!.looks[index]) changed.push(`${name(now.elements[index])}: ${look}`);
+        });
+      }
+      const animations = running().filter((a) => !endless(a));
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(faded);
+      why = [
+        ...changed.slice(0, 3),
+        ...animations.slice(0, 3).map((a) => `animation ${a.id || a.constructor.name}`),
+        ...dialogs.map((dialog) => `faded dialog ${name(dialog)}`),
+      ].join('; ');
+      still = why === '' ? still + 1 : 0;
+      if (still === 2) return null;
+      last = now;
+    }
+    return why;
+  }, timeout);
+  if (moving !== null) throw new Error(`the page kept moving for ${timeout} ms: ${moving}`);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
+  await waitForStill(page);
   await page.screenshot({ path: file });
   return file;
 }

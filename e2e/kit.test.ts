@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { appUrl, routes, screenshot, type Stack, startStack, waitForRoutes } from './harness';
+import {
+  appUrl,
+  routes,
+  screenshot,
+  type Stack,
+  startStack,
+  waitForRoutes,
+  waitForStill,
+} from './harness';
 
 describe('interface kit in the browser', () => {
   let stack: Stack | undefined;
@@ -24,16 +32,16 @@ describe('interface kit in the browser', () => {
     await page.getByTestId('open-picker-date-cupertino').click();
     const day = page.getByTestId('picker-day');
     await day.waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     const box = await day.boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // Two items up, slowly, so that the wheel does not fling on.
+    // Two items up; the last move is sideways, so that the wheel lets go without a flick.
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 10);
-    await page.waitForTimeout(150);
+    await page.mouse.move(x + 4, y - 80);
     await page.mouse.up();
     await page.waitForFunction(
       () =>
@@ -101,7 +109,7 @@ describe('interface kit in the browser', () => {
     await context.setOffline(false);
     await page.getByText('Volver a intentar').click();
     await waitForRoutes(page, ['/splash', '/login']);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.deepEqual(await routes(page), ['/splash', '/login']);
   });
 });

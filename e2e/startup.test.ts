@@ -10,6 +10,7 @@ import {
   startStack,
   storeToken,
   waitForRoutes,
+  waitForStill,
 } from './harness';
 
 describe('start-up in the browser', () => {
@@ -83,7 +84,7 @@ describe('start-up in the browser', () => {
 
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await waitForStill(page);
 
     assert.equal(await page.getByText('Actualización disponible').isVisible(), true);
     assert.deepEqual(await routes(page), ['/splash', 'dialog']);
@@ -93,10 +94,20 @@ describe('start-up in the browser', () => {
   it('says that the server cannot be reached, and goes on after "Reintentar" once it is back', async () => {
     stack = await startStack();
     const { page } = stack;
+    // The session check is held until the backend has stopped, then goes on to it.
+    let stopped!: () => void;
+    const backendDown = new Promise<void>((resolve) => (stopped = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/app/verify',
+      async (route) => {
+        await backendDown;
+        await route.continue();
+      },
+    );
     await page.goto(appUrl(stack));
-    // The app is loaded; its session check runs a second later, against a stopped backend.
     await waitForRoutes(page, ['/splash']);
     await stack.stopServer();
+    stopped();
 
     await page.getByText(/No pudimos conectar con el servidor/).waitFor({ timeout: 10_000 });
     await screenshot(page, 'splash-unreachable');

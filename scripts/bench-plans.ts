@@ -1,5 +1,6 @@
 // Times the plan lists: the backend building an answer of 2,000 plans of 3 days with 2 travels
-// each, and the app reading it, against plain JSON.parse of the same text; then the plan update.
+// each, and the app reading it, against plain JSON.parse of the same text; then the overdue check
+// and the plan update.
 // Run: npx tsx scripts/bench-plans.ts
 import { demoPlan, demoTravel } from '../devserver/db/demoPlans';
 import { MEMORY, openDatabase } from '../devserver/db/open';
@@ -9,6 +10,7 @@ import { DEMO_TRAVELLER, seedDatabase } from '../devserver/db/seed';
 import { findUserByDocument } from '../devserver/db/users';
 import { planLFromJson } from '../src/models/trips/PlanL';
 import { median } from './bench/median';
+import { benchOverdueCheck } from './bench/overdueCheck';
 import { benchPlanUpdate } from './bench/planUpdateSpeed';
 
 const PLANS = 2000;
@@ -54,6 +56,7 @@ console.log(`  strict record reader: ${read.toFixed(1)} ms`);
 console.log(`  ratio reader / JSON.parse: ${(read / parse).toFixed(2)} (goal <= 2)`);
 db.close();
 
+benchOverdueCheck();
 benchPlanUpdate().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;

@@ -1,7 +1,7 @@
-import { limaDay } from '../domain/limaTime';
-import { ApprovalState, PlanState, TravelState } from '../domain/states';
+import { limaDay, limaText } from '../domain/limaTime';
+import { ApprovalState, PlanState, TravelState, UNDER_WAY_STATES } from '../domain/states';
 import type { Db } from './open';
-import { insertPlan, type NewTravel } from './plans';
+import { insertPlan, type NewPlan, type NewTravel } from './plans';
 import { prepared } from './prepared';
 import { DEMO_TRAVELLER } from './seed';
 import { findUserByDocument } from './users';
@@ -61,6 +61,29 @@ function demoTravel(
 
 const OFFICE = ['Jr. de la Unión, Cercado de Lima, Lima', -12.0464, -77.0428] as const;
 const PLANT = ['Carretera Central, Ate, Lima', -12.026, -76.92] as const;
+const MINE = ['Carretera Central km 110, San Mateo, Huarochirí', -11.7597, -76.2989] as const;
+
+/** An occasional plan of the demo traveller of one day. */
+function occasionalPlan(title: string, day: string, travels: NewTravel[]): NewPlan {
+  return {
+    id_type_plan: '2',
+    sub_type: '',
+    range_approval: '',
+    type_travel: 'Privado',
+    weekdays: [],
+    date_start: day,
+    date_end: day,
+    title,
+    phone_emergency: '987654321',
+    regime_date: '',
+    regime_days_work: '',
+    regime_days_break: '',
+    regime_workday: '',
+    regime_travel: '',
+    knowTheRoute: '1',
+    details: [{ date: day, joined: true, travels }],
+  };
+}
 
 /**
  * Gives the demo traveller an approved plan with two travels on the day of `nowMs` in Lima,
@@ -77,32 +100,53 @@ export function seedDemoTravels(db: Db, nowMs: number): void {
      WHERE t.user_id = @userId AND p.state = @approved AND substr(t.org_date, 1, 10) = @day`,
   ).get({ userId: traveller.id, day, approved: PlanState.approved })!.n;
   if (has > 0) return;
-  const planId = insertPlan(db, traveller, {
-    id_type_plan: '2',
-    sub_type: '',
-    range_approval: '',
-    type_travel: 'Privado',
-    weekdays: [],
-    date_start: day,
-    date_end: day,
-    title: 'Visita a la planta de Ate',
-    phone_emergency: '987654321',
-    regime_date: '',
-    regime_days_work: '',
-    regime_days_break: '',
-    regime_workday: '',
-    regime_travel: '',
-    knowTheRoute: '1',
-    details: [
-      {
-        date: day,
-        joined: true,
-        travels: [
-          demoTravel(day, ['08:00:00', '09:30:00'], [OFFICE, PLANT], 'ABC-123'),
-          demoTravel(day, ['17:00:00', '18:30:00'], [PLANT, OFFICE], 'ABC-123'),
-        ],
-      },
-    ],
-  });
+  const planId = insertPlan(
+    db,
+    traveller,
+    occasionalPlan('Visita a la planta de Ate', day, [
+      demoTravel(day, ['08:00:00', '09:30:00'], [OFFICE, PLANT], 'ABC-123'),
+      demoTravel(day, ['17:00:00', '18:30:00'], [PLANT, OFFICE], 'ABC-123'),
+    ]),
+  );
   markPlanApproved(db, planId);
+}
+
+const MINUTE = 60_000;
+
+/**
+ * Gives the demo traveller a travel under way whose arrival is already overdue by the tolerance
+ * (and 45 minutes more), unless one of their travels is under way; runs when the demo starts, so
+ * that the first overdue check warns the demo manager at once.
+ */
+export function seedOverdueTravel(db: Db, nowMs: number, toleranceMinutes: number): void {
+  const traveller = findUserByDocument(db, DEMO_TRAVELLER.document);
+  if (traveller === undefined) return;
+  const underWay = prepared<[number, string], { n: number }>(
+    db,
+    `SELECT count(*) AS n FROM travels WHERE user_id = ?
+       AND state IN (SELECT value FROM json_each(?))`,
+  ).get(traveller.id, JSON.stringify(UNDER_WAY_STATES))!.n;
+  if (underWay > 0) return;
+  const arrival = Math.floor((nowMs - (toleranceMinutes + 45) * MINUTE) / MINUTE) * MINUTE;
+  const departure = arrival - 150 * MINUTE;
+  const day = limaDay(departure);
+  // The arrival keeps the day of the departure; past midnight it says so by the next-day flag.
+  const travel: NewTravel = {
+    ...demoTravel(day, ['00:00:00', '00:00:00'], [PLANT, MINE], 'ABC-123'),
+    org_date: limaText(departure),
+    dst_date: `${day} ${limaText(arrival).slice(11)}`,
+    date_arrived_next_day: limaDay(arrival) !== day,
+  };
+  const planId = insertPlan(
+    db,
+    traveller,
+    occasionalPlan('Supervisión en la mina San Mateo', day, [travel]),
+  );
+  markPlanApproved(db, planId);
+  const started = departure + 10 * MINUTE;
+  prepared(
+    db,
+    `UPDATE travels SET state = ?, date_started = ?, started_ms = ?, date_updated = ?
+     WHERE plan_detail_id IN (SELECT id FROM plan_details WHERE plan_id = ?)`,
+  ).run(TravelState.underWay, limaText(started), started, limaText(started), planId);
 }

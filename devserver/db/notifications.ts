@@ -49,8 +49,9 @@ const LIST_LIMIT = 100;
 export function notificationsOf(db: Db, userId: number): NotificationRecord[] {
   return prepared<[number, number], NotificationRecord>(
     db,
-    `SELECT CAST(id AS TEXT) AS id, CAST(id_plan AS TEXT) AS id_plan, body, date_created, state,
-       title, name, action
-     FROM notifications WHERE user_id = ? ORDER BY date_created DESC, id DESC LIMIT ?`,
+    // Ordered by the table's id, not the answer's text id: "9" sorts after "10" as text.
+    `SELECT CAST(n.id AS TEXT) AS id, CAST(n.id_plan AS TEXT) AS id_plan, n.body, n.date_created,
+       n.state, n.title, n.name, n.action
+     FROM notifications n WHERE n.user_id = ? ORDER BY n.date_created DESC, n.id DESC LIMIT ?`,
   ).all(userId, LIST_LIMIT);
 }

@@ -9,6 +9,7 @@ import {
 import { approverIdsFor } from './approvers';
 import type { Db } from './open';
 import { prepared } from './prepared';
+import { PLAN_WARNING_JSON, WARNING_STATES, type WarningStates } from './travelWarnings';
 
 /** The three lists: the user's own plans, those waiting for the user, those the user approved. */
 export const PLAN_LIST_TYPES = ['', 'pending', 'approved'] as const;
@@ -34,7 +35,7 @@ const TRAVEL_LOOKS = looks(TravelState, (code) => {
   return { color, name };
 });
 
-interface Params {
+interface Params extends WarningStates {
   me: number;
   /** The approvers the user decides for: themself and the managers they replace. */
   deciders: string;
@@ -112,7 +113,8 @@ const listSql = (type: PlanListType) => `
     'managers', ${MANAGERS},
     'user', json_object('id', CAST(o.id AS TEXT), 'name', o.name, 'surname', o.surname,
       'document', o.document, 'email', o.email, 'phone', o.phone),
-    'details', ${DETAILS}
+    'details', ${DETAILS},
+    'out_of_time_warning', ${PLAN_WARNING_JSON}
   ) AS item
   FROM plans p JOIN users o ON o.id = p.user_id JOIN type_plans tp ON tp.id = p.id_type_plan
   WHERE ${FILTERS[type]} ORDER BY p.date_created DESC, p.id DESC`;
@@ -129,6 +131,7 @@ export function planList(db: Db, userId: number, type: PlanListType): string {
     planLooks: PLAN_LOOKS,
     approvalLooks: APPROVAL_LOOKS,
     travelLooks: TRAVEL_LOOKS,
+    ...WARNING_STATES,
   };
   const items = prepared<Params, string>(db, listSql(type)).pluck().all(params);
   return `{"ok":true,"msg":"Lista de planes","items":[${items.join(',')}],"joins":[]}`;

@@ -1,6 +1,7 @@
-import { ApprovalState, type ApprovalStateCode, PlanState } from '../domain/states';
+import { ApprovalState, type ApprovalStateCode, OverdueNotice, PlanState } from '../domain/states';
 import { insertNotification } from './notifications';
 import type { Db } from './open';
+import type { OverdueTravel } from './overdueTravels';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
 
@@ -108,6 +109,40 @@ export function notifyUpdated(db: Db, planId: number, date: string): void {
       lines: [`${plan.owner_name} actualizó «${plan.title}» antes de su aprobación.`],
       state: PlanState.pending,
       name: plan.owner_name,
+      date,
+    });
+  }
+}
+
+const OVERDUE = {
+  departure: { heading: 'Salida no confirmada', planned: 'Salida prevista' },
+  arrival: { heading: 'Llegada no confirmada', planned: 'Llegada prevista' },
+} as const;
+
+/** "yyyy-MM-dd HH:mm:ss" as people read it: "dd/MM/yyyy HH:mm". */
+const momentText = (moment: string) => `${dayText(moment.slice(0, 10))} ${moment.slice(11, 16)}`;
+
+/** Tells the plan's approvers and its owner that a travel's departure or arrival is overdue. */
+export function notifyOverdue(db: Db, travel: OverdueTravel, date: string): void {
+  const { heading, planned } = OVERDUE[travel.kind];
+  const lines = [
+    `Plan: ${travel.title}`,
+    `${travel.org_address} → ${travel.dst_address}`,
+    `${planned}: ${momentText(travel.since)}`,
+    `Viajero: ${travel.owner_name}`,
+    `Teléfono de emergencia: ${travel.phone_emergency}`,
+  ];
+  const recipients = new Set([...approverIds(db, travel.plan_id), travel.owner_id]);
+  for (const to of recipients) {
+    insertNotification(db, {
+      userId: to,
+      planId: travel.plan_id,
+      heading,
+      lines,
+      state: OverdueNotice[travel.kind],
+      title: travel.title,
+      name: travel.owner_name,
+      action: 'plan',
       date,
     });
   }

@@ -5,6 +5,7 @@ import type { Db } from './open';
 import { notifyRegistered } from './planNotifications';
 import { prepared } from './prepared';
 import { NO_PROBLEM, type ProblemFields, problemFieldsOf } from './problems';
+import { planWarning } from './travelWarnings';
 import { approversOf, findUserById, type UserRow } from './users';
 
 type BodyDay = PlanBody['details'][number];
@@ -396,6 +397,6 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
       plan.state === PlanState.pending && myApproval?.state === ApprovalState.pending,
     im_approver: myApproval !== undefined,
     url_pdf: '',
-    out_of_time_warning: null,
+    out_of_time_warning: planWarning(db, planId),
   };
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raise when a table changes shape: an older database file is then made again from scratch. */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 const TABLES = [
   `CREATE TABLE IF NOT EXISTS users (
@@ -241,6 +241,20 @@ const TABLES = [
   'CREATE INDEX IF NOT EXISTS plan_details_plan ON plan_details (plan_id)',
   'CREATE INDEX IF NOT EXISTS travels_detail ON travels (plan_detail_id)',
   'CREATE INDEX IF NOT EXISTS travel_vehicles_travel ON travel_vehicles (travel_id)',
+  // The overdue check reads due departures and arrivals under way through these two.
+  'CREATE INDEX IF NOT EXISTS travels_departure ON travels (state, org_date)',
+  'CREATE INDEX IF NOT EXISTS travels_arrival ON travels (state, date_arrived_next_day, dst_date)',
+  // One row per travel and kind the overdue check has warned about, kept so that it warns once.
+  // since is the planned time in Lima; the warning shows while the travel still waits for it.
+  `CREATE TABLE IF NOT EXISTS travel_warnings (
+    travel_id INTEGER NOT NULL REFERENCES travels(id) ON DELETE CASCADE,
+    plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('departure', 'arrival')),
+    since TEXT NOT NULL,
+    warned_at TEXT NOT NULL,
+    PRIMARY KEY (travel_id, kind)
+  )`,
+  'CREATE INDEX IF NOT EXISTS travel_warnings_plan ON travel_warnings (plan_id)',
   // The gazetteer of the map services; place_id is the Places-style id, types a JSON list.
   `CREATE TABLE IF NOT EXISTS places (
     id INTEGER PRIMARY KEY,

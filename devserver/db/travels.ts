@@ -10,6 +10,7 @@ import type { Db } from './open';
 import { travelHead, type TravelRow } from './plans';
 import { prepared } from './prepared';
 import { NO_PROBLEM, problemFieldsOf } from './problems';
+import { travelWarnings } from './travelWarnings';
 
 /** A travel with what the check-in list shows of its plan. */
 export interface CheckinTravelRow extends TravelRow {
@@ -137,13 +138,20 @@ function managerRecord(row: ManagerRow) {
   };
 }
 
-/** The travels as the check-in list answers them (`ItemTra`), with their plans and approvers. */
+/**
+ * The travels as the check-in list answers them (`ItemTra`), with their plans and approvers;
+ * `out_of_time_warning` is the travel's own.
+ */
 export function checkinItems(db: Db, rows: readonly CheckinTravelRow[]) {
   const problems = problemFieldsOf(
     db,
     rows.map((row) => row.id),
   );
   const managers = managersOf(db, [...new Set(rows.map((row) => row.plan_id))]);
+  const warnings = travelWarnings(
+    db,
+    rows.map((row) => row.id),
+  );
   return rows.map((row) => ({
     ...travelHead(row),
     ...problemPair(problems.get(row.id) ?? NO_PROBLEM, 'org'),
@@ -178,6 +186,7 @@ export function checkinItems(db: Db, rows: readonly CheckinTravelRow[]) {
       tp_name: row.tp_name,
     },
     disabled: false,
+    out_of_time_warning: warnings.get(row.id) ?? null,
   }));
 }
 

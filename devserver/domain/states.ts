@@ -44,6 +44,12 @@ export const PositionNotice = {
   released: '6',
 } as const;
 
+/** The `state` of a notification about a travel whose confirmation is overdue. */
+export const OverdueNotice = {
+  departure: '7',
+  arrival: '8',
+} as const;
+
 const PENDING = '#E69728';
 const APPROVED = '#50C148';
 const REJECTED = '#E93F60';

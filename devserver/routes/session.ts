@@ -6,7 +6,7 @@ import { clippedText } from '../http/query';
 import { userRecord } from './records';
 import type { RoutePlugin } from './types';
 
-/** Company settings sent with every verify. */
+/** Company settings sent with every verify; `time_tracking` is the tolerance in force. */
 export const APP_SETTINGS = {
   brand: 'Ruvena Road',
   coin: 'PEN',
@@ -42,7 +42,7 @@ const VerifyQuery = z.object({
   language: field,
 });
 
-export const sessionRoutes: RoutePlugin = async (app, { db, update }) => {
+export const sessionRoutes: RoutePlugin = async (app, { db, update, timeTracking }) => {
   app.post(
     '/api/app/verify',
     { config: OPTIONAL_USER, schema: { querystring: VerifyQuery } },
@@ -65,7 +65,7 @@ export const sessionRoutes: RoutePlugin = async (app, { db, update }) => {
         updated_url: update.required ? update.url : null,
         me: user === null ? null : userRecord(db, user),
         id_travel_active: null,
-        settings: APP_SETTINGS,
+        settings: { ...APP_SETTINGS, time_tracking: timeTracking },
       };
     },
   );

@@ -7,7 +7,7 @@ import type { TestContext } from 'node:test';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { notificationFromJson } from '../../src/models/Notification';
-import type { ServerOptions } from '../config';
+import type { ServerOptions, Ticker } from '../config';
 import { buildServer, type BuiltServer } from '../server';
 
 export const TRAVELLER = '44556677';
@@ -75,9 +75,27 @@ async function injectFetch(
   });
 }
 
-/** The server with an empty in-memory database (seeded), answering without a port. */
+/** A ticker whose tasks run only when the test calls `tick`. */
+export function manualTicker() {
+  const tasks = new Set<() => void>();
+  const ticker: Ticker = (_everyMs, task) => {
+    tasks.add(task);
+    return () => tasks.delete(task);
+  };
+  return {
+    ticker,
+    tick: () => tasks.forEach((task) => task()),
+    /** How many tasks are started and not stopped. */
+    running: () => tasks.size,
+  };
+}
+
+/**
+ * The server with an empty in-memory database (seeded), answering without a port. Its periodic
+ * work runs only when a test ticks a ticker of its own (`manualTicker`).
+ */
 export function buildTestServer(options: ServerOptions = {}): TestServer {
-  const server = buildServer({ db: ':memory:', ...options });
+  const server = buildServer({ db: ':memory:', ticker: manualTicker().ticker, ...options });
   return { ...server, fetch: (url, init) => injectFetch(server, url, init) };
 }
 

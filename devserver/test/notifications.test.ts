@@ -62,6 +62,15 @@ describe('GET /api/app/notifications', () => {
     );
   });
 
+  it('answers the notifications of one second by the order they were written, the last first', async () => {
+    const headings = Array.from({ length: 12 }, (_, i) => `Aviso ${i + 1}`);
+    for (const heading of headings) store(MANAGER, heading, '2026-12-01 08:00:00');
+    assert.deepEqual(
+      (await notificationsOf(MANAGER)).map((n) => n.body),
+      headings.toReversed(),
+    );
+  });
+
   it('answers at most the latest 100', async () => {
     for (let i = 0; i < 105; i++) {
       store(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { verifyFromJson } from '../../src/models/Verify';
 import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
 import {
   type Api,
@@ -125,6 +126,27 @@ describe('verify', () => {
   });
 });
 
+describe('verify settings', () => {
+  for (const [minutes, sent] of [
+    [undefined, 60],
+    [15, 15],
+  ] as const) {
+    it(`sends the overdue tolerance in force as time_tracking (${minutes ?? 'default'})`, async () => {
+      const server = buildTestServer({ timeTrackingMinutes: minutes });
+      try {
+        const { body } = await verify(server, await login(server));
+        const settings = body.settings as Record<string, unknown>;
+        assert.equal(settings.time_tracking, sent);
+        assert.equal(Object.keys(settings).indexOf('time_tracking'), 2);
+        // The app reads the settings strictly: the value is an integer.
+        assert.equal(verifyFromJson(JSON.stringify(body)).settings.time_tracking, sent);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
 describe('verify with a required update', () => {
   for (const updateUrl of [undefined, 'https://apps.apple.com/pe/app/example/id1']) {
     it(`asks for the update (url ${updateUrl ?? 'default'})`, async () => {
@@ -153,6 +175,9 @@ describe('options from the environment', () => {
       { port: 9090, host: '0.0.0.0' },
     ],
     [{ DEVSERVER_DB: ':memory:' }, { db: ':memory:' }],
+    [{}, { timeTrackingMinutes: undefined }],
+    [{ DEVSERVER_TIME_TRACKING_MINUTES: ' 15 ' }, { timeTrackingMinutes: 15 }],
+    [{ DEVSERVER_TIME_TRACKING_MINUTES: '0' }, { timeTrackingMinutes: 0 }],
   ];
   for (const [env, expected] of cases) {
     it(JSON.stringify(env), () => {
@@ -164,4 +189,13 @@ describe('options from the environment', () => {
   it('refuses a port that is not a number', () => {
     assert.throws(() => optionsFromEnv({ PORT: 'eighty' }), /PORT/);
   });
+
+  for (const minutes of ['sesenta', '-5', '1.5', '10081']) {
+    it(`refuses a tolerance of ${minutes} minutes`, () => {
+      assert.throws(
+        () => optionsFromEnv({ DEVSERVER_TIME_TRACKING_MINUTES: minutes }),
+        /DEVSERVER_TIME_TRACKING_MINUTES/,
+      );
+    });
+  }
 });

@@ -1,18 +1,9 @@
-import { decodeJson } from './json';
-import { bool, object, text, textOrNull } from './strictFields';
+import { bool, type Infer, record, text, textOrNull } from './fieldTable';
 
 /** The answer of the login. */
-export type Login = { ok: boolean; msg: string; token: string | null };
+const Login = record({ ok: bool, msg: text, token: textOrNull });
+export type Login = Infer<typeof Login>;
 
-export function loginFromJson(body: string): Login {
-  const json = object(decodeJson(body));
-  return {
-    ok: bool(json.ok, 'ok'),
-    msg: text(json.msg, 'msg'),
-    token: textOrNull(json.token, 'token'),
-  };
-}
+export const loginFromJson: (body: string) => Login = Login.fromJson;
 
-export function loginToJson(login: Login) {
-  return { ok: login.ok, msg: login.msg, token: login.token };
-}
+export const loginToJson = Login.toJson;

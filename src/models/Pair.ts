@@ -1,12 +1,8 @@
-import { type IdName, idNameOf } from './trips/tripRecords';
+import { IdName } from './trips/tripRecords';
 
 /** An id with its name: the choices of catalogues and radio lists. */
 export type Pair = IdName;
 
-export function pairFromJson(value: unknown): Pair {
-  return idNameOf(value);
-}
+export const pairFromJson = (value: unknown): Pair => IdName.of(value);
 
-export function pairToJson(pair: Pair): { id: string; name: string } {
-  return { id: pair.id, name: pair.name };
-}
+export const pairToJson = (pair: Pair): { id: string; name: string } => IdName.toJson(pair);

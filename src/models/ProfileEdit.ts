@@ -1,34 +1,15 @@
-import { decodeJson } from './json';
-import { bool, nestedOrNull, object, text } from './strictFields';
+import { bool, type Infer, orNull, record, text } from './fieldTable';
 
 /** Why the backend refused each field; empty for a field it took. */
-export type Errors = { phone: string; email: string };
+const Errors = record({ phone: text, email: text });
+export type Errors = Infer<typeof Errors>;
 
 /** The answer of the profile update. */
-export type ProfileEdit = { ok: boolean; msg: string; errors: Errors | null };
+const ProfileEdit = record({ ok: bool, msg: text, errors: orNull(Errors) });
+export type ProfileEdit = Infer<typeof ProfileEdit>;
 
-function errorsOf(value: unknown): Errors {
-  const json = object(value);
-  return { phone: text(json.phone, 'phone'), email: text(json.email, 'email') };
-}
+export const profileEditFromJson: (body: string) => ProfileEdit = ProfileEdit.fromJson;
 
-export function profileEditFromJson(body: string): ProfileEdit {
-  const json = object(decodeJson(body));
-  return {
-    ok: bool(json.ok, 'ok'),
-    msg: text(json.msg, 'msg'),
-    errors: nestedOrNull(json.errors, 'errors', errorsOf),
-  };
-}
+export const errorsToJson = Errors.toJson;
 
-export function errorsToJson(errors: Errors) {
-  return { phone: errors.phone, email: errors.email };
-}
-
-export function profileEditToJson(edit: ProfileEdit) {
-  return {
-    ok: edit.ok,
-    msg: edit.msg,
-    errors: edit.errors === null ? null : errorsToJson(edit.errors),
-  };
-}
+export const profileEditToJson = ProfileEdit.toJson;

@@ -1,17 +1,14 @@
+import { bool, type Infer, record, text } from './fieldTable';
 import { decodeJson } from './json';
-import { bool, listOrNull, object, text } from './strictFields';
+import * as strict from './strictFields';
 
 /** The plain answer envelope. */
-export type Rsp = { ok: boolean; msg: string };
+const Rsp = record({ ok: bool, msg: text });
+export type Rsp = Infer<typeof Rsp>;
 
-export function rspFromJson(body: string): Rsp {
-  const json = object(decodeJson(body));
-  return { ok: bool(json.ok, 'ok'), msg: text(json.msg, 'msg') };
-}
+export const rspFromJson: (body: string) => Rsp = Rsp.fromJson;
 
-export function rspToJson(rsp: Rsp): { ok: boolean; msg: string } {
-  return { ok: rsp.ok, msg: rsp.msg };
-}
+export const rspToJson: (rsp: Rsp) => { ok: boolean; msg: string } = Rsp.toJson;
 
 /** The list envelope; `items` is null when the answer has none. */
 export type RspArr<T> = { ok: boolean; items: T[] | null };
@@ -22,8 +19,6 @@ export function rspArrFromJson<T>(body: string, item: (json: unknown) => T): Rsp
 
 /** The envelope's msg must be text even though the list keeps only ok and the items. */
 export function rspArrFromObject<T>(value: unknown, item: (json: unknown) => T): RspArr<T> {
-  const json = object(value);
-  const ok = bool(json.ok, 'ok');
-  text(json.msg, 'msg');
-  return { ok, items: listOrNull(json.items, 'items', item) };
+  const { ok } = Rsp.of(value);
+  return { ok, items: strict.listOrNull(strict.object(value).items, 'items', item) };
 }

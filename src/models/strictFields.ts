@@ -1,6 +1,6 @@
 // Field readers for records that must be read fast: each checks one JSON type by hand and fails
 // with the app's read error, naming the key; `within` adds where the record stood.
-import { JsonReadError, parseIsoDate } from './json';
+import { JsonReadError, parseIsoDate, realDateParts } from './json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -91,11 +91,6 @@ export function optional<T>(
   return value === undefined ? undefined : read(value, key);
 }
 
-/** Any JSON value as it came; absent reads as null. */
-export function anyValue(value: unknown): unknown {
-  return value === undefined ? null : value;
-}
-
 const digit = (text: string, at: number) => {
   const code = text.charCodeAt(at) - 48;
   return code >= 0 && code <= 9 ? code : NaN;
@@ -117,15 +112,13 @@ function dateOf(value: string): Date | null {
     const year = digits(value, 0, 4);
     const clock = timed && value.charCodeAt(13) === COLON && value.charCodeAt(16) === COLON;
     if (year >= 1000 && (n === 10 || clock)) {
-      const date = new Date(
-        year,
-        digits(value, 5, 7) - 1,
-        digits(value, 8, 10),
-        timed ? digits(value, 11, 13) : 0,
-        timed ? digits(value, 14, 16) : 0,
-        timed ? digits(value, 17, 19) : 0,
-      );
-      if (!Number.isNaN(date.getTime())) return date;
+      const month = digits(value, 5, 7);
+      const day = digits(value, 8, 10);
+      const hours = timed ? digits(value, 11, 13) : 0;
+      const minutes = timed ? digits(value, 14, 16) : 0;
+      const seconds = timed ? digits(value, 17, 19) : 0;
+      if (!realDateParts(year, month, day, hours, minutes, seconds)) return null;
+      return new Date(year, month - 1, day, hours, minutes, seconds);
     }
   }
   return parseIsoDate(value);

@@ -30,6 +30,8 @@ type State = {
   secure: Map<string, string>;
   /** The reverse geocoder's answer for a coordinate. */
   placeMarks: (latLng: LatLng) => PlaceMark[] | Error | Promise<PlaceMark[] | Error>;
+  /** The user asked the system for less motion. */
+  reduceMotion: boolean;
 };
 
 export const LIMA_PLACE_MARK: PlaceMark = {
@@ -63,6 +65,7 @@ function initial(): State {
     hostAddresses: async () => ['142.250.0.1'],
     secure: new Map(),
     placeMarks: () => [LIMA_PLACE_MARK],
+    reduceMotion: false,
   };
 }
 
@@ -72,6 +75,7 @@ export const fakePlatform = {
   calls: [] as string[],
   opened: [] as string[],
   connectionListeners: new Set<(kind: ConnectionKind) => void>(),
+  reduceMotionListeners: new Set<(reduce: boolean) => void>(),
   /** The embedded web page on screen, with the callbacks it reports through. */
   webPage: null as WebPageProps | null,
 
@@ -80,6 +84,7 @@ export const fakePlatform = {
     fakePlatform.calls = [];
     fakePlatform.opened = [];
     fakePlatform.connectionListeners.clear();
+    fakePlatform.reduceMotionListeners.clear();
     fakePlatform.webPage = null;
   },
 
@@ -87,6 +92,12 @@ export const fakePlatform = {
   changeConnection(kind: ConnectionKind): void {
     fakePlatform.state.connection = kind;
     for (const listener of fakePlatform.connectionListeners) listener(kind);
+  },
+
+  /** Plays the user turning the system's reduced motion on or off. */
+  changeReduceMotion(reduce: boolean): void {
+    fakePlatform.state.reduceMotion = reduce;
+    for (const listener of fakePlatform.reduceMotionListeners) listener(reduce);
   },
 
   showWebPage(props: WebPageProps): void {

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/utils/Config';
+import { reduceMotion, startMotion } from '@/widgets/motion';
 
 import { useAppContext } from './AppContext';
 import type { RouteProps } from './RouteProps';
@@ -24,13 +25,15 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A dialog or bottom sheet drawn over the routes under it. The barrier fades in; a dialog fades
- * in with it, a sheet slides up over the barrier, which stays where it is.
+ * in with it, a sheet slides up over the barrier, which stays where it is. Neither moves when the
+ * user asked for less motion.
  */
 export function ModalRoute({ route }: Props) {
   const { navigator } = useAppContext();
   const entry = navigator.dialog(route.params.dialogId);
   const dismissible = entry?.barrierDismissible ?? true;
-  const [shown] = useState(() => new Animated.Value(0));
+  // With less motion asked for, the dialog is there at once.
+  const [shown] = useState(() => new Animated.Value(reduceMotion() ? 1 : 0));
   const insets = useSafeAreaInsets();
   const body = useRef<View>(null);
   useDialogFocus(body);
@@ -40,13 +43,12 @@ export function ModalRoute({ route }: Props) {
   }, [entry, navigator]);
 
   useEffect(() => {
-    const animation = Animated.timing(shown, {
+    const animation = startMotion(Animated.timing, shown, {
       toValue: 1,
       duration: OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
-    animation.start();
     return () => animation.stop();
   }, [shown]);
 
@@ -95,6 +97,7 @@ export function ModalRoute({ route }: Props) {
         ]}
         pointerEvents="box-none"
         nativeID={bodyId}
+        testID="dialog-body"
       >
         {entry.render()}
       </Animated.View>

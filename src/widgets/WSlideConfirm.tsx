@@ -5,6 +5,7 @@ import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 
 import { Icon } from './Icon';
+import { startMotion } from './motion';
 
 type Props = {
   text: string;
@@ -65,7 +66,7 @@ class Slide {
   }
 
   private springBack(): void {
-    Animated.spring(this.offset, { toValue: 0, friction: 6, useNativeDriver }).start();
+    startMotion(Animated.spring, this.offset, { toValue: 0, friction: 6, useNativeDriver });
   }
 }
 

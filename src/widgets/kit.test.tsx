@@ -17,6 +17,7 @@ import { WElevatedButtonFull } from './WElevatedButtonFull';
 import { WEmptyRuvena } from './WEmptyRuvena';
 import { WErrorBoundary } from './WErrorBoundary';
 import { WNoInformation } from './WNoInformation';
+import { WOverdueLine } from './WOverdueLine';
 import { WRadioList } from './WRadioList';
 import { WRadioOptionDisable } from './WRadioOptionDisable';
 
@@ -233,5 +234,26 @@ describe('WErrorBoundary', () => {
     );
     fireEvent.press(screen.getByText('Volver'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WOverdueLine', () => {
+  it.each([
+    [
+      { id_travel: '3', kind: 'departure', since: '2026-03-10 07:05:00' },
+      'Salida no confirmada desde las 07:05',
+    ],
+    [
+      { id_travel: '3', kind: 'arrival', since: '2026-03-10 23:59:00' },
+      'Llegada no confirmada desde las 23:59',
+    ],
+  ] as const)('says %j as "%s"', (warning, text) => {
+    render(<WOverdueLine warning={warning} />);
+    expect(screen.getByTestId('overdue-line')).toHaveTextContent(text);
+  });
+
+  it.each([null, undefined])('shows nothing for %p', (warning) => {
+    render(<WOverdueLine warning={warning} />);
+    expect(screen.queryByTestId('overdue-line')).toBeNull();
   });
 });

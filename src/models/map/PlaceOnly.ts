@@ -1,17 +1,10 @@
-import { object, text } from '../strictFields';
+import { type Infer, record, text } from '../fieldTable';
 
 /** One suggestion of the map service. */
-export type PlaceOnly = { id: string; name: string; address: string };
+const PlaceOnly = record({ id: text, name: text, address: text });
+export type PlaceOnly = Infer<typeof PlaceOnly>;
 
-export function placeOnlyFromJson(value: unknown): PlaceOnly {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    name: text(json.name, 'name'),
-    address: text(json.address, 'address'),
-  };
-}
+export const placeOnlyFromJson: (value: unknown) => PlaceOnly = PlaceOnly.of;
 
-export function placeOnlyToJson(place: PlaceOnly): { id: string; name: string; address: string } {
-  return { id: place.id, name: place.name, address: place.address };
-}
+export const placeOnlyToJson: (place: PlaceOnly) => { id: string; name: string; address: string } =
+  PlaceOnly.toJson;

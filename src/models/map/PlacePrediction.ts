@@ -1,34 +1,18 @@
-import { decodeJson } from '../json';
-import { list, object, text } from '../strictFields';
+import { type Infer, list, record, text } from '../fieldTable';
 
 // One prediction of the Places autocomplete answer. Only these keys drive the app; the others
 // are kept as received.
 
-type Term = { value: string; [key: string]: unknown };
+const Term = record({ value: text }, { keepOthers: true });
 
-export type PlacePrediction = {
-  description: string;
-  place_id: string;
-  terms: Term[];
-  [key: string]: unknown;
-};
+const PlacePrediction = record(
+  { description: text, place_id: text, terms: list(Term) },
+  { keepOthers: true },
+);
+export type PlacePrediction = Infer<typeof PlacePrediction>;
 
-function termOf(item: unknown): Term {
-  const { value, ...others } = object(item);
-  return { value: text(value, 'value'), ...others };
-}
-
-function predictionOf(item: unknown): PlacePrediction {
-  const { description, place_id, terms, ...others } = object(item);
-  return {
-    description: text(description, 'description'),
-    place_id: text(place_id, 'place_id'),
-    terms: list(terms, 'terms', termOf),
-    ...others,
-  };
-}
+const Predictions = record({ predictions: list(PlacePrediction) });
 
 /** The `predictions` list of an autocomplete answer. */
-export function predictionsFromJson(body: string): PlacePrediction[] {
-  return list(object(decodeJson(body)).predictions, 'predictions', predictionOf);
-}
+export const predictionsFromJson = (body: string): PlacePrediction[] =>
+  Predictions.fromJson(body).predictions;

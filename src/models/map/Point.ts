@@ -1,8 +1,10 @@
 import { Settings } from '@/config/Settings';
 import type { LatLng } from '@/platform/types';
 
+import { number, record, textOrNull } from '../fieldTable';
 import { decodeJson } from '../json';
-import { number, object, textOrNull } from '../strictFields';
+
+const fields = record({ lat: number, lng: number, name: textOrNull, address: textOrNull });
 
 /** Longitude wrapped into [-180, 180); one already there is kept exactly. */
 function wrapLongitude(longitude: number): number {
@@ -25,17 +27,12 @@ export class Point {
   ) {}
 
   static fromJson(json: unknown): Point {
-    const read = object(json);
-    return new Point(
-      number(read.lat, 'lat'),
-      number(read.lng, 'lng'),
-      textOrNull(read.name, 'name'),
-      textOrNull(read.address, 'address'),
-    );
+    const { lat, lng, name, address } = fields.of(json);
+    return new Point(lat, lng, name, address);
   }
 
   toJson(): { lat: number; lng: number; name: string | null; address: string | null } {
-    return { lat: this.lat, lng: this.lng, name: this.name, address: this.address };
+    return fields.toJson(this);
   }
 
   toLatLng(): LatLng {

@@ -1,21 +1,14 @@
-import { decodeJson } from '../json';
-import { bool, list, object, text } from '../strictFields';
-import { type RegisteredVehicle, registeredVehicleOf } from '../trips/tripRecords';
+import { bool, type Infer, list, record, text } from '../fieldTable';
+import { RegisteredVehicle } from '../trips/tripRecords';
 
 export type ItemC = RegisteredVehicle;
 
 /** The user's registered vehicles. */
-export type VehicleModel = { ok: boolean; msg: string; items: ItemC[] };
+const VehicleModel = record({ ok: bool, msg: text, items: list(RegisteredVehicle) });
+export type VehicleModel = Infer<typeof VehicleModel>;
 
-export function vehicleModelFromJson(body: string): VehicleModel {
-  const json = object(decodeJson(body));
-  return {
-    ok: bool(json.ok, 'ok'),
-    msg: text(json.msg, 'msg'),
-    items: list(json.items, 'items', registeredVehicleOf),
-  };
-}
+export const vehicleModelFromJson: (body: string) => VehicleModel = VehicleModel.fromJson;
 
 export function vehicleModelToJson(model: VehicleModel): Record<string, unknown> {
-  return { ...model };
+  return VehicleModel.toJson(model);
 }

@@ -1,19 +1,12 @@
-import { decodeJson } from '../json';
-import { list, object, text, textOrNull } from '../strictFields';
+import { type Infer, list, record, text, textOrNull } from '../fieldTable';
 
 /** One department of the road service. */
-export type City = { id: string; name: string | null };
+const City = record({ id: text, name: textOrNull });
+export type City = Infer<typeof City>;
 
-function cityOf(value: unknown): City {
-  const json = object(value);
-  return { id: text(json.id, 'id'), name: textOrNull(json.name, 'name') };
-}
+const Cities = record({ cities: list(City) });
 
 /** The departments of the road service's answer, in the order received. */
-export function citiesFromJson(body: string): City[] {
-  return list(object(decodeJson(body)).cities, 'cities', cityOf);
-}
+export const citiesFromJson = (body: string): City[] => Cities.fromJson(body).cities;
 
-export function cityToJson(city: City): { id: string; name: string | null } {
-  return { id: city.id, name: city.name };
-}
+export const cityToJson: (city: City) => { id: string; name: string | null } = City.toJson;

@@ -1,65 +1,57 @@
 // Small records that the plan readers share: an id with its name, a person, a picture, a
-// registered vehicle.
-import { nested, object, text } from '../strictFields';
+// registered vehicle, the warning of an overdue travel.
+import { field, type Infer, oneOf, optional, orNull, record, text } from '../fieldTable';
+import { JsonReadError, realDateParts } from '../json';
 
-export type IdName = { id: string; name: string };
-export type PersonRecord = {
-  id: string;
-  name: string;
-  surname: string;
-  document: string;
-  email: string;
-  phone: string;
-};
-export type PicRecord = { id: string; pic: string; pic_sm: string; pic_lg: string; sort: string };
+export const IdName = record({ id: text, name: text });
+export type IdName = Infer<typeof IdName>;
+
+export const PersonRecord = record({
+  id: text,
+  name: text,
+  surname: text,
+  document: text,
+  email: text,
+  phone: text,
+});
+export type PersonRecord = Infer<typeof PersonRecord>;
+
+export const PicRecord = record({ id: text, pic: text, pic_sm: text, pic_lg: text, sort: text });
+export type PicRecord = Infer<typeof PicRecord>;
+
 /** One of the user's registered vehicles, as the vehicle list and the form catalogue give it. */
-export type RegisteredVehicle = {
-  id: string;
-  id_type_transport: string;
-  id_type_vehicle: string;
-  id_type_vehicle_unit: string;
-  plate: string;
-  company: string;
-  pic: PicRecord;
-};
+export const RegisteredVehicle = record({
+  id: text,
+  id_type_transport: text,
+  id_type_vehicle: text,
+  id_type_vehicle_unit: text,
+  plate: text,
+  company: text,
+  pic: PicRecord,
+});
+export type RegisteredVehicle = Infer<typeof RegisteredVehicle>;
 
-export function idNameOf(value: unknown): IdName {
-  const json = object(value);
-  return { id: text(json.id, 'id'), name: text(json.name, 'name') };
-}
+const CLOCK_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-export function personOf(value: unknown): PersonRecord {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    name: text(json.name, 'name'),
-    surname: text(json.surname, 'surname'),
-    document: text(json.document, 'document'),
-    email: text(json.email, 'email'),
-    phone: text(json.phone, 'phone'),
-  };
-}
+/** A clock text "yyyy-MM-dd HH:mm:ss" of a real day and time, kept as the text sent. */
+const clockText = field((value: unknown, key: string): string => {
+  const parts = typeof value === 'string' ? CLOCK_TEXT.exec(value) : null;
+  if (parts === null || !realDateParts(...(parts.slice(1).map(Number) as Six)))
+    throw new JsonReadError(`${key}: expected a date-time "yyyy-MM-dd HH:mm:ss"`);
+  return value as string;
+});
+type Six = [number, number, number, number, number, number];
 
-export function picOf(value: unknown): PicRecord {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    pic: text(json.pic, 'pic'),
-    pic_sm: text(json.pic_sm, 'pic_sm'),
-    pic_lg: text(json.pic_lg, 'pic_lg'),
-    sort: text(json.sort, 'sort'),
-  };
-}
+/**
+ * The travel of a plan whose departure or arrival is overdue (`out_of_time_warning`), and since
+ * when: the planned time, on the clocks of Lima.
+ */
+export const OutOfTimeWarning = record({
+  id_travel: text,
+  kind: oneOf(['departure', 'arrival']),
+  since: clockText,
+});
+export type OutOfTimeWarning = Infer<typeof OutOfTimeWarning>;
 
-export function registeredVehicleOf(value: unknown): RegisteredVehicle {
-  const json = object(value);
-  return {
-    id: text(json.id, 'id'),
-    id_type_transport: text(json.id_type_transport, 'id_type_transport'),
-    id_type_vehicle: text(json.id_type_vehicle, 'id_type_vehicle'),
-    id_type_vehicle_unit: text(json.id_type_vehicle_unit, 'id_type_vehicle_unit'),
-    plate: text(json.plate, 'plate'),
-    company: text(json.company, 'company'),
-    pic: nested(json.pic, 'pic', picOf),
-  };
-}
+/** The warning of a record: null for none; a record without the key reads as it always did. */
+export const outOfTimeWarningField = optional(orNull(OutOfTimeWarning));

@@ -32,6 +32,23 @@ describe('the check-in tab', () => {
     expect(screen.getByText('Tengo un problema')).toBeTruthy();
   });
 
+  it('says in red, on the card and the detail, that a departure is overdue since its time', async () => {
+    await checkinTab([
+      travelItem({
+        id: '1',
+        out_of_time_warning: { id_travel: '1', kind: 'departure', since: '2026-01-05 08:00:00' },
+      }),
+      travelItem({ id: '2', out_of_time_warning: null }),
+    ]);
+    const card = await screen.findByTestId('travel-card-0');
+    expect(within(card).getByText('Salida no confirmada desde las 08:00')).toBeTruthy();
+    expect(within(screen.getByTestId('travel-card-1')).queryByText(/no confirmada/)).toBeNull();
+    fireEvent.press(card);
+    expect(await screen.findByTestId('checkin-overdue')).toHaveTextContent(
+      'Salida no confirmada desde las 08:00',
+    );
+  });
+
   it('after a travel under way, shows only the arrival slider for a travel with a problem on the way', async () => {
     const app = await checkinTab([
       travelItem({

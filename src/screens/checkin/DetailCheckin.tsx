@@ -16,6 +16,7 @@ import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WInputDisable } from '@/widgets/WInputDisable';
+import { WOverdueLine } from '@/widgets/WOverdueLine';
 import { WRadioOptionDisable } from '@/widgets/WRadioOptionDisable';
 import { WSlideConfirm } from '@/widgets/WSlideConfirm';
 
@@ -159,6 +160,7 @@ export function DetailCheckin({ route }: Props) {
             {capitals(travel.state_human.name)}
           </Text>
         </View>
+        <WOverdueLine warning={travel.out_of_time_warning} testID="checkin-overdue" />
         <View style={styles.pair}>
           <WInputDisable label="Origen" value={capitals(travel.org_address)} width={half} />
           <WInputDisable label="Destino" value={capitals(travel.dst_address)} width={half} />

@@ -7,6 +7,7 @@ import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Contrast } from '@/utils/Contrast';
 import { Util } from '@/utils/Util';
+import { WOverdueLine } from '@/widgets/WOverdueLine';
 
 import { hoursOf, stateColour } from './travelLook';
 
@@ -40,6 +41,7 @@ export function ListTravels({ travels }: { travels: ItemTra[] }) {
           testID={`travel-card-${index}`}
         >
           <Text style={styles.title}>{item.pl_title ?? ''}</Text>
+          <WOverdueLine warning={item.out_of_time_warning} testID={`travel-overdue-${index}`} />
           <LabelledText label="Origen: " value={item.org_address} />
           <LabelledText label="Destino: " value={item.dst_address} />
           <LabelledText label="Fecha: " value={Util.formatterDateName(item.org_date)} />

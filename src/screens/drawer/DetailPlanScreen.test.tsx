@@ -60,6 +60,18 @@ describe('DetailPlanScreen', () => {
     expect(screen.getByText('#21')).toBeTruthy();
   });
 
+  it.each([
+    [
+      { id_travel: '21', kind: 'arrival', since: '2024-05-01 18:30:00' },
+      'Llegada no confirmada desde las 18:30',
+    ],
+    [null, null],
+  ])('with the warning %j shows the red line %p under the head', async (warning, line) => {
+    await openPlan({ body: planDetailAnswer({ out_of_time_warning: warning }) });
+    if (line === null) expect(screen.queryByTestId('plan-overdue')).toBeNull();
+    else expect(screen.getByTestId('plan-overdue')).toHaveTextContent(line);
+  });
+
   it('shows the travel day and times read from the texts, and an absent arrival empty', async () => {
     await openPlan({ body: withTravel({ dst_date: null }) });
     await openTravel();

@@ -15,6 +15,7 @@ import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WLoadFailure } from '@/widgets/WLoadFailure';
 import { WNoInformation } from '@/widgets/WNoInformation';
+import { WOverdueLine } from '@/widgets/WOverdueLine';
 import { WProgressCentred } from '@/widgets/WProgressCentred';
 import { WTextLabel } from '@/widgets/WTextLabel';
 
@@ -79,6 +80,7 @@ function PlanDays({ plan }: { plan: PlanE }) {
         <WTextLabel text="Detalle del plan de viaje" />
         <Text style={styles.id}>{`#${plan.id}`}</Text>
       </View>
+      <WOverdueLine warning={plan.out_of_time_warning} testID="plan-overdue" />
       <LazyHtmlFragment html={plan.user_detail} width={width - 32} />
       <PlanDayTiles
         days={plan.details ?? []}

@@ -13,6 +13,7 @@ import {
 import type { ArticleItem } from '@/models/Article';
 import { Config } from '@/utils/Config';
 import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
+import { startMotion } from '@/widgets/motion';
 import { WErrorBoundary } from '@/widgets/WErrorBoundary';
 
 import { CarouselPaging } from './CarouselPaging';
@@ -45,16 +46,16 @@ class CarouselMotion {
   }
 
   private settle(target: number, duration: number): void {
-    Animated.timing(this.position, {
-      toValue: target,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      this.page = target;
-      this.onPage(target);
-    });
+    startMotion(
+      Animated.timing,
+      this.position,
+      { toValue: target, duration, easing: Easing.out(Easing.cubic), useNativeDriver },
+      ({ finished }) => {
+        if (!finished) return;
+        this.page = target;
+        this.onPage(target);
+      },
+    );
   }
 
   readonly responder = PanResponder.create({

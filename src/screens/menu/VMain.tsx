@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +26,7 @@ import { BarButton } from '@/widgets/BarButton';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { Icon } from '@/widgets/Icon';
+import { startMotion, useReduceMotion } from '@/widgets/motion';
 import { useConnectivityCheck } from '@/widgets/useConnectivityCheck';
 import { useInert } from '@/widgets/useInert';
 import { SCREEN_FAILURE_TEXT, WErrorBoundary } from '@/widgets/WErrorBoundary';
@@ -58,6 +68,11 @@ export const TABS: Record<MainTab, Tab> = {
 const TAB_ORDER = Object.values(MainTab);
 
 const INDICATOR_MS = 1500;
+/**
+ * The drawer slides and its shade fades by CSS transitions on the web; this turns them off. On a
+ * phone the drawer's spring offers no such choice.
+ */
+const STILL_WEB = (Platform.OS === 'web' ? { transition: 'none' } : {}) as ViewStyle;
 
 /** The screen a verified user lives in: app bar, the selected tab's page, tabs and drawer. */
 function VMainScreen() {
@@ -69,6 +84,7 @@ function VMainScreen() {
   useConnectivityCheck();
   useDraftRestore(context);
   useKeptDelivery();
+  const still = useReduceMotion();
   const { Page } = TABS[menu.index];
 
   return (
@@ -77,7 +93,8 @@ function VMainScreen() {
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerType="front"
-      drawerStyle={styles.drawer}
+      drawerStyle={[styles.drawer, still && STILL_WEB]}
+      overlayStyle={still && STILL_WEB}
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => <VDrawer open={drawerOpen} close={() => setDrawerOpen(false)} />}
     >
@@ -150,11 +167,11 @@ function TabItem({ tab, selected, onPress, testID }: TabItemProps) {
     // The indicator moves when the tab changes, not when the bar is drawn.
     if (drawn.current === selected) return;
     drawn.current = selected;
-    Animated.timing(shown, {
+    startMotion(Animated.timing, shown, {
       toValue: selected ? 1 : 0,
       duration: INDICATOR_MS,
       useNativeDriver: false,
-    }).start();
+    });
   }, [selected, shown]);
   return (
     <Pressable

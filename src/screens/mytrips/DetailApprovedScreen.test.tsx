@@ -8,9 +8,13 @@ import { startApp } from '@/testing/startApp';
 
 import { DETAIL_FAILURE_TEXT } from './usePlanDetail';
 
-async function openApproval(decision: FakeAnswer, path = '/api/app/plans/approve') {
+async function openApproval(
+  decision: FakeAnswer,
+  path = '/api/app/plans/approve',
+  plan = planDetailAnswer(),
+) {
   const backend = installFakeBackend();
-  backend.on('GET /api/app/plans/item/5', { body: planDetailAnswer() });
+  backend.on('GET /api/app/plans/item/5', { body: plan });
   backend.on('GET /api/app/plans/form', { status: 500, body: { ok: false, msg: '' } });
   backend.on(`POST ${path}`, decision);
   const app = await startApp({ session: 'signedIn', backend });
@@ -36,6 +40,16 @@ describe('DetailApprovedScreen', () => {
     expect(request.body).toBeUndefined();
     fireEvent.press(screen.getByText('Aceptar'));
     await waitFor(() => expect(app.routes().at(-1)).toBe('/main'));
+  });
+
+  it('shows the red line of a late departure above the decisions', async () => {
+    const late = planDetailAnswer({
+      out_of_time_warning: { id_travel: '21', kind: 'departure', since: '2024-05-01 08:05:00' },
+    });
+    await openApproval({ body: { ok: true, msg: '' } }, undefined, late);
+    expect(screen.getByTestId('plan-overdue')).toHaveTextContent(
+      'Salida no confirmada desde las 08:05',
+    );
   });
 
   it('rejects with an empty comment whatever was typed on an earlier detail', async () => {

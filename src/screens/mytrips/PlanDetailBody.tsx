@@ -5,6 +5,7 @@ import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
+import { WOverdueLine } from '@/widgets/WOverdueLine';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
 
 import { PlanDayTiles } from './PlanDayTiles';
@@ -26,6 +27,7 @@ export function PlanDetailBody({ plan, bottomSpace = 0 }: Props) {
         <WTextLabelOptional text="Detalle del plan de viaje" />
         <Text style={styles.id}>{`# ${plan.id ?? ''}`}</Text>
       </View>
+      <WOverdueLine warning={plan.out_of_time_warning} testID="plan-overdue" />
       {plan.user_detail === null ? (
         <Text>No hay info</Text>
       ) : (

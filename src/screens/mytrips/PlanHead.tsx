@@ -4,10 +4,14 @@ import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { Config } from '@/utils/Config';
 import { Util } from '@/utils/Util';
 import { Icon } from '@/widgets/Icon';
+import { WOverdueLine } from '@/widgets/WOverdueLine';
 
 type Props = { plan: DatosItemsTravelsN; count: string; countSize: number };
 
-/** What a plan's card always shows: title, first day, owner, dates, state and approvals. */
+/**
+ * What a plan's card always shows: title, first day, the overdue line when a travel is late,
+ * owner, dates, state and approvals.
+ */
 export function PlanHead({ plan, count, countSize }: Props) {
   return (
     <View style={styles.head}>
@@ -17,6 +21,7 @@ export function PlanHead({ plan, count, countSize }: Props) {
         </Text>
         <Text style={styles.day}>{Util.formatterDateName(plan.date_start)}</Text>
       </View>
+      <WOverdueLine warning={plan.out_of_time_warning} testID={`plan-overdue-${plan.id}`} />
       <Text style={styles.owner}>{`${plan.user.name} | ${plan.user.surname}`}</Text>
       <View style={styles.dates}>
         <Icon name="access-time" size={16} color={Config.colorDefault} />

@@ -67,6 +67,25 @@ describe('VPlans', () => {
     expect(new Set(types)).toEqual(new Set(['', 'pending', 'approved']));
   });
 
+  it.each([
+    ['Mis viajes', '', 'plan-card-'],
+    ['Por Aprobar', 'pending', 'pending-plan-'],
+    ['Aprobados', 'approved', 'plan-card-'],
+  ])('on "%s" the card of a late plan, only, says so in red', async (tab, type, card) => {
+    const late = listPlan({
+      id: '7',
+      title: 'Plan atrasado',
+      out_of_time_warning: { id_travel: '70', kind: 'arrival', since: '2026-03-10 12:30:00' },
+    });
+    const onTime = listPlan({ id: '8', title: 'Plan a tiempo', out_of_time_warning: null });
+    await openTrips(undefined, { [type]: planListAnswer([late, onTime]) });
+    // "Mis viajes" is the page shown first.
+    if (type !== '') fireEvent.press(await screen.findByText(tab));
+    const lateCard = await screen.findByTestId(`${card}7`);
+    expect(within(lateCard).getByText('Llegada no confirmada desde las 12:30')).toBeTruthy();
+    expect(within(screen.getByTestId(`${card}8`)).queryByText(/no confirmada/)).toBeNull();
+  });
+
   it('expands a card into its approvers, their comments and the first day travels', async () => {
     const plan = listPlan({
       total_manager_approved: '1',

@@ -13,6 +13,7 @@ import {
 
 import { Config } from '@/utils/Config';
 import { PrefBasic } from '@/utils/PrefBasic';
+import { reduceMotion } from '@/widgets/motion';
 
 import { WControlViaje } from './WControlViaje';
 import { WMisViaje } from './WMisViaje';
@@ -34,7 +35,8 @@ function ManagerPlans() {
   const choose = (index: number) => {
     setSelected(index);
     // A smooth scroll of the browser can stop short of the page.
-    pager.current?.scrollTo({ x: index * width, animated: Platform.OS !== 'web' });
+    const animated = Platform.OS !== 'web' && !reduceMotion();
+    pager.current?.scrollTo({ x: index * width, animated });
   };
   const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);

@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { type AppContext, useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Icon } from '@/widgets/Icon';
+import { reduceMotion, startMotion } from '@/widgets/motion';
 
 export type AnimatedAlertKind = 'success' | 'info';
 
@@ -44,7 +45,7 @@ function AnimatedAlertCard({ kind, text, title, autoCloseMs }: AnimatedAlertOpti
   const { navigator } = useAppContext();
   const { key } = useRoute();
   const look = KINDS[kind];
-  const [grown] = useState(() => new Animated.Value(0));
+  const [grown] = useState(() => new Animated.Value(reduceMotion() ? 1 : 0));
 
   // The timer closes this notice only, and dies with it.
   useEffect(() => {
@@ -54,13 +55,12 @@ function AnimatedAlertCard({ kind, text, title, autoCloseMs }: AnimatedAlertOpti
   }, [autoCloseMs, key, navigator]);
 
   useEffect(() => {
-    const animation = Animated.spring(grown, {
+    const animation = startMotion(Animated.spring, grown, {
       toValue: 1,
       friction: 4,
       tension: 60,
       useNativeDriver,
     });
-    animation.start();
     return () => animation.stop();
   }, [grown]);
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Config } from '@/utils/Config';
+import { startMotion } from '@/widgets/motion';
 
 import type { WheelItem } from './pickerModel';
 
@@ -85,23 +86,23 @@ class WheelMotion {
     this.last = last;
     this.index = index;
     if (!moved) return;
-    Animated.timing(this.offset, {
+    startMotion(Animated.timing, this.offset, {
       toValue: target * ITEM_HEIGHT,
       duration: 160,
       useNativeDriver,
-    }).start();
+    });
   }
 
   /** Comes to rest on the item and reports it when it is another one. */
   settle(target: number): void {
     const chosen = clamp(target, 0, this.last);
-    Animated.spring(this.offset, {
+    startMotion(Animated.spring, this.offset, {
       toValue: chosen * ITEM_HEIGHT,
       useNativeDriver,
       overshootClamping: true,
       speed: 20,
       bounciness: 0,
-    }).start();
+    });
     if (chosen !== this.index) {
       this.index = chosen;
       this.onChange(chosen);
