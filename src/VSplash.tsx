@@ -7,6 +7,7 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
+import { openMainAddress } from '@/screens/menu/mainAddress';
 import { VMain } from '@/screens/menu/VMain';
 import { AuthService } from '@/services/auth/AuthService';
 import { ApiSingleton } from '@/services/home/ApiSingleton';
@@ -37,7 +38,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
       return;
     case 'main':
       VMain.show(context);
-      openLaunchLink(context, 'main');
+      openLaunchLink(context, 'main', openMainAddress);
       return;
     case 'forcedLogout':
       VSplash.logout(context);

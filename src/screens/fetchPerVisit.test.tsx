@@ -6,7 +6,7 @@ import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvid
 import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { type FakeBackend, installFakeBackend } from '@/testing/fakeBackend';
 import { planFormAnswer } from '@/testing/planFormAnswer';
-import { startApp,type StartedApp } from '@/testing/startApp';
+import { startApp, type StartedApp } from '@/testing/startApp';
 import { travelItem, travelsAnswer } from '@/testing/travelsAnswers';
 
 const asked = (backend: FakeBackend, path: string) =>
