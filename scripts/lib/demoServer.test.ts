@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { connect } from 'node:net';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+const root = resolve(__dirname, '..', '..');
+
+const SUPERVISOR = `import { superviseBackend } from ${JSON.stringify(
+  join(root, 'scripts/lib/demoServer.mjs'),
+)}; superviseBackend({ fresh: true });`;
+
+/** Whether something listens on the port of this machine. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 300; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`still waiting: ${what}`);
+}
+
+/** A process that supervises the backend as the demo does, and the port the backend took. */
+async function demoLike(): Promise<{ demo: ChildProcess; port: number; output: () => string }> {
+  const demo = spawn(process.execPath, ['--input-type=module', '-e', SUPERVISOR], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', DEVSERVER_DB: 'ignored-by-fresh.sqlite' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  demo.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  demo.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let port = 0;
+  await until(async () => {
+    const found = /escuchando en http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+    if (found) port = Number(found[1]);
+    return port > 0;
+  }, 'the backend to listen');
+  return { demo, port, output: () => output };
+}
+
+describe('the demo', () => {
+  let demo: ChildProcess | undefined;
+  afterEach(() => {
+    demo?.kill('SIGKILL');
+    demo = undefined;
+  });
+
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const) {
+    it(`stops its backend, freeing the port, when it gets ${signal}`, async () => {
+      const started = await demoLike();
+      demo = started.demo;
+      assert.match(started.output(), /Base de datos: :memory:/);
+      assert.equal(await listening(started.port), true);
+      started.demo.kill(signal);
+      await until(async () => !(await listening(started.port)), `port ${started.port} freed`);
+    });
+  }
+
+  it('prints its options and settings for --help, and builds nothing', () => {
+    const help = spawnSync(process.execPath, ['scripts/demo.mjs', '--help'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    assert.equal(help.status, 0);
+    for (const text of ['--fresh', 'DEVSERVER_DB', 'PORT', 'EXPO_PUBLIC_']) {
+      assert.ok(help.stdout.includes(text), `the help names ${text}`);
+    }
+    assert.doesNotMatch(help.stdout, /Building|Installing/);
+  });
+
+  it('refuses an option it does not know, with the help', () => {
+    const wrong = spawnSync(process.execPath, ['scripts/demo.mjs', '--fersh'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    assert.equal(wrong.status, 2);
+    assert.match(wrong.stderr, /Opción desconocida: --fersh/);
+    assert.match(wrong.stderr, /--fresh/);
+  });
+});
