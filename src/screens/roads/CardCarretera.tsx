@@ -4,6 +4,7 @@ import type { Rec } from '@/models/roads/Rec';
 import { useAppContext } from '@/routes/AppContext';
 import { Fonts } from '@/themes/Fonts';
 import { Config } from '@/utils/Config';
+import { Contrast } from '@/utils/Contrast';
 import { Nav } from '@/utils/Nav';
 import { Icon } from '@/widgets/Icon';
 
@@ -11,20 +12,30 @@ import { getColorBgGlobals, getColorText, getIconStateRec } from './roadStateLoo
 
 type Props = { rec: Rec };
 
-/** A road report in its state's colours; it opens the report's detail. */
+/**
+ * A road report in its state's colours, each drawn in the shade of it that reads at 4.5:1 on
+ * the card (grey on the grey of other states, amber on pale amber); it opens the report's detail.
+ */
 export function CardCarretera({ rec }: Props) {
   const context = useAppContext();
-  const color = getColorText(rec.state_id);
+  const background = getColorBgGlobals(rec.state_id);
+  const color = Contrast.readableOn(getColorText(rec.state_id), background);
   const open = () => void Nav.push(context, { route: 'VCarreteraDetail', params: { rec } });
   return (
+    // The whole card opens the detail; for assistive technology it is the button and its link.
     <Pressable
       onPress={open}
-      style={[styles.card, { backgroundColor: getColorBgGlobals(rec.state_id) }]}
-      accessibilityRole="button"
-      accessibilityLabel={`${rec.road_code ?? ''} ${rec.state_name ?? ''}`.trim()}
+      accessible={false}
+      focusable={false}
+      style={[styles.card, { backgroundColor: background }]}
       testID={`road-card-${rec.id_rec ?? ''}`}
     >
-      <View style={styles.row}>
+      <Pressable
+        onPress={open}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={`${rec.road_code ?? ''} ${rec.state_name ?? ''}`.trim()}
+      >
         <Icon
           name={getIconStateRec(rec.state_id)}
           size={32}
@@ -33,9 +44,13 @@ export function CardCarretera({ rec }: Props) {
         />
         <View style={styles.texts}>
           <Text style={styles.code}>{rec.road_code ?? ''}</Text>
-          <Text style={styles.state}>{rec.state_name ?? ''}</Text>
+          <Text
+            style={[styles.state, { color: Contrast.readableOn(Config.colorText, background) }]}
+          >
+            {rec.state_name ?? ''}
+          </Text>
         </View>
-      </View>
+      </Pressable>
       <Pressable onPress={open} style={styles.link} accessibilityRole="link" hitSlop={8}>
         <Text style={[styles.linkText, { color }]}>Saber más</Text>
         <Icon name="add" size={18} color={color} />
@@ -57,7 +72,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   code: { fontFamily: Fonts.interBold, fontSize: 14, color: Config.colorBlack },
-  state: { fontSize: 14, color: Config.colorText },
+  state: { fontSize: 14 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 2 },
   linkText: { fontFamily: Fonts.interBold, fontSize: 14 },
 });
