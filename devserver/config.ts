@@ -28,8 +28,15 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Logs the web app's periodic connectivity probes too (default false). */
   logProbes?: boolean;
+  /**
+   * Hours before and after a travel's day (in Lima) within which its departure and arrival are
+   * still confirmed (default 6).
+   */
+  travelDayToleranceHours?: number;
   /** The time for session ends, attempt limits and overdue travels (default Date.now); tests move it. */
   clock?: Clock;
+  /** How the server waits before a throttled password check (default a timer); tests move the clock. */
+  wait?: Wait;
   /** Minutes a planned departure or arrival may pass unconfirmed before it is overdue (60). */
   timeTrackingMinutes?: number;
   /** Runs the periodic work, the overdue check (default: a timer); tests tick it by hand. */
@@ -38,6 +45,11 @@ export interface ServerOptions {
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
+
+/** Resolves after the given milliseconds. */
+export type Wait = (ms: number) => Promise<void>;
+
+export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs `task` every `everyMs` milliseconds until the answered stop is called. */
 export type Ticker = (everyMs: number, task: () => void) => () => void;
@@ -56,6 +68,7 @@ export const DEFAULT_UPDATE_MESSAGE =
   'Hay una nueva versión de Ruvena Road. Actualiza la aplicación para seguir usándola.';
 export const DEFAULT_PLACES_KEY = 'dev-places-key';
 export const DEFAULT_ROADS_TOKEN = '0c4f5a1e9b7d4e2a8f6c3b1d5e7a9c20';
+export const DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS = 6;
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=pe.ruvena.road';
 export const DEFAULT_TIME_TRACKING_MINUTES = 60;
 /** A week: a longer tolerance would never warn about a day's travel in time. */
@@ -81,6 +94,18 @@ function port(value: string | undefined): number | undefined {
   const parsed = Number(given);
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
     throw new ConfigError(`PORT no es un puerto válido: ${given}`);
+  }
+  return parsed;
+}
+
+function hours(value: string | undefined): number | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const parsed = Number(given);
+  if (!Number.isFinite(parsed) || parsed < 0 || parsed > 48) {
+    throw new ConfigError(
+      `DEVSERVER_TRAVEL_TOLERANCE_HOURS no es un número de horas válido: ${given}`,
+    );
   }
   return parsed;
 }
@@ -112,6 +137,7 @@ export function optionsFromEnv(env: Env = process.env): ServerOptions {
     placesKey: text(env.DEVSERVER_PLACES_KEY),
     logProbes: flag(env.DEVSERVER_LOG_PROBES),
     roadsToken: text(env.DEVSERVER_ROADS_TOKEN),
+    travelDayToleranceHours: hours(env.DEVSERVER_TRAVEL_TOLERANCE_HOURS),
     timeTrackingMinutes: minutes(env.DEVSERVER_TIME_TRACKING_MINUTES),
   };
 }

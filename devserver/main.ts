@@ -7,7 +7,7 @@ import { startServer } from './server';
 // Development backend: `npm run devserver` (settings: PORT, HOST, DEVSERVER_DB,
 // DEVSERVER_WEB_ROOT, DEVSERVER_UPDATE_REQUIRED, DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL,
 // DEVSERVER_PUBLIC_URL, DEVSERVER_PLACES_KEY, DEVSERVER_LOG_PROBES, DEVSERVER_ROADS_TOKEN,
-// DEVSERVER_TIME_TRACKING_MINUTES).
+// DEVSERVER_TIME_TRACKING_MINUTES, DEVSERVER_TRAVEL_TOLERANCE_HOURS).
 
 function fail(error: unknown): never {
   console.error(error instanceof Error ? error.message : error);

@@ -11,10 +11,12 @@ import {
   DEFAULT_PORT,
   DEFAULT_ROADS_TOKEN,
   DEFAULT_TIME_TRACKING_MINUTES,
+  DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS,
   DEFAULT_UPDATE_MESSAGE,
   DEFAULT_UPDATE_URL,
   DEFAULT_WEB_ROOT,
   intervalTicker,
+  realWait,
   type ServerOptions,
 } from './config';
 import type { AppContext } from './context';
@@ -22,6 +24,7 @@ import { type Db, DEFAULT_DB_FILE, openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { installBodyParsers } from './http/bodyParsers';
 import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './http/errors';
+import { installLingeringClose } from './http/lingeringClose';
 import { installRequestLog } from './http/requestLog';
 import { overdueWatch } from './jobs/overdueWatch';
 import { ROUTE_MODULES } from './routes';
@@ -64,8 +67,9 @@ const apiRoutes: RoutePlugin = async (app, ctx) => {
 export function buildServer(options: ServerOptions = {}): BuiltServer {
   const ownsDb = options.database === undefined;
   const db = options.database ?? openDatabase(options.db ?? DEFAULT_DB_FILE, options.log);
+  const clock = options.clock ?? Date.now;
   try {
-    if (options.seed !== false) seedDatabase(db);
+    if (options.seed !== false) seedDatabase(db, clock());
   } catch (error) {
     if (ownsDb) db.close();
     throw error;
@@ -98,7 +102,10 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
       const address = app.server.address() as AddressInfo | null;
       return address ? urlOf(address) : `http://${DEFAULT_HOST}`;
     },
-    clock: options.clock ?? Date.now,
+    travelDayToleranceMs:
+      (options.travelDayToleranceHours ?? DEFAULT_TRAVEL_DAY_TOLERANCE_HOURS) * 3600_000,
+    clock,
+    wait: options.wait ?? realWait,
     timeTracking: options.timeTrackingMinutes ?? DEFAULT_TIME_TRACKING_MINUTES,
     log,
   };
@@ -111,6 +118,7 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   });
   app.register(compress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
+  installLingeringClose(app);
   installErrorHandlers(app, log);
   if (options.log) installRequestLog(app, log, { probes: options.logProbes === true });
   app.register(apiRoutes, ctx);

@@ -61,7 +61,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     async stopServer() {
       if (!running) return;
       running = false;
-      await server.close();
+      // A backend that goes away drops its connections: an answer the browser stopped reading
+      // (offline) would otherwise hold the close for ever.
+      const closing = server.close();
+      server.app.server.closeAllConnections();
+      await closing;
     },
     async restartServer() {
       server = await startServer({ ...serverOptions, port });

@@ -184,6 +184,8 @@ describe('my trips in the browser, traveller and manager', () => {
     const expected = {
       ...before,
       title: 'Plan editado',
+      // The plan now ends on its one remaining day.
+      date_end: before.details[0].date,
       details: [
         {
           ...before.details[0],

@@ -1,6 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject), the build scripts' tests, then the web build, its check,
-// and the browser tests against it.
+// backend's tests (through app.inject, also in two other zones), the build scripts' tests, then
+// the web build, its check, and the browser tests against it.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,11 +31,25 @@ step(
   ['jest', '--ci', 'src/providers/register/daylightSaving.test.ts'],
   { env: { ...process.env, TZ: 'America/Santiago' } },
 );
-step('Development backend tests', 'npx', ['tsx', '--test', ...testFiles('devserver/test')]);
+const backendTests = ['tsx', '--test', ...testFiles('devserver/test')];
+step('Development backend tests', 'npx', backendTests);
+// Every stored and answered date is Lima's, whatever zone the server runs in.
+for (const zone of ['UTC', 'Asia/Tokyo']) {
+  step(`Development backend tests with the server in ${zone}`, 'npx', backendTests, {
+    env: { ...process.env, TZ: zone },
+  });
+}
 step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
 console.log('\n▶ Web build');
 buildWeb();
 console.log('\n▶ Web export check');
 await reportWebExport();
-step('Browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
+// A test that hangs fails after three minutes, naming itself, instead of holding the run.
+step('Browser tests', 'npx', [
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  '--test-timeout=180000',
+  ...testFiles('e2e'),
+]);
 console.log('\nAll checks passed.');

@@ -21,6 +21,20 @@ export function approverSeat(
   ).get(planId, JSON.stringify(approverIdsFor(db, userId)), ApprovalState.pending, userId);
 }
 
+/** Every row of `plan_approvers` the user answers for on this plan, their own first. */
+export function heldSeats(
+  db: Db,
+  planId: number,
+  userId: number,
+): { approver_id: number; state: string }[] {
+  return prepared<[number, string, number], { approver_id: number; state: string }>(
+    db,
+    `SELECT approver_id, state FROM plan_approvers
+     WHERE plan_id = ? AND approver_id IN (SELECT value FROM json_each(?))
+     ORDER BY approver_id = ? DESC, position, approver_id`,
+  ).all(planId, JSON.stringify(approverIdsFor(db, userId)), userId);
+}
+
 /**
  * The approvers whose pending plans this user sees, reads and decides: the user and every
  * manager whose inactive position has passed to them, also through a replacement who is
@@ -43,6 +57,11 @@ export function approverIdsFor(db: Db, userId: number): number[] {
 
 export const NOT_A_MANAGER = 'Solo un aprobador puede cambiar su cargo.';
 
+/** Whether the user may hand their approver position to a replacement, and so look for one. */
+export function mayNameReplacement(user: UserRow): boolean {
+  return user.manager === 1;
+}
+
 export type ReplacementChoice = { ok: true; replacement: UserRow } | { ok: false; msg: string };
 
 /**
@@ -54,7 +73,7 @@ export function replacementChoice(
   named: UserRow | null | undefined,
 ): ReplacementChoice {
   const refuse = (msg: string) => ({ ok: false, msg }) as const;
-  if (manager.manager !== 1) return refuse(NOT_A_MANAGER);
+  if (!mayNameReplacement(manager)) return refuse(NOT_A_MANAGER);
   if (named === null) return refuse('Elija a la persona de reemplazo.');
   if (named === undefined) return refuse('La persona de reemplazo no existe.');
   if (named.id === manager.id) return refuse('No puede elegirse a sí mismo como reemplazo.');
@@ -86,7 +105,7 @@ export function deactivatePosition(
       db,
       `UPDATE users SET manager_inactive = 1, manager_replacement_id = ?, updated_at = ?
          WHERE id = ?`,
-    ).run(replacementId, new Date().toISOString(), manager.id);
+    ).run(replacementId, date, manager.id);
     if (previous === replacementId) return;
     if (previous !== null) notifyReleased(db, manager, previous, date);
     notifyNamed(db, manager, replacementId, date);
@@ -101,7 +120,7 @@ export function activatePosition(db: Db, manager: UserRow, date: string): void {
       db,
       `UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL, updated_at = ?
          WHERE id = ?`,
-    ).run(new Date().toISOString(), manager.id);
+    ).run(date, manager.id);
     if (previous !== null) notifyReleased(db, manager, previous, date);
   })();
 }
@@ -116,7 +135,7 @@ export function folded(text: string): string {
 
 /**
  * The managers who can take the caller's duty (active position, not the caller) whose name or
- * surname holds the query, or whose DNI starts with it; by name, at most 20.
+ * surname holds the query; by name, at most 20. Only names are matched, never DNIs.
  */
 export function replacementCandidates(db: Db, callerId: number, query: string): UserRow[] {
   const managers = prepared<[number], UserRow>(
@@ -129,10 +148,6 @@ export function replacementCandidates(db: Db, callerId: number, query: string): 
   const matches =
     wanted === ''
       ? managers
-      : managers.filter(
-          (user) =>
-            folded(`${user.name} ${user.surname}`).includes(wanted) ||
-            (/^\d+$/.test(wanted) && user.document.startsWith(wanted)),
-        );
+      : managers.filter((user) => folded(`${user.name} ${user.surname}`).includes(wanted));
   return matches.slice(0, SEARCH_LIMIT);
 }

@@ -1,12 +1,10 @@
+import { limaDay, limaText } from '../domain/limaTime';
 import { ApprovalState } from '../domain/states';
 import type { Db } from './open';
 import { answerPlan, cancelPlan } from './planDecisions';
-import { insertPlan, type NewPlan, type NewTravel, nowText } from './plans';
+import { insertPlan, type NewPlan, type NewTravel } from './plans';
 import { DEMO_MANAGER, DEMO_TRAVELLER } from './seed';
 import { findUserByDocument } from './users';
-
-const dayFrom = (offset: number) =>
-  nowText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
 
 /** A travel by the demo traveller's van on the day, between the two places, at the two times. */
 export function demoTravel(
@@ -98,13 +96,14 @@ const DEMO: { title: string; start: number; to: string; outcome: Outcome; note: 
 ];
 
 /** Plans of the demo traveller in each state, answered by the demo manager; once only. */
-export function seedDemoPlans(db: Db): void {
+export function seedDemoPlans(db: Db, nowMs = Date.now()): void {
+  const dayFrom = (offset: number) => limaDay(nowMs + offset * 86_400_000);
   const owner = findUserByDocument(db, DEMO_TRAVELLER.document);
   const manager = findUserByDocument(db, DEMO_MANAGER.document);
   if (owner === undefined || manager === undefined) return;
   const has = db.prepare('SELECT 1 FROM plans WHERE user_id = ? LIMIT 1').get(owner.id);
   if (has !== undefined) return;
-  const now = nowText();
+  const now = limaText(nowMs);
   for (const plan of DEMO) {
     const days = [dayFrom(plan.start), dayFrom(plan.start + 1)];
     const id = insertPlan(
@@ -120,6 +119,7 @@ export function seedDemoPlans(db: Db): void {
           travels: [demoTravel(days[1], plan.to, 'Plaza Mayor, Lima', ['16:00', '19:15'])],
         },
       ]),
+      now,
     );
     if (plan.outcome === 'approved' || plan.outcome === 'rejected') {
       const decision =

@@ -107,6 +107,7 @@ export function seedDemoTravels(db: Db, nowMs: number): void {
       demoTravel(day, ['08:00:00', '09:30:00'], [OFFICE, PLANT], 'ABC-123'),
       demoTravel(day, ['17:00:00', '18:30:00'], [PLANT, OFFICE], 'ABC-123'),
     ]),
+    limaText(nowMs),
   );
   markPlanApproved(db, planId);
 }
@@ -141,6 +142,7 @@ export function seedOverdueTravel(db: Db, nowMs: number, toleranceMinutes: numbe
     db,
     traveller,
     occasionalPlan('Supervisión en la mina San Mateo', day, [travel]),
+    limaText(nowMs),
   );
   markPlanApproved(db, planId);
   const started = departure + 10 * MINUTE;

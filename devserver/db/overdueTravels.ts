@@ -1,7 +1,6 @@
 import { limaText } from '../domain/limaTime';
 import type { Db } from './open';
 import { notifyOverdue } from './planNotifications';
-import { nowText } from './plans';
 import { prepared } from './prepared';
 import { type OverdueKind, WARNING_STATES, type WarningStates } from './travelWarnings';
 
@@ -64,7 +63,7 @@ export function checkOverdue(db: Db, nowMs: number, toleranceMinutes: number): O
   );
   return db.transaction(() => {
     const warnedAt = limaText(nowMs);
-    const date = nowText(new Date(nowMs));
+    const date = limaText(nowMs);
     const warned: OverdueTravel[] = [];
     for (const travel of findOverdue(db, nowMs, toleranceMinutes)) {
       if (record.run({ ...travel, warned_at: warnedAt }).changes === 0) continue;

@@ -6,7 +6,7 @@ import {
   planStateOf,
   TravelState,
 } from '../domain/states';
-import { approverSeat } from './approvers';
+import { approverSeat, heldSeats } from './approvers';
 import type { Db } from './open';
 import { notifyAnswered, notifyCancelled } from './planNotifications';
 import { prepared } from './prepared';
@@ -51,8 +51,10 @@ function moveTravels(db: Db, planId: number, from: readonly string[], to: string
   ).run({ planId, from: JSON.stringify(from), to });
 }
 
+/** The plan and each of its days take the state; inside the transaction of the decision. */
 function setPlanState(db: Db, planId: number, state: string): void {
   prepared(db, 'UPDATE plans SET state = ? WHERE id = ?').run(state, planId);
+  prepared(db, 'UPDATE plan_details SET state = ? WHERE plan_id = ?').run(state, planId);
 }
 
 const CANCELLABLE: readonly string[] = [PlanState.pending, PlanState.approved];
@@ -95,7 +97,11 @@ export function cancelPlan(
 
 export type Decision = typeof ApprovalState.approved | typeof ApprovalState.rejected;
 
-/** An approver who has not answered yet approves or rejects a pending plan; null when done. */
+/**
+ * An approver who has not answered yet approves or rejects a pending plan; null when done. One
+ * decision answers every seat the approver holds on the plan (their own and those of managers
+ * whose position has passed to them), in one transaction.
+ */
 export function answerPlan(
   db: Db,
   planId: number,
@@ -106,22 +112,24 @@ export function answerPlan(
 ): Refusal | null {
   return db.transaction((): Refusal | null => {
     const plan = planState(db, planId);
-    const seat = approverSeat(db, planId, approver.id);
-    const answer = seat?.state;
     if (plan === undefined) return PLAN_NOT_FOUND;
     if (plan.user_id === approver.id)
       return { status: 403, msg: 'No puede aprobar ni rechazar su propio plan de viaje.' };
-    if (answer === undefined) return PLAN_NOT_FOUND;
+    const seats = heldSeats(db, planId, approver.id);
+    if (seats.length === 0) return PLAN_NOT_FOUND;
+    const answered = seats
+      .filter((seat) => seat.state === ApprovalState.pending)
+      .map((seat) => seat.approver_id);
+    if (answered.length === 0)
+      return { status: 409, msg: 'Usted ya respondió a este plan de viaje.' };
     if (plan.state !== PlanState.pending)
       return { status: 409, msg: 'Este plan de viaje ya no está pendiente de aprobación.' };
-    if (answer !== ApprovalState.pending)
-      return { status: 409, msg: 'Usted ya respondió a este plan de viaje.' };
 
-    prepared(
+    prepared<{ decision: string; notes: string; now: string; planId: number; seats: string }>(
       db,
-      `UPDATE plan_approvers SET state = ?, notes = ?, answered_at = ?
-       WHERE plan_id = ? AND approver_id = ?`,
-    ).run(decision, notes, now, planId, seat!.approver_id);
+      `UPDATE plan_approvers SET state = @decision, notes = @notes, answered_at = @now
+       WHERE plan_id = @planId AND approver_id IN (SELECT value FROM json_each(@seats))`,
+    ).run({ decision, notes, now, planId, seats: JSON.stringify(answered) });
     const answers = prepared<[number], { state: ApprovalStateCode }>(
       db,
       'SELECT state FROM plan_approvers WHERE plan_id = ?',
@@ -135,7 +143,7 @@ export function answerPlan(
       moveTravels(db, planId, NOT_FINISHED, TravelState.cancelled);
     }
     if (next !== plan.state) setPlanState(db, planId, next);
-    notifyAnswered(db, planId, approver, decision, notes, now);
+    notifyAnswered(db, planId, approver, answered, decision, notes, now);
     return null;
   })();
 }

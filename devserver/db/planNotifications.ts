@@ -66,20 +66,41 @@ export function notifyRegistered(db: Db, planId: number, date: string): void {
   }
 }
 
-/** Tells the owner what one approver answered. */
+const fullName = (db: Db, userId: number) =>
+  prepared<[number], { name: string }>(
+    db,
+    "SELECT name || ' ' || surname AS name FROM users WHERE id = ?",
+  ).get(userId)?.name ?? '';
+
+/** For whom a decision was made, when it covers the seat of someone else; null when not. */
+function onBehalfLine(db: Db, approver: UserRow, seats: readonly number[]): string | null {
+  const others = seats.filter((seat) => seat !== approver.id).map((seat) => fullName(db, seat));
+  if (others.length === 0) return null;
+  const names = others.join(', ');
+  return seats.includes(approver.id)
+    ? `Respondió por sí y en nombre de ${names}.`
+    : `Respondió en nombre de ${names}.`;
+}
+
+/** Tells the owner what one approver answered, and for which approvers' seats. */
 export function notifyAnswered(
   db: Db,
   planId: number,
   approver: UserRow,
+  seats: readonly number[],
   answer: ApprovalStateCode,
   notes: string,
   date: string,
 ): void {
   const plan = planHead(db, planId);
   const approved = answer === ApprovalState.approved;
+  const onBehalf = onBehalfLine(db, approver, seats);
   notify(db, plan, plan.owner_id, {
     heading: approved ? 'Plan de viaje aprobado' : 'Plan de viaje rechazado',
-    lines: [`Comentario: ${notes.trim() === '' ? 'Sin comentario' : notes}`],
+    lines: [
+      `Comentario: ${notes.trim() === '' ? 'Sin comentario' : notes}`,
+      ...(onBehalf === null ? [] : [onBehalf]),
+    ],
     state: approved ? PlanState.approved : PlanState.rejected,
     name: `${approver.name} ${approver.surname}`,
     date,

@@ -23,6 +23,8 @@ export interface PlanContent {
       dst_address: string;
       dst_lat: number;
       dst_lng: number;
+      /** The traveller says the arrival falls on the next day. */
+      date_arrived_next_day: boolean;
       vehicles: readonly {
         id_type_transport: string;
         id_type_vehicle: string;
@@ -45,6 +47,14 @@ function isDay(value: string): boolean {
 /** "yyyy-MM-dd" as people read it. */
 export const humanDay = (day: string) => day.split('-').reverse().join('/');
 
+/**
+ * Whether a travel arrives on the day after its departure: both times carry the day's date, so an
+ * arrival clock earlier than the departure's is the next day's. An empty arrival is the departure.
+ */
+export function arrivesNextDay(travel: { org_date: string; dst_date: string }): boolean {
+  return travel.dst_date !== '' && travel.dst_date < travel.org_date;
+}
+
 const chosen = (address: string) => address.trim() !== '' && address.trim() !== NOT_CHOSEN;
 
 const onEarth = (lat: number, lng: number) =>
@@ -66,7 +76,7 @@ export function planRefusal(db: Db, plan: PlanContent): string | null {
   if (plan.details.length === 0) return 'El plan debe tener al menos un día de viaje.';
 
   const transports = new Set(typeTransports(db).map((type) => type.id));
-  const vehicleTypes = new Set(typeVehicles(db).map((type) => type.id));
+  const vehicleTypes = new Map(typeVehicles(db).map((type) => [type.id, type.id_type_transport]));
   const units = new Set(typeVehicleUnits(db).map((type) => type.id));
   const seen = new Set<string>();
   for (const day of plan.details) {
@@ -88,12 +98,19 @@ export function planRefusal(db: Db, plan: PlanContent): string | null {
         return `La hora de salida ${which} no es válida.`;
       if (travel.dst_date !== '' && DATE_TIME.exec(travel.dst_date)?.[1] !== day.date)
         return `La hora de llegada ${which} no es válida.`;
+      if (arrivesNextDay(travel) && !travel.date_arrived_next_day)
+        return `La hora de llegada ${which} es anterior a la de salida del mismo día.`;
       const vehicle = travel.vehicles[0];
       if (vehicle === undefined) continue;
       if (vehicle.id_type_transport !== '' && !transports.has(vehicle.id_type_transport))
         return `El medio de transporte ${which} no es válido.`;
       if (vehicle.id_type_vehicle !== '' && !vehicleTypes.has(vehicle.id_type_vehicle))
         return `El tipo de vehículo ${which} no es válido.`;
+      if (
+        vehicle.id_type_vehicle !== '' &&
+        vehicleTypes.get(vehicle.id_type_vehicle) !== vehicle.id_type_transport
+      )
+        return `El tipo de vehículo ${which} no corresponde a su medio de transporte.`;
       if (
         !NO_UNIT.includes(vehicle.id_type_vehicle_unit) &&
         !units.has(vehicle.id_type_vehicle_unit)

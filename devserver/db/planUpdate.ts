@@ -4,7 +4,7 @@ import type { VehicleChoice } from './checkinVehicles';
 import type { Db } from './open';
 import { PLAN_NOT_FOUND } from './planDecisions';
 import { notifyUpdated } from './planNotifications';
-import { humanDay, type PlanContent, planRefusal } from './planRules';
+import { arrivesNextDay, humanDay, type PlanContent, planRefusal } from './planRules';
 import type { TravelRow } from './plans';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
@@ -40,6 +40,7 @@ type TravelPoints = Pick<
   | 'dst_coverage'
   | 'dst_lat'
   | 'dst_lng'
+  | 'date_arrived_next_day'
 >;
 
 type StoredTravel = Pick<TravelRow, 'id' | 'plan_detail_id'> & TravelPoints;
@@ -54,7 +55,7 @@ type VehicleFields = Omit<StoredVehicle, 'travel_id'>;
 
 /** The plan as it would be stored after the edit, and the rows that the edit changes. */
 interface Merged {
-  content: PlanContent;
+  content: PlanContent & { date_start: string; date_end: string };
   keptDays: Set<number>;
   keptTravels: Set<number>;
   travels: TravelFields[];
@@ -105,7 +106,8 @@ function storedRows(db: Db, planId: number): StoredRows {
   const travels = prepared<[number], StoredTravel>(
     db,
     `SELECT t.id, t.plan_detail_id, t.org_date, t.org_address, t.org_coverage, t.org_lat,
-       t.org_lng, t.dst_date, t.dst_address, t.dst_coverage, t.dst_lat, t.dst_lng
+       t.org_lng, t.dst_date, t.dst_address, t.dst_coverage, t.dst_lat, t.dst_lng,
+       t.date_arrived_next_day
      FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id WHERE d.plan_id = ?`,
   ).all(planId);
   const vehicles = prepared<[number], StoredVehicle>(
@@ -118,21 +120,36 @@ function storedRows(db: Db, planId: number): StoredRows {
   return { days: byId(days), travels: byId(travels), vehicles: byId(vehicles) };
 }
 
-/** The travel's fields as the edit leaves them; addresses are stored trimmed. */
+/**
+ * The travel's fields as the edit leaves them: addresses trimmed (the schema trims them), the
+ * next-day flag recomputed from the edited times.
+ */
 function travelFields(id: number, body: EditedTravel): TravelFields {
+  const dstDate = body.dst_date === '' ? body.org_date : body.dst_date;
   return {
     id,
     org_date: body.org_date,
-    org_address: body.org_address.trim(),
+    org_address: body.org_address,
     org_coverage: body.org_coverage,
     org_lat: coordinate(body.org_lat),
     org_lng: coordinate(body.org_lng),
-    dst_date: body.dst_date === '' ? body.org_date : body.dst_date,
-    dst_address: body.dst_address.trim(),
+    dst_date: dstDate,
+    dst_address: body.dst_address,
     dst_coverage: body.dst_coverage,
     dst_lat: coordinate(body.dst_lat),
     dst_lng: coordinate(body.dst_lng),
+    date_arrived_next_day: arrivesNextDay({ org_date: body.org_date, dst_date: dstDate }) ? 1 : 0,
   };
+}
+
+/**
+ * Whether the traveller says this travel arrives the next day: the edit's flag, or the stored
+ * one while the times are those stored (the travel editor may send false for a travel it did not
+ * change).
+ */
+function claimsNextDay(body: EditedTravel, fields: TravelFields, stored: StoredTravel): boolean {
+  const sameTimes = fields.org_date === stored.org_date && fields.dst_date === stored.dst_date;
+  return body.date_arrived_next_day === true || (sameTimes && stored.date_arrived_next_day === 1);
 }
 
 function vehicleFields(id: number, body: EditedVehicle): VehicleFields {
@@ -197,9 +214,19 @@ function merge(db: Db, plan: StoredPlan, edit: PlanEdit): Merged | string {
       }
       const fields = travelFields(travel.id, bodyTravel);
       if (!sameRow(fields, travel)) merged.travels.push(fields);
-      dayTravels.push({ ...fields, vehicles: bodyTravel.vehicles });
+      dayTravels.push({
+        ...fields,
+        date_arrived_next_day: claimsNextDay(bodyTravel, fields, travel),
+        vehicles: bodyTravel.vehicles,
+      });
     }
     contentDays.push({ date: day.date, travels: dayTravels });
+  }
+  // The plan runs from the first to the last day that remains.
+  const dates = contentDays.map((day) => day.date).sort();
+  if (dates.length > 0) {
+    merged.content.date_start = dates[0];
+    merged.content.date_end = dates[dates.length - 1];
   }
   return merged;
 }
@@ -210,10 +237,12 @@ function store(db: Db, planId: number, edit: PlanEdit, merged: Merged, now: stri
     `UPDATE plans SET title = @title, phone_emergency = @phone_emergency,
        id_type_plan = @id_type_plan, sub_type = @sub_type, range_approval = @range_approval,
        regime_travel = @regime_travel, regime_days_work = @regime_days_work,
-       regime_days_break = @regime_days_break
+       regime_days_break = @regime_days_break, date_start = @date_start, date_end = @date_end
      WHERE id = @planId`,
   ).run({
     planId,
+    date_start: merged.content.date_start,
+    date_end: merged.content.date_end,
     title: edit.title.trim(),
     phone_emergency: edit.phone_emergency,
     id_type_plan: edit.id_type_plan,
@@ -240,7 +269,8 @@ function store(db: Db, planId: number, edit: PlanEdit, merged: Merged, now: stri
     `UPDATE travels SET org_date = @org_date, org_address = @org_address,
        org_coverage = @org_coverage, org_lat = @org_lat, org_lng = @org_lng,
        dst_date = @dst_date, dst_address = @dst_address, dst_coverage = @dst_coverage,
-       dst_lat = @dst_lat, dst_lng = @dst_lng, date_updated = @now
+       dst_lat = @dst_lat, dst_lng = @dst_lng, date_arrived_next_day = @date_arrived_next_day,
+       date_updated = @now
      WHERE id = @id`,
   );
   for (const travel of merged.travels) updateTravel.run({ ...travel, now });

@@ -1,3 +1,4 @@
+import { limaText } from '../domain/limaTime';
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { PlanBody } from '../routes/planSchemas';
 import { approverIdsFor, approverSeat } from './approvers';
@@ -42,18 +43,16 @@ export type NewPlan = Omit<PlanBody, 'id' | 'details'> & {
 /** The state of a registered vehicle of a travel. */
 const VEHICLE_ACTIVE = '1';
 
-/** Local date-time as "yyyy-MM-dd HH:mm:ss". */
-export function nowText(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
-
-/** Stores the plan with its days, travels, vehicles and the owner's approvers; answers its id. */
-export function insertPlan(db: Db, owner: UserRow, plan: NewPlan): number {
-  const now = nowText();
+/**
+ * Stores the plan with its days, travels, vehicles and the owner's approvers; answers its id.
+ * `now` is the registration's time in Lima.
+ */
+export function insertPlan(
+  db: Db,
+  owner: UserRow,
+  plan: NewPlan,
+  now = limaText(Date.now()),
+): number {
   const insertPlanRow = prepared(
     db,
     `INSERT INTO plans (user_id, id_type_plan, sub_type, range_approval, type_travel, weekdays,

@@ -1,4 +1,5 @@
 import { hashPasswordDigest } from '../auth/passwords';
+import { limaText } from '../domain/limaTime';
 import { seedCatalogue, seedVehiclesOf } from './catalogue';
 import type { Db } from './open';
 import { seedPlaces } from './places';
@@ -55,11 +56,11 @@ const APPROVERS: readonly (readonly [string, readonly string[]])[] = [
 
 const SEED_USERS = [DEMO_TRAVELLER, DEMO_MANAGER, DEMO_SECOND_MANAGER, ...SEED_COLLEAGUES];
 
-/** One part of the demo data; each inserts only what is missing. */
-export type SeedStep = (db: Db) => void;
+/** One part of the demo data, at the given moment; each inserts only what is missing. */
+export type SeedStep = (db: Db, nowMs: number) => void;
 
-function seedUsers(db: Db): void {
-  const now = new Date().toISOString();
+function seedUsers(db: Db, nowMs: number): void {
+  const now = limaText(nowMs);
   const insert = db.prepare(
     `INSERT INTO users (document, name, surname, email, phone, area, company, password_hash,
        manager, is_driver, created_at, updated_at)
@@ -112,9 +113,9 @@ export const SEED_STEPS: SeedStep[] = [
 ];
 
 /** Fills in the demo data; running it again changes nothing. */
-export function seedDatabase(db: Db): void {
+export function seedDatabase(db: Db, nowMs = Date.now()): void {
   db.transaction(() => {
-    for (const step of SEED_STEPS) step(db);
+    for (const step of SEED_STEPS) step(db, nowMs);
   })();
 }
 

@@ -42,11 +42,16 @@ export function isManagerReplacement(db: Db, userId: number): boolean {
   );
 }
 
-export function updateUserContact(db: Db, id: number, email: string, phone: string): void {
+export function updateUserContact(
+  db: Db,
+  id: number,
+  contact: { email: string; phone: string },
+  at: string,
+): void {
   prepared(db, 'UPDATE users SET email = ?, phone = ?, updated_at = ? WHERE id = ?').run(
-    email,
-    phone,
-    new Date().toISOString(),
+    contact.email,
+    contact.phone,
+    at,
     id,
   );
 }
@@ -76,7 +81,7 @@ export interface DeviceReport {
 }
 
 /** Keeps the device and position of the user's latest verify; the push token only as a hash. */
-export function recordDevice(db: Db, userId: number, device: DeviceReport): void {
+export function recordDevice(db: Db, userId: number, device: DeviceReport, at: string): void {
   const { token_fcm, ...rest } = device;
   prepared(
     db,
@@ -94,13 +99,13 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport): void
     ...rest,
     token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm),
     user_id: userId,
-    verified_at: new Date().toISOString(),
+    verified_at: at,
   });
 }
 
-export function recordPasswordRecovery(db: Db, userId: number): void {
+export function recordPasswordRecovery(db: Db, userId: number, at: string): void {
   prepared(db, 'INSERT INTO password_recoveries (user_id, requested_at) VALUES (?, ?)').run(
     userId,
-    new Date().toISOString(),
+    at,
   );
 }

@@ -22,3 +22,12 @@ export function limaText(ms: number): string {
 export function limaDay(ms: number): string {
   return limaText(ms).slice(0, 10);
 }
+
+/** The moment Lima's day "yyyy-MM-dd" begins, in milliseconds since the epoch. */
+export function limaDayStart(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const utcMidnight = Date.UTC(year, month - 1, date);
+  // What Lima's clocks show at UTC midnight, read as UTC: the difference is Lima's offset.
+  const shown = Date.parse(`${limaText(utcMidnight).replace(' ', 'T')}Z`);
+  return utcMidnight + (utcMidnight - shown);
+}

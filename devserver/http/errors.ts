@@ -2,6 +2,8 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { closeLingering, isLingering } from './lingeringClose';
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** The message of a request that fails the route's schema. */
@@ -74,9 +76,14 @@ const PARSER_ERRORS: Record<string, [number, string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'La petición tardó demasiado'],
 };
 
-/** Requests that Node's HTTP parser refuses (a bad Content-Length, a broken header). */
+/**
+ * Requests that Node's HTTP parser refuses (a bad Content-Length, a broken header, headers beyond
+ * the size limit): the envelope goes out, then the connection closes lingering, so that the rest
+ * of the request cannot turn into a reset that destroys the answer.
+ */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // The parser reports every later chunk of a refused request again: it is answered once.
+  if (error.code === 'ECONNRESET' || socket.destroyed || isLingering(socket)) return;
   const [status, msg] = PARSER_ERRORS[error.code ?? ''] ?? [400, 'Petición HTTP mal formada'];
   const body = JSON.stringify({ ok: false, msg });
   if (socket.writable) {
@@ -86,5 +93,5 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
-  socket.destroy(error);
+  closeLingering(socket);
 }

@@ -4,38 +4,39 @@ import { currentUser } from '../auth/guard';
 import {
   activatePosition,
   deactivatePosition,
+  mayNameReplacement,
   NOT_A_MANAGER,
   replacementCandidates,
   replacementChoice,
 } from '../db/approvers';
-import { nowText } from '../db/plans';
 import { findUserById, type UserRow } from '../db/users';
+import { limaText } from '../domain/limaTime';
+import { sendError } from '../http/errors';
 import { clippedText } from '../http/query';
 import type { RoutePlugin } from './types';
 
 const DeactivateQuery = z.object({ id_manager_replacement: clippedText(20) });
 const SearchQuery = z.object({ query: clippedText(100) });
 
-/** "yyyy-MM-dd HH:mm:ss" of a stored ISO time. */
-const dateTime = (iso: string) => iso.slice(0, 19).replace('T', ' ');
+/** A stored time as Lima's "yyyy-MM-dd HH:mm:ss"; a file of an older version holds ISO times. */
+const dateTime = (stored: string) => (stored.endsWith('Z') ? limaText(Date.parse(stored)) : stored);
 
-/** A person of the search: what the app shows and sends back, never DNI, phone or e-mail. */
+/**
+ * A person of the search: only what the search screen reads (the id, name and surname it sends
+ * back, the company it shows, the date its reader needs); never DNI, phone or e-mail.
+ */
 function searchItem(user: UserRow) {
   return {
     id: String(user.id),
     name: user.name,
     surname: user.surname,
-    pic: user.pic_sm,
-    state: '1',
-    manager_inactive: String(user.manager_inactive),
     date_created: dateTime(user.created_at),
-    ar_name: user.area,
     co_name: user.company,
   };
 }
 
 export const approverRoutes: RoutePlugin = async (app, { db, clock }) => {
-  const now = () => nowText(new Date(clock()));
+  const now = () => limaText(clock());
 
   app.post(
     '/api/app/me/deactivate',
@@ -63,8 +64,12 @@ export const approverRoutes: RoutePlugin = async (app, { db, clock }) => {
     return { ok: true, msg: 'Su cargo de aprobador está activo.' };
   });
 
-  app.get('/api/users/search', { schema: { querystring: SearchQuery } }, async (request) => {
-    const items = replacementCandidates(db, currentUser(request).id, request.query.query);
+  // Only a manager, who may name a replacement, may look the managers up.
+  app.get('/api/users/search', { schema: { querystring: SearchQuery } }, async (request, reply) => {
+    const user = currentUser(request);
+    if (!mayNameReplacement(user))
+      return sendError(reply, 403, 'Solo un aprobador puede buscar a su reemplazo.');
+    const items = replacementCandidates(db, user.id, request.query.query);
     return { ok: true, msg: 'Personas encontradas', items: items.map(searchItem) };
   });
 };

@@ -9,23 +9,24 @@ import {
   type Refusal,
 } from '../db/planDecisions';
 import { PLAN_LIST_TYPES, planList } from '../db/planLists';
-import { nowText } from '../db/plans';
+import { limaText } from '../domain/limaTime';
 import { ApprovalState } from '../domain/states';
 import { sendError } from '../http/errors';
 import { queryText } from '../http/query';
+import { userText } from '../http/userText';
 import type { RoutePlugin } from './types';
 
 const MAX_TEXT = 1000;
 
 const ListQuery = z.object({ type: z.enum(PLAN_LIST_TYPES).default('') });
-const CancelQuery = z.object({ id: queryText, reason: queryText.pipe(z.string().max(MAX_TEXT)) });
-const DecisionQuery = z.object({ id: queryText, notes: queryText.pipe(z.string().max(MAX_TEXT)) });
+const CancelQuery = z.object({ id: queryText, reason: queryText.pipe(userText(MAX_TEXT)) });
+const DecisionQuery = z.object({ id: queryText, notes: queryText.pipe(userText(MAX_TEXT)) });
 
 const planIdOf = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : null);
 
 /** The plan lists, the cancellation and the approvers' decisions. */
 export const planActionRoutes: RoutePlugin = async (app, { db, clock }) => {
-  const now = () => nowText(new Date(clock()));
+  const now = () => limaText(clock());
 
   app.get(
     '/api/app/plans',

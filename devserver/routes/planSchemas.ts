@@ -1,6 +1,8 @@
 // The bodies of the plan requests: a new plan, or the edit of a registered one.
 import { z } from 'zod';
 
+import { userText, withoutControls } from '../http/userText';
+
 const MAX_DAYS = 1200;
 const MAX_TRAVELS_PER_DAY = 50;
 
@@ -14,9 +16,9 @@ const VehicleSchema = z.object({
   id_type_transport: text(10),
   id_type_vehicle: text(10),
   id_type_vehicle_unit: text(10),
-  plate: text(20),
-  company: text(120),
-  brand_model: text(120),
+  plate: userText(20),
+  company: userText(120),
+  brand_model: userText(120),
   pic: text(),
   id_travel_vehicle_pic: text(),
   is_driver: z.enum(['', '0', '1']),
@@ -27,12 +29,12 @@ const TravelSchema = z.object({
   id_plan_detail: text(),
   id_vehicle: text(10),
   org_date: text(19),
-  org_address: text(),
+  org_address: userText(500),
   org_coverage: coverage,
   org_lat: latitude,
   org_lng: longitude,
   dst_date: text(19),
-  dst_address: text(),
+  dst_address: userText(500),
   dst_coverage: coverage,
   dst_lat: latitude,
   dst_lng: longitude,
@@ -55,8 +57,8 @@ export const PlanBodySchema = z.object({
   weekdays: z.array(z.unknown()).max(7),
   date_start: text(10),
   date_end: text(10),
-  title: text(),
-  phone_emergency: text(30),
+  title: userText(500),
+  phone_emergency: userText(30),
   regime_date: text(30),
   regime_days_work: text(10),
   regime_days_break: text(10),
@@ -85,8 +87,14 @@ const optionalText = (max = 500) =>
     .nullish()
     .transform((value) => value ?? '');
 
-// One more than a registered address: the travel editor writes a blank after a nameless point's.
-const editedAddress = text(501);
+// Stored trimmed, so that the blank the travel editor writes after a nameless point's address
+// (once per pass through the editor) never reaches the stored address.
+const editedAddress = text(600)
+  .transform((address) => withoutControls(address).trim())
+  .pipe(text(500));
+
+/** User text of the edit record: absent or null reads as "", control characters removed. */
+const optionalUserText = (max: number) => optionalText(max).transform(withoutControls);
 
 const EditedVehicleSchema = z.object({
   id: text(20),
@@ -94,8 +102,8 @@ const EditedVehicleSchema = z.object({
   id_type_transport: text(10),
   id_type_vehicle: text(10),
   id_type_vehicle_unit: text(10),
-  plate: text(20),
-  company: text(120),
+  plate: userText(20),
+  company: userText(120),
   is_driver: z.enum(['', '0', '1']),
 });
 
@@ -112,6 +120,7 @@ const EditedTravelSchema = z.object({
   dst_coverage: coverage,
   dst_lat: text(30),
   dst_lng: text(30),
+  date_arrived_next_day: z.boolean().nullish(),
   vehicles: z.array(EditedVehicleSchema).max(1),
 });
 
@@ -123,8 +132,8 @@ export const PlanEditSchema = z.object({
   regime_travel: optionalText(30),
   regime_days_work: optionalText(10),
   regime_days_break: optionalText(10),
-  title: optionalText(),
-  phone_emergency: optionalText(30),
+  title: optionalUserText(500),
+  phone_emergency: optionalUserText(30),
   details: z
     .array(
       z.object({

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { currentUser } from '../auth/guard';
-import { planRefusal } from '../db/planRules';
-import { insertPlan, type NewPlan, nowText, planAccess, planDetailRecord } from '../db/plans';
+import { arrivesNextDay, planRefusal } from '../db/planRules';
+import { insertPlan, type NewPlan, planAccess, planDetailRecord } from '../db/plans';
 import { updatePlan } from '../db/planUpdate';
+import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import { type PlanBody, PlanBodySchema, type PlanEdit, PlanEditSchema } from './planSchemas';
 import type { RoutePlugin } from './types';
@@ -30,6 +31,8 @@ function newPlan(plan: PlanBody): NewPlan {
         ...travel,
         org_address: travel.org_address.trim(),
         dst_address: travel.dst_address.trim(),
+        // What the times say, once the rules have refused an arrival before its departure.
+        date_arrived_next_day: arrivesNextDay(travel),
       })),
     })),
   };
@@ -45,7 +48,7 @@ export const planRoutes: RoutePlugin = async (app, { db, clock }) => {
     async (request) => {
       const { body } = request;
       if (isEdit(body)) {
-        const refusal = updatePlan(db, currentUser(request), body, nowText(new Date(clock())));
+        const refusal = updatePlan(db, currentUser(request), body, limaText(clock()));
         if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
         return {
           ok: true,
@@ -56,7 +59,7 @@ export const planRoutes: RoutePlugin = async (app, { db, clock }) => {
       }
       const refusal = planRefusal(db, body);
       if (refusal !== null) return { ok: false, msg: refusal, ignore_error: false };
-      const id = insertPlan(db, currentUser(request), newPlan(body));
+      const id = insertPlan(db, currentUser(request), newPlan(body), limaText(clock()));
       return {
         ok: true,
         msg: 'Su plan de viaje fue registrado y enviado a sus aprobadores.',

@@ -4,6 +4,7 @@ import { RegExpCustom } from '../../src/utils/RegExpCustom';
 import { bearerToken, currentUser } from '../auth/guard';
 import { revokeToken } from '../auth/tokens';
 import { updateUserContact } from '../db/users';
+import { limaText } from '../domain/limaTime';
 import { queryText } from '../http/query';
 import { profileRecord } from './records';
 import type { RoutePlugin } from './types';
@@ -38,7 +39,7 @@ export const profileRoutes: RoutePlugin = async (app, { db, clock }) => {
     if (errors !== null) {
       return { ok: false, msg: 'Revise los datos ingresados.', errors };
     }
-    updateUserContact(db, currentUser(request).id, email, phone);
+    updateUserContact(db, currentUser(request).id, { email, phone }, limaText(clock()));
     return { ok: true, msg: 'Se guardó correctamente.', errors: null };
   });
 };

@@ -8,20 +8,15 @@ import {
   reportsOfDepartment,
   type RoadReportRow,
 } from '../db/roads';
+import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import type { RoutePlugin } from './types';
 
 const REFUSED = 'Token del servicio de carreteras no válido.';
-const PERU_OFFSET_MS = -5 * 60 * 60 * 1000;
 
 const RecordsQuery = z.object({ city_id: z.string().optional() });
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-
-/** "yyyy-MM-dd HH:mm:ss" in Peru's time (UTC-5 all year). */
-function peruDateTime(ms: number): string {
-  return new Date(ms + PERU_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function recordOf(row: RoadReportRow, startedAt: number) {
   return {
@@ -32,7 +27,7 @@ function recordOf(row: RoadReportRow, startedAt: number) {
     city_name: row.place,
     notes: row.notes === '' ? null : row.notes,
     detail: row.detail,
-    date_created: peruDateTime(startedAt - row.minutes_ago * 60_000),
+    date_created: limaText(startedAt - row.minutes_ago * 60_000),
     state_id: row.state_id,
     state_name: row.state_name,
     state_color: row.state_color,

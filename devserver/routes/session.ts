@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { OPTIONAL_USER } from '../auth/guard';
 import { type DeviceReport, recordDevice } from '../db/users';
+import { limaText } from '../domain/limaTime';
 import { clippedText } from '../http/query';
 import { userRecord } from './records';
 import type { RoutePlugin } from './types';
@@ -42,7 +43,7 @@ const VerifyQuery = z.object({
   language: field,
 });
 
-export const sessionRoutes: RoutePlugin = async (app, { db, update, timeTracking }) => {
+export const sessionRoutes: RoutePlugin = async (app, { db, update, clock, timeTracking }) => {
   app.post(
     '/api/app/verify',
     { config: OPTIONAL_USER, schema: { querystring: VerifyQuery } },
@@ -55,7 +56,7 @@ export const sessionRoutes: RoutePlugin = async (app, { db, update, timeTracking
           lat: coordinate(lat, 90),
           lng: coordinate(lng, 180),
         };
-        recordDevice(db, user.id, device);
+        recordDevice(db, user.id, device, limaText(clock()));
       }
       return {
         ok: true,

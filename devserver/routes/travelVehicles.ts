@@ -9,11 +9,11 @@ import {
   type VehicleChoice,
 } from '../db/checkinVehicles';
 import type { Db } from '../db/open';
-import { nowText } from '../db/plans';
 import { prepared } from '../db/prepared';
 import { limaText } from '../domain/limaTime';
 import { sendError } from '../http/errors';
 import { queryText } from '../http/query';
+import { withoutControls } from '../http/userText';
 import type { RoutePlugin } from './types';
 
 function ownedVehicleId(db: Db, userId: number, id: string): number | undefined {
@@ -25,7 +25,7 @@ function ownedVehicleId(db: Db, userId: number, id: string): number | undefined 
   ).get(Number(id), userId)?.id;
 }
 
-const field = queryText.transform((text) => text.trim());
+const field = queryText.transform((text) => withoutControls(text).trim());
 
 const UpdateQuery = z.object({
   id: field,
@@ -77,7 +77,7 @@ export const travelVehicleRoutes: RoutePlugin = async (app, { db, clock }) => {
           `UPDATE travel_vehicles SET id_type_transport = ?, id_type_vehicle = ?,
              id_type_vehicle_unit = ?, plate = ?, company = ?, is_driver = ?, date_updated = ?
            WHERE id = ?`,
-        ).run(...Object.values(choice), nowText(), vehicleId);
+        ).run(...Object.values(choice), limaText(clock()), vehicleId);
         return { ok: true, msg: 'El vehículo del viaje fue actualizado.' };
       }
       // Without an id the update goes with the departure confirmed beside it, whichever of the

@@ -6,6 +6,7 @@ import type { Db } from '../db/open';
 import { recordProblem } from '../db/problems';
 import {
   checkinItems,
+  type CheckinTravelRow,
   checkinTravelRows,
   markArrived,
   markStarted,
@@ -14,8 +15,10 @@ import {
   setTravelState,
 } from '../db/travels';
 import { limaDay, limaText } from '../domain/limaTime';
+import { travelDayRefusal } from '../domain/travelDay';
 import { stepFrom, type TravelStep } from '../domain/travelSteps';
 import { clippedText, queryText } from '../http/query';
+import { withoutControls } from '../http/userText';
 import type { RoutePlugin } from './types';
 
 const MISSING = 'El viaje no existe.';
@@ -28,7 +31,7 @@ const ConfirmBody = z.object({
 
 const ProblemQuery = z.object({
   id: queryText,
-  reason: clippedText(500),
+  reason: clippedText(500).transform(withoutControls),
   org_date: clippedText(30),
   dst_date: clippedText(30),
 });
@@ -41,20 +44,20 @@ function runStep(
   userId: number,
   travelId: number,
   step: TravelStep,
-  apply: (next: string) => Answer,
+  apply: (next: string, travel: CheckinTravelRow) => Answer,
 ): Answer {
   return db.transaction((): Answer => {
     const travel = ownTravel(db, userId, travelId);
     if (travel === undefined) return { ok: false, msg: MISSING };
     const outcome = stepFrom(step, travel.state);
     if (!outcome.ok) return outcome;
-    return apply(outcome.next);
+    return apply(outcome.next, travel);
   })();
 }
 
 const travelIdOf = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : NaN);
 
-export const travelRoutes: RoutePlugin = async (app, { db, clock }) => {
+export const travelRoutes: RoutePlugin = async (app, { db, clock, travelDayToleranceMs }) => {
   app.get('/api/app/travels', async (request) => {
     const user = currentUser(request);
     const items = checkinItems(db, checkinTravelRows(db, user.id, limaDay(clock())));
@@ -69,7 +72,9 @@ export const travelRoutes: RoutePlugin = async (app, { db, clock }) => {
     async (request) => {
       const user = currentUser(request);
       const now = clock();
-      const answer = runStep(db, user.id, request.body.id, 'started', (next) => {
+      const answer = runStep(db, user.id, request.body.id, 'started', (next, travel) => {
+        const offDay = travelDayRefusal('started', travel, now, travelDayToleranceMs);
+        if (offDay !== null) return { ok: false, msg: offDay };
         if (otherTravelUnderWay(db, user.id, request.body.id))
           return { ok: false, msg: 'Tiene otro viaje en ruta: confirme primero su llegada.' };
         const at = limaText(now);
@@ -88,8 +93,11 @@ export const travelRoutes: RoutePlugin = async (app, { db, clock }) => {
     { ...confirm, schema: { body: ConfirmBody } },
     async (request) => {
       const user = currentUser(request);
-      return runStep(db, user.id, request.body.id, 'arrived', (next) => {
-        markArrived(db, request.body.id, next, limaText(clock()));
+      const now = clock();
+      return runStep(db, user.id, request.body.id, 'arrived', (next, travel) => {
+        const offDay = travelDayRefusal('arrived', travel, now, travelDayToleranceMs);
+        if (offDay !== null) return { ok: false, msg: offDay };
+        markArrived(db, request.body.id, next, limaText(now));
         return { ok: true, msg: 'Se registró la llegada del viaje.' };
       });
     },

@@ -169,9 +169,10 @@ describe('user search', () => {
       },
     });
     const text = await response.text();
-    return { status: response.status, text, answer: userSearchFromJson(text) };
+    const answer = response.status === 200 ? userSearchFromJson(text) : { items: [] };
+    return { status: response.status, text, answer };
   };
-  const names = (answer: ReturnType<typeof userSearchFromJson>) =>
+  const names = (answer: Pick<ReturnType<typeof userSearchFromJson>, 'items'>) =>
     answer.items.map((item) => `${item.name} ${item.surname}`);
 
   it('lists the active managers but the caller, by name, for the empty query', async () => {
@@ -189,7 +190,8 @@ describe('user search', () => {
   const queries: [string, string, string[]][] = [
     ['a name without its accent, in capitals', 'LUCIA', ['Lucía Mendoza Torres']],
     ['part of a surname', 'huam', ['Álvaro Huamán Ríos']],
-    ['the start of a DNI', '2233', ['Lucía Mendoza Torres']],
+    ['the start of a DNI, which matches nothing', '2233', []],
+    ['a whole DNI', '22334455', []],
     ['the middle of a DNI', '4455', []],
     ['an employee', 'María', []],
     ['the caller', 'Jorge', []],
@@ -201,15 +203,38 @@ describe('user search', () => {
     });
   }
 
-  it('sends back no DNI, phone, e-mail or query text', async () => {
-    const { text, answer } = await search('2233');
+  it('sends back only what the search screen reads: no DNI, phone, e-mail or query text', async () => {
+    const { text, answer } = await search('Lucía');
     assert.equal(answer.items.length, 1);
-    const item = JSON.parse(text).items[0] as Record<string, unknown>;
-    for (const key of ['document', 'phone', 'email']) assert.equal(key in item, false, key);
-    for (const secret of ['2233', '22334455', '945612378', 'lucia.mendoza']) {
-      assert.equal(text.includes(secret), false, secret);
+    const body = JSON.parse(text) as { items: Record<string, unknown>[] };
+    assert.deepEqual(Object.keys(body), ['ok', 'msg', 'items']);
+    assert.deepEqual(Object.keys(body.items[0]), [
+      'id',
+      'name',
+      'surname',
+      'date_created',
+      'co_name',
+    ]);
+    assert.equal(answer.items[0].id, String(idOf(SECOND_MANAGER)));
+    for (const secret of ['22334455', '945612378', 'lucia.mendoza', 'Lucía']) {
+      assert.equal(text.replace('"name":"Lucía"', '').includes(secret), false, secret);
     }
-    assert.equal('sql' in JSON.parse(text), false);
+  });
+
+  it('is refused to a user who may not name a replacement', async () => {
+    const { status, text } = await search('', TRAVELLER);
+    assert.equal(status, 403);
+    assert.deepEqual(JSON.parse(text), {
+      ok: false,
+      msg: 'Solo un aprobador puede buscar a su reemplazo.',
+    });
+  });
+
+  it('is open to a manager whose position is already inactive, who may name another replacement', async () => {
+    await deactivate(MANAGER, String(idOf(SECOND_MANAGER)));
+    const { status, answer } = await search('');
+    assert.equal(status, 200);
+    assert.deepEqual(names(answer), ['Álvaro Huamán Ríos', 'Lucía Mendoza Torres']);
   });
 
   it('answers at most 20 people', async () => {

@@ -23,6 +23,8 @@ export interface TestInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The client's address as the server sees it (inject only; default 127.0.0.1). */
+  remoteAddress?: string;
 }
 
 /** Anything that answers requests by path the way fetch answers them. */
@@ -59,6 +61,7 @@ async function injectFetch(
     url,
     headers: Object.fromEntries(headers),
     payload: init.body,
+    remoteAddress: init.remoteAddress,
   });
   const answerHeaders = new Headers();
   for (const [name, value] of Object.entries(answer.headers)) {
@@ -182,16 +185,26 @@ export async function recover(api: Api, username: string) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** The test server with a clock that the test moves by hand; it closes when the test ends. */
+/**
+ * The test server with a clock that the test moves by hand; a wait of the server moves it too
+ * and is noted in `clock.waits`. The server closes when the test ends.
+ */
 export function buildClockedServer(t: TestContext) {
   let now = Date.now();
-  const server = buildTestServer({ clock: () => now });
-  t.after(() => server.close());
   const clock = {
+    waits: [] as number[],
     advance(ms: number) {
       now += ms;
     },
   };
+  const server = buildTestServer({
+    clock: () => now,
+    wait: async (ms) => {
+      clock.waits.push(ms);
+      clock.advance(ms);
+    },
+  });
+  t.after(() => server.close());
   return { server, clock };
 }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { loggablePath } from '../http/requestLog';
@@ -42,7 +43,56 @@ function getOverHttp(base: string, path: string, headers: Record<string, string>
   });
 }
 
-// The one test that opens a port; every other backend test goes through app.inject.
+interface Streamed {
+  status: number;
+  body: string;
+  /** The error the connection ended with (a reset, a write to a closed connection), if any. */
+  error: string | null;
+  /** Bytes written after the answer had come, all of which the server took. */
+  sentAfter: number;
+}
+
+/**
+ * Sends `head`, then `chunk` again and again; once the answer has come, `after` bytes more of
+ * them, as a client still uploading its request does, and ends. Answers what came back and
+ * whether the connection ended cleanly.
+ */
+function streamPastTheAnswer(port: number, head: string, chunk: Buffer, after: number) {
+  return new Promise<Streamed>((resolve) => {
+    // Half open: the server's end of its side does not end ours, so that we keep sending.
+    const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+    const received: Buffer[] = [];
+    let answered = false;
+    let sentAfter = 0;
+    let error: string | null = null;
+    const write = async () => {
+      while (!socket.destroyed && (!answered || sentAfter < after)) {
+        const flowing = socket.write(chunk);
+        if (answered) sentAfter += chunk.length;
+        if (!flowing) await new Promise((resolve) => socket.once('drain', resolve));
+        else await new Promise((resolve) => setImmediate(resolve));
+      }
+      if (!socket.destroyed) socket.end();
+    };
+    socket.on('data', (data: Buffer) => {
+      received.push(data);
+      answered = true;
+    });
+    socket.on('error', (failure: NodeJS.ErrnoException) => (error = failure.code ?? 'error'));
+    socket.on('close', () => {
+      const [top, ...rest] = Buffer.concat(received).toString('utf8').split('\r\n\r\n');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(top)?.[1] ?? 0);
+      resolve({ status, body: rest.join('\r\n\r\n'), error, sentAfter });
+    });
+    socket.on('connect', () => {
+      socket.write(head);
+      void write();
+    });
+  });
+}
+
+// The tests that open a port: what a connection does (a reset after the answer) is beyond
+// app.inject. Every other backend test goes through it.
 describe('on a real port', () => {
   it('listens, and builds absolute addresses on its listening address, never on the Host header', async () => {
     const listening = await startServer({ db: ':memory:', host: '127.0.0.1', port: 0 });
@@ -67,6 +117,58 @@ describe('on a real port', () => {
       await listening.close();
     }
   });
+
+  const MB = 1024 * 1024;
+  const block = (size: number) => Buffer.alloc(size, 'a');
+  const chunked = Buffer.concat([Buffer.from('10000\r\n'), block(0x10000), Buffer.from('\r\n')]);
+  const refused: [string, string, Buffer, number, number, RegExp][] = [
+    [
+      'a query string of 1 MB',
+      'GET /api/legal?q=',
+      block(64 * 1024),
+      MB,
+      431,
+      /cabeceras de la petición son demasiado grandes/,
+    ],
+    [
+      'a body of 10 MB, its length declared',
+      `POST /api/ext/map/autocomplete HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${10 * MB}\r\n\r\n`,
+      block(64 * 1024),
+      4 * MB,
+      413,
+      /cuerpo de la petición es demasiado grande/,
+    ],
+    [
+      'a body beyond 5 MB, sent in chunks',
+      'POST /api/ext/map/autocomplete HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
+      chunked,
+      2 * MB,
+      413,
+      /cuerpo de la petición es demasiado grande/,
+    ],
+  ];
+  for (const [name, head, chunk, after, status, msg] of refused) {
+    it(`answers ${name} with the envelope ${status} and reads the rest, without a reset`, async () => {
+      const listening = await startServer({ db: ':memory:', host: '127.0.0.1', port: 0 });
+      try {
+        const answer = await streamPastTheAnswer(
+          Number(new URL(listening.url).port),
+          head,
+          chunk,
+          after,
+        );
+        assert.equal(answer.error, null);
+        assert.equal(answer.status, status);
+        assert.ok(answer.sentAfter >= after, `${answer.sentAfter} bytes sent after the answer`);
+        const envelope = JSON.parse(answer.body) as Record<string, unknown>;
+        assert.deepEqual(Object.keys(envelope), ['ok', 'msg']);
+        assert.equal(envelope.ok, false);
+        assert.match(String(envelope.msg), msg);
+      } finally {
+        await listening.close();
+      }
+    });
+  }
 });
 
 describe('request bodies', () => {

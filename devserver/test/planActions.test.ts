@@ -95,6 +95,7 @@ const titles = async (who: string, type: string) =>
   planLFromJson((await list(who, type)).text).items!.map((plan) => plan.title);
 
 beforeEach(() => {
+  server.db.prepare('UPDATE users SET manager_inactive = 0, manager_replacement_id = NULL').run();
   server.db.prepare('DELETE FROM plans').run();
   server.db.prepare('DELETE FROM notifications').run();
   setApprovers([MANAGER]);
@@ -199,12 +200,115 @@ describe('plan decisions', () => {
     assert.equal(planState(id), '1');
   });
 
+  const handOver = (from: string, to: string) =>
+    postQuery(
+      server,
+      '/api/app/me/deactivate',
+      { id_manager_replacement: String(userId(to)) },
+      tokens[from],
+    );
+  const seats = (id: string) =>
+    server.db
+      .prepare(
+        `SELECT approver_id AS who, state, notes, answered_at FROM plan_approvers
+         WHERE plan_id = ? ORDER BY position`,
+      )
+      .all(Number(id)) as { who: number; state: string; notes: string; answered_at: string }[];
+  const ownerNotices = () =>
+    notificationsOf(server.db, userId(TRAVELLER))
+      .filter((n) => n.state !== '1')
+      .map((n) => n.body);
+
+  it('answers with one decision every seat the approver holds; a double tap answers once', async () => {
+    setApprovers([MANAGER, SECOND_MANAGER]);
+    const id = await createPlan();
+    await handOver(MANAGER, SECOND_MANAGER);
+    const taps = await Promise.all([
+      act('approve', SECOND_MANAGER, { id, notes: 'Conforme' }),
+      act('approve', SECOND_MANAGER, { id, notes: 'Conforme' }),
+    ]);
+    assert.deepEqual(taps.map((tap) => [tap.status, tap.body.msg]).sort(), [
+      [200, 'Se aprobó el plan de viaje.'],
+      [409, 'Usted ya respondió a este plan de viaje.'],
+    ]);
+    const [first, second] = seats(id);
+    assert.deepEqual(
+      [first.who, first.state, second.who, second.state],
+      [userId(MANAGER), '1', userId(SECOND_MANAGER), '1'],
+    );
+    assert.equal(first.answered_at, second.answered_at, 'one decision');
+    assert.deepEqual([first.notes, second.notes], ['Conforme', 'Conforme']);
+    assert.equal(planState(id), '2');
+    assert.deepEqual(ownerNotices(), [
+      'Plan de viaje aprobado\nComentario: Conforme\n' +
+        'Respondió por sí y en nombre de Jorge Ramírez Flores.',
+    ]);
+  });
+
+  it('lets an approver who answered their own seat answer a seat handed to them later', async () => {
+    setApprovers([MANAGER, SECOND_MANAGER]);
+    const id = await createPlan();
+    assert.equal((await act('approve', SECOND_MANAGER, { id, notes: '' })).status, 200);
+    assert.equal(planState(id), '1');
+    await handOver(MANAGER, SECOND_MANAGER);
+    assert.equal((await act('reject', SECOND_MANAGER, { id, notes: 'Sin permiso' })).status, 200);
+    assert.deepEqual(
+      seats(id).map((seat) => seat.state),
+      ['2', '1'],
+    );
+    assert.equal(planState(id), '3');
+    assert.deepEqual(ownerNotices()[0].split('\n'), [
+      'Plan de viaje rechazado',
+      'Comentario: Sin permiso',
+      'Respondió en nombre de Jorge Ramírez Flores.',
+    ]);
+    const again = await act('approve', SECOND_MANAGER, { id, notes: '' });
+    assert.equal(again.status, 409);
+  });
+
   it('answers a missing plan as it answers an unreadable id', async () => {
     const missing = await act('approve', MANAGER, { id: '999999', notes: '' });
     const unreadable = await act('approve', MANAGER, { id: '1 OR 1=1', notes: '' });
     assert.deepEqual(missing, unreadable);
     assert.equal(missing.status, 404);
   });
+});
+
+describe('day states', () => {
+  const dayStates = (id: string) =>
+    server.db
+      .prepare('SELECT DISTINCT state FROM plan_details WHERE plan_id = ?')
+      .pluck()
+      .all(Number(id));
+
+  const decisions: [string, string[], [string, 'approve' | 'reject' | 'cancel'][], string][] = [
+    ['the last approval', [MANAGER], [[MANAGER, 'approve']], '2'],
+    ['one approval of two', [MANAGER, SECOND_MANAGER], [[MANAGER, 'approve']], '1'],
+    ['a rejection', [MANAGER, SECOND_MANAGER], [[SECOND_MANAGER, 'reject']], '3'],
+    ['a cancellation', [MANAGER], [[TRAVELLER, 'cancel']], '4'],
+    [
+      'a cancellation after the approval',
+      [MANAGER],
+      [
+        [MANAGER, 'approve'],
+        [TRAVELLER, 'cancel'],
+      ],
+      '4',
+    ],
+  ];
+  for (const [name, approvers, steps, state] of decisions) {
+    it(`carry the plan's state "${state}" after ${name}`, async () => {
+      setApprovers(approvers);
+      const id = await createPlan();
+      assert.deepEqual(dayStates(id), ['1']);
+      for (const [who, action] of steps) {
+        const answer = await act(action, who, { id, notes: '', reason: 'Cambio de fecha' });
+        assert.equal(answer.status, 200, String(answer.body.msg));
+      }
+      assert.equal(planState(id), state);
+      assert.deepEqual(dayStates(id), [state]);
+    });
+  }
 });
 
 describe('plan cancellation', () => {

@@ -434,7 +434,150 @@ const REFUSALS: RefusalCase[] = [
     ],
     msg: /medio de transporte/,
   },
+  {
+    name: 'a vehicle type of another transport',
+    days: (own) => [
+      own[0],
+      withTravels(own[1], [
+        editedTravel(own[1].travels[0], {
+          vehicles: [
+            editedVehicle(own[1].travels[0].vehicles[0], {
+              id_type_transport: '3',
+              id_type_vehicle: '17',
+            }),
+          ],
+        }),
+      ]),
+    ],
+    msg: /^El tipo de vehículo del viaje 1 del día .* no corresponde a su medio de transporte\.$/,
+  },
+  {
+    name: 'an arrival before the departure of the same day',
+    days: (own) => [
+      own[0],
+      withTravels(own[1], [
+        editedTravel(own[1].travels[0], {
+          dst_date: own[1].travels[0].org_date.replace(/\d\d:\d\d:\d\d$/, '07:00:00'),
+        }),
+      ]),
+    ],
+    msg: /^La hora de llegada del viaje 1 del día .* es anterior a la de salida del mismo día\.$/,
+  },
 ];
+
+describe('what an edit recomputes', () => {
+  /** A one-day plan of one travel with the given times and next-day flag, loaded back. */
+  async function oneTravel(departure: string, arrival: string, nextDay: boolean) {
+    const date = today(3);
+    const id = await register({
+      date_start: date,
+      date_end: date,
+      details: [
+        day(date, [
+          travel(date, {
+            org_date: `${date} ${departure}`,
+            dst_date: `${date} ${arrival}`,
+            date_arrived_next_day: nextDay,
+          }),
+        ]),
+      ],
+    });
+    return { id, date, loaded: await detail(id) };
+  }
+
+  // [stored departure, arrival and flag, edited departure and arrival, flag the edit sends,
+  // flag stored after the edit]
+  const flags: [[string, string, boolean], [string, string], boolean, boolean][] = [
+    [['22:00:00', '06:00:00', true], ['08:00:00', '12:00:00'], true, false],
+    [['22:00:00', '06:00:00', true], ['08:00:00', '12:00:00'], false, false],
+    [['08:00:00', '12:00:00', false], ['21:00:00', '03:00:00'], true, true],
+    [['22:00:00', '06:00:00', true], ['22:00:00', '05:00:00'], true, true],
+    [['22:00:00', '06:00:00', true], ['22:00:00', '06:00:00'], false, true],
+  ];
+  for (const [[departure, arrival, stored], [newDeparture, newArrival], sent, expected] of flags) {
+    it(`stores the next-day flag ${expected} for ${departure}-${arrival} (${stored}) edited to ${newDeparture}-${newArrival}, sent as ${sent}`, async () => {
+      const { id, date, loaded } = await oneTravel(departure, arrival, stored);
+      const [only] = loaded.details;
+      const edited = {
+        ...editedTravel(only.travels[0], {
+          org_date: `${date} ${newDeparture}`,
+          dst_date: `${date} ${newArrival}`,
+        }),
+        date_arrived_next_day: sent,
+      };
+      const answer = await save(editBody(loaded, {}, [withTravels(only, [edited])]));
+      assert.equal(answer.body.ok, true, String(answer.body.msg));
+      const travel = (await detail(id)).details[0].travels[0];
+      assert.deepEqual(
+        [travel.org_date, travel.dst_date, travel.date_arrived_next_day],
+        [`${date} ${newDeparture}`, `${date} ${newArrival}`, expected],
+      );
+    });
+  }
+
+  it('refuses an edited arrival before the departure that is not said to be the next day', async () => {
+    const { id, date, loaded } = await oneTravel('08:00:00', '12:00:00', false);
+    const [only] = loaded.details;
+    const early = editedTravel(only.travels[0], { dst_date: `${date} 07:30:00` });
+    const answer = await save(editBody(loaded, {}, [withTravels(only, [early])]));
+    assert.equal(answer.body.ok, false);
+    assert.match(String(answer.body.msg), /anterior a la de salida del mismo día/);
+    assert.deepEqual(await detail(id), loaded);
+  });
+
+  const deletions: [string, number, [number, number]][] = [
+    ['the last day', 1, [1, 1]],
+    ['the first day', 0, [2, 2]],
+  ];
+  for (const [name, deleted, [start, end]] of deletions) {
+    it(`runs the plan from its first to its last remaining day after ${name} is deleted`, async () => {
+      const id = await register();
+      const loaded = await detail(id);
+      const kept = loaded.details.filter((_, index) => index !== deleted);
+      const answer = await save(editBody(loaded, {}, kept));
+      assert.equal(answer.body.ok, true, String(answer.body.msg));
+      const plan = await detail(id);
+      assert.deepEqual([plan.date_start, plan.date_end], [today(start), today(end)]);
+      const list = await getJson(server, '/api/app/plans?type=', travellerToken);
+      const items = list.body.items as { id: string; date_start: string; date_end: string }[];
+      const card = items.find((p) => p.id === id);
+      assert.deepEqual([card?.date_start, card?.date_end], [today(start), today(end)]);
+    });
+  }
+
+  it('keeps an unchanged address byte for byte, however many blanks the travel editor adds', async () => {
+    const date = today(1);
+    const longest = `Av. ${'Huancavelica '.repeat(40)}`.slice(0, 496) + ' Ica';
+    const id = await register({
+      date_end: date,
+      details: [
+        day(date, [
+          travel(date, { org_address: 'San Isidro', dst_address: 'Ica' }),
+          travel(date, {
+            org_date: `${date} 19:00:00`,
+            dst_date: `${date} 21:00:00`,
+            org_address: longest,
+          }),
+        ]),
+      ],
+    });
+    const loaded = await detail(id);
+    const [only] = loaded.details;
+    // Through the travel editor twice: each pass writes a blank after the point's address.
+    const twice = only.travels.map((t) => editedTravel(editedTravel(t)));
+    assert.equal(twice[0].org_address, 'San Isidro  ');
+    const answer = await save(editBody(loaded, {}, [withTravels(only, twice)]));
+    assert.equal(answer.body.ok, true, String(answer.body.msg));
+    const stored = (await detail(id)).details[0].travels;
+    assert.deepEqual(
+      stored.map((t) => [t.org_address, t.dst_address, t.date_updated]),
+      [
+        ['San Isidro', 'Ica', null],
+        [longest, 'Av. Faucett, Callao', null],
+      ],
+    );
+  });
+});
 
 describe('plan update refusals', () => {
   for (const refusal of REFUSALS) {

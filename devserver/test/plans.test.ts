@@ -153,6 +153,44 @@ describe('plan creation and detail', () => {
   });
 });
 
+describe('the next-day flag of a registered travel', () => {
+  // [departure, arrival, flag sent, flag stored]
+  const cases: [string, string, boolean, boolean][] = [
+    ['22:00:00', '06:00:00', true, true],
+    ['08:00:00', '12:00:00', true, false],
+    ['08:00:00', '12:00:00', false, false],
+    ['08:00:00', '', true, false],
+  ];
+  for (const [departure, arrival, sent, stored] of cases) {
+    it(`is ${stored} for ${departure} to ${arrival || 'no arrival'} sent as ${sent}`, async () => {
+      const date = today(4);
+      const created = await create(
+        planBody({
+          date_start: date,
+          date_end: date,
+          details: [
+            day(date, [
+              travel(date, {
+                org_date: `${date} ${departure}`,
+                dst_date: arrival === '' ? '' : `${date} ${arrival}`,
+                date_arrived_next_day: sent,
+              }),
+            ]),
+          ],
+        }),
+      );
+      assert.equal(created.body.ok, true, String(created.body.msg));
+      const { body } = await getJson(
+        server,
+        `/api/app/plans/item/${String(created.body.id)}`,
+        travellerToken,
+      );
+      const plan = plansDetailTripsModelFromJson(JSON.stringify(body));
+      assert.equal(plan.details![0].travels[0].date_arrived_next_day, stored);
+    });
+  }
+});
+
 describe('plan creation refusals', () => {
   const first = today(1);
   const cases: [string, Record<string, unknown>, RegExp][] = [
@@ -195,6 +233,43 @@ describe('plan creation refusals', () => {
         details: [day(first, [travel(first, { vehicles: [vehicle({ id_type_vehicle: '99' })] })])],
       },
       /tipo de vehículo/,
+    ],
+    [
+      'a vehicle type of another transport',
+      {
+        details: [
+          day(first, [
+            travel(first, {
+              vehicles: [vehicle({ id_type_transport: '3', id_type_vehicle: '17' })],
+            }),
+          ]),
+        ],
+      },
+      /tipo de vehículo del viaje 1 .* no corresponde a su medio de transporte/,
+    ],
+    [
+      'a vehicle type without its transport',
+      {
+        details: [
+          day(first, [
+            travel(first, {
+              vehicles: [vehicle({ id_type_transport: '', id_type_vehicle: '23' })],
+            }),
+          ]),
+        ],
+      },
+      /no corresponde a su medio de transporte/,
+    ],
+    [
+      'an arrival before the departure of the same day',
+      {
+        details: [
+          day(first, [
+            travel(first, { org_date: `${first} 08:05:00`, dst_date: `${first} 07:59:59` }),
+          ]),
+        ],
+      },
+      /hora de llegada del viaje 1 .* es anterior a la de salida del mismo día/,
     ],
   ];
   for (const [name, overrides, message] of cases) {

@@ -175,6 +175,8 @@ describe('options from the environment', () => {
       { port: 9090, host: '0.0.0.0' },
     ],
     [{ DEVSERVER_DB: ':memory:' }, { db: ':memory:' }],
+    [{ DEVSERVER_TRAVEL_TOLERANCE_HOURS: '2.5' }, { travelDayToleranceHours: 2.5 }],
+    [{}, { travelDayToleranceHours: undefined }],
     [{}, { timeTrackingMinutes: undefined }],
     [{ DEVSERVER_TIME_TRACKING_MINUTES: ' 15 ' }, { timeTrackingMinutes: 15 }],
     [{ DEVSERVER_TIME_TRACKING_MINUTES: '0' }, { timeTrackingMinutes: 0 }],
@@ -186,8 +188,13 @@ describe('options from the environment', () => {
     });
   }
 
-  it('refuses a port that is not a number', () => {
+  it('refuses a port or a tolerance that is not a number', () => {
     assert.throws(() => optionsFromEnv({ PORT: 'eighty' }), /PORT/);
+    for (const hours of ['seis', '-1', '100'])
+      assert.throws(
+        () => optionsFromEnv({ DEVSERVER_TRAVEL_TOLERANCE_HOURS: hours }),
+        /DEVSERVER_TRAVEL_TOLERANCE_HOURS/,
+      );
   });
 
   for (const minutes of ['sesenta', '-5', '1.5', '10081']) {

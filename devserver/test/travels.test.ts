@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { travelsFromJson } from '../../src/models/ckeckin/Travels';
 import { plansDetailTripsModelFromJson } from '../../src/models/trips/PlansDetailTripsModel';
 import { seedDemoTravels } from '../db/demoTravels';
-import { limaText } from '../domain/limaTime';
+import { limaDayStart, limaText } from '../domain/limaTime';
 import { TravelState } from '../domain/states';
 import {
   type Api,
@@ -298,5 +298,80 @@ describe('trip control times and problem reports', () => {
       items.map((item) => item.state),
       ['1', '1'],
     );
+  });
+});
+
+describe("confirmations on the travel's day", () => {
+  // The travel's day in Lima, and a Lima time "d HH:mm" given as days from that day.
+  const DAY = '2027-03-10';
+  const at = (days: number, time: string) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    return limaDayStart(DAY) + days * DAYS + hours * 3600_000 + minutes * MINUTES;
+  };
+  let now = at(0, '08:00');
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = buildTestServer({ clock: () => now });
+    token = await login(server);
+  });
+  after(() => server.close());
+
+  // A travel of DAY leaving at 08:00, in the given state, with or without a next-day arrival.
+  async function travelOfTheDay(state: string, nextDay: boolean) {
+    server.db.exec('DELETE FROM plans');
+    const { travelIds } = await approvedPlan(server, token, DAY, ['08:00:00']);
+    server.db
+      .prepare('UPDATE travels SET state = ?, date_arrived_next_day = ? WHERE id = ?')
+      .run(state, nextDay ? 1 : 0, travelIds[0]);
+    return travelIds[0];
+  }
+
+  // [step, next-day arrival, days from the travel's day, Lima time, refusal or null]; the default
+  // tolerance is 6 hours on each side.
+  const cases: [string, boolean, number, string, RegExp | null][] = [
+    ['started', false, 0, '08:00', null],
+    ['started', false, 0, '23:59', null],
+    ['started', false, -1, '18:01', null],
+    ['started', false, -1, '17:59', /es del 10\/03\/2027: su salida aún no/],
+    ['started', false, -30, '08:00', /aún no se puede confirmar/],
+    ['started', false, 1, '05:59', null],
+    ['started', false, 1, '06:00', /era del 10\/03\/2027: su salida ya no se puede confirmar/],
+    ['started', true, 1, '08:00', /salida ya no/],
+    ['arrived', false, 1, '05:30', null],
+    ['arrived', false, 1, '07:00', /era del 10\/03\/2027: su llegada ya no se puede confirmar/],
+    ['arrived', true, 1, '23:00', null],
+    ['arrived', true, 2, '05:59', null],
+    ['arrived', true, 2, '07:00', /llegada ya no/],
+    ['arrived', false, 30, '08:00', /llegada ya no/],
+  ];
+  for (const [step, nextDay, days, time, refusal] of cases) {
+    const when = `${days} d ${time}${nextDay ? ', arriving the next day' : ''}`;
+    it(`${refusal === null ? 'confirms' : 'refuses'} ${step} at ${when}`, async () => {
+      const before = step === 'started' ? TravelState.due : TravelState.underWay;
+      const id = await travelOfTheDay(before, nextDay);
+      now = at(days, time);
+      const answer = await confirm(server, step as 'started', id, token);
+      const state = server.db.prepare('SELECT state FROM travels WHERE id = ?').pluck().get(id);
+      if (refusal === null) {
+        assert.equal(answer.body.ok, true, String(answer.body.msg));
+        assert.notEqual(state, before);
+      } else {
+        assert.equal(answer.status, 200);
+        assert.equal(answer.body.ok, false);
+        assert.match(String(answer.body.msg), refusal);
+        assert.equal(state, before);
+      }
+    });
+  }
+
+  it('takes its tolerance from the setting', async (t) => {
+    const strict = buildTestServer({ clock: () => now, travelDayToleranceHours: 0 });
+    t.after(() => strict.close());
+    const strictToken = await login(strict);
+    const { travelIds } = await approvedPlan(strict, strictToken, DAY, ['08:00:00']);
+    now = at(1, '00:30');
+    const answer = await confirm(strict, 'started', travelIds[0], strictToken);
+    assert.match(String(answer.body.msg), /salida ya no/);
   });
 });

@@ -1,10 +1,11 @@
 // Times the backend's update of a plan of 365 days with 3 travels each, one travel edited: the
 // update transaction alone, and the whole request (body read, checked and stored) over HTTP.
 import { demoPlan, demoTravel } from '../../devserver/db/demoPlans';
-import { insertPlan, nowText, planDetailRecord } from '../../devserver/db/plans';
+import { insertPlan, planDetailRecord } from '../../devserver/db/plans';
 import { updatePlan } from '../../devserver/db/planUpdate';
 import { DEMO_TRAVELLER } from '../../devserver/db/seed';
 import { findUserByDocument } from '../../devserver/db/users';
+import { limaText } from '../../devserver/domain/limaTime';
 import { PlanEditSchema } from '../../devserver/routes/planSchemas';
 import { startServer } from '../../devserver/server';
 import { login, overHttp, standardHeaders } from '../../devserver/test/helpers';
@@ -63,7 +64,7 @@ export async function benchPlanUpdate(): Promise<void> {
     const edits = bodies.map((body) => PlanEditSchema.parse(body));
 
     const store = await median((run) => {
-      const refusal = updatePlan(db, owner, edits[run % 2], nowText());
+      const refusal = updatePlan(db, owner, edits[run % 2], limaText(Date.now()));
       if (refusal !== null) throw new Error(refusal);
     });
 

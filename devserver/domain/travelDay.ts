@@ -1,0 +1,38 @@
+import { limaDayStart } from './limaTime';
+
+/** The day `days` after "yyyy-MM-dd". */
+function dayAfter(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
+}
+
+/** What the day rule reads of a travel: its planned departure and whether it arrives next day. */
+export interface PlannedTravel {
+  org_date: string;
+  date_arrived_next_day: number;
+}
+
+const humanDay = (day: string) => day.split('-').reverse().join('/');
+
+/**
+ * Why a departure or an arrival confirmed at `nowMs` is refused: it falls outside the travel's day
+ * in Lima (the next day too for an arrival the travel plans for the next day), widened on both
+ * sides by the tolerance. Null when it is within.
+ */
+export function travelDayRefusal(
+  step: 'started' | 'arrived',
+  travel: PlannedTravel,
+  nowMs: number,
+  toleranceMs: number,
+): string | null {
+  const day = travel.org_date.slice(0, 10);
+  const opens = limaDayStart(day) - toleranceMs;
+  const days = travel.date_arrived_next_day === 1 && step === 'arrived' ? 2 : 1;
+  const closes = limaDayStart(dayAfter(day, days)) + toleranceMs;
+  const what = step === 'started' ? 'salida' : 'llegada';
+  if (nowMs < opens)
+    return `Este viaje es del ${humanDay(day)}: su ${what} aún no se puede confirmar.`;
+  if (nowMs >= closes)
+    return `Este viaje era del ${humanDay(day)}: su ${what} ya no se puede confirmar.`;
+  return null;
+}
