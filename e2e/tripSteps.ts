@@ -85,6 +85,18 @@ export async function decide(page: Page, title: string, button: string, comment:
   await tile.getByText('Ver detalles').click();
   await waitForRoutes(page, ['/main', '/detail_trips_approved']);
   await page.getByText('Día 1').waitFor();
+  // The comment's long label wraps at phone width, whole.
+  const label = page.getByText('¿Quieres dejar un comentario al colaborador?', { exact: true });
+  assert.equal(
+    await label.evaluate(
+      (element) =>
+        getComputedStyle(element).textOverflow !== 'ellipsis' &&
+        element.scrollWidth <= element.clientWidth + 1 &&
+        element.scrollHeight <= element.clientHeight + 1,
+    ),
+    true,
+    'the label of the comment is cut',
+  );
   if (comment !== '') await page.getByTestId('approval-comment').fill(comment);
   await screenshot(page, `my-trips-decide-${button.split(' ')[0]}`);
   await page.getByText(button, { exact: true }).click();

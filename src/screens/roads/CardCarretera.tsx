@@ -30,27 +30,28 @@ export function CardCarretera({ rec }: Props) {
       style={[styles.card, { backgroundColor: background }]}
       testID={`road-card-${rec.id_rec ?? ''}`}
     >
-      <Pressable
-        onPress={open}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={`${rec.road_code ?? ''} ${rec.state_name ?? ''}`.trim()}
-      >
+      <View style={styles.row}>
         <Icon
           name={getIconStateRec(rec.state_id)}
           size={32}
           color={color}
           testID="road-card-icon"
         />
-        <View style={styles.texts}>
+        {/* The button holds the texts its name gives, and no glyph. */}
+        <Pressable
+          onPress={open}
+          style={styles.texts}
+          accessibilityRole="button"
+          accessibilityLabel={`${rec.road_code ?? ''} ${rec.state_name ?? ''}`.trim()}
+        >
           <Text style={styles.code}>{rec.road_code ?? ''}</Text>
           <Text
             style={[styles.state, { color: Contrast.readableOn(Config.colorText, background) }]}
           >
             {rec.state_name ?? ''}
           </Text>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <Pressable onPress={open} style={styles.link} accessibilityRole="link" hitSlop={8}>
         <Text style={[styles.linkText, { color }]}>Saber más</Text>
         <Icon name="add" size={18} color={color} />
