@@ -22,6 +22,7 @@ Settings (environment variables):
   DEVSERVER_UPDATE_REQUIRED    1: the session check asks to update the app
   DEVSERVER_UPDATE_MSG, DEVSERVER_UPDATE_URL   its text and address
   DEVSERVER_TIME_TRACKING_MINUTES              minutes before an unconfirmed travel is overdue (60)
+  DEVSERVER_TRAVEL_TOLERANCE_HOURS             hours around a travel's day it may be confirmed (6)
   DEVSERVER_PLACES_KEY, DEVSERVER_ROADS_TOKEN  keys the map and road services accept
   DEVSERVER_LOG_PROBES         1: log the app's connectivity probes too
   EXPO_PUBLIC_*                settings the web app is built with (README, "Settings")

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
@@ -73,7 +74,11 @@ describe('the demo', () => {
       encoding: 'utf8',
     });
     assert.equal(help.status, 0);
-    for (const text of ['--fresh', 'DEVSERVER_DB', 'PORT', 'EXPO_PUBLIC_']) {
+    // Every setting the backend reads from the environment, and the build's.
+    const config = readFileSync(join(root, 'devserver/config.ts'), 'utf8');
+    const settings = [...config.matchAll(/\benv\.([A-Z_]+)/g)].map((found) => found[1]);
+    assert.ok(settings.includes('DEVSERVER_DB'));
+    for (const text of ['--fresh', 'EXPO_PUBLIC_', ...settings]) {
       assert.ok(help.stdout.includes(text), `the help names ${text}`);
     }
     assert.doesNotMatch(help.stdout, /Building|Installing/);

@@ -60,7 +60,10 @@ export function connectWebHistory(
   const onPopState = (event: PopStateEvent) => history.popped(event.state);
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(() => history.stackChanged());
-  const unreaddress = addresses?.onChange(() => history.stackChanged());
+  // An address may change before the stack is drawn: the stack's first change lays it out then.
+  const unreaddress = addresses?.onChange(() => {
+    if (navigator.container.isReady()) history.stackChanged();
+  });
   return () => {
     unsubscribe();
     unreaddress?.();

@@ -28,9 +28,10 @@ export function VCheckInPlan() {
   );
   const { state, retry } = useFetchOnFocus('getTravels', load, true, pending);
 
+  // What the backend refused of the kept requests is told when the tab opens or they go out.
   useEffect(() => {
     void checkin.showKeptNotices(context);
-  }, [checkin, context]);
+  }, [checkin, context, pending]);
 
   if (state.phase === 'loading')
     return (
