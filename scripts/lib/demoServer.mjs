@@ -40,12 +40,13 @@ export function demoOptions(args) {
 }
 
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const PARENT_CHECK_MS = 500;
 
 /**
  * Starts the backend as this process's child and ties their lives: a signal to this process
  * stops the backend first, as does this process's exit; the backend's exit ends this process
- * with its code. The backend also stops by itself when this process dies without a word (its
- * channel to us closes).
+ * with its code, as does the end of the process that started this one. The backend also stops by
+ * itself when this process dies without a word (its channel to us closes).
  */
 export function superviseBackend({ fresh = false, env = process.env } = {}) {
   const backend = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
@@ -59,6 +60,11 @@ export function superviseBackend({ fresh = false, env = process.env } = {}) {
   };
   for (const signal of SIGNALS) process.on(signal, () => stop(signal));
   process.on('exit', () => stop('SIGTERM'));
+  // Whoever started us (npm, its shell) may go without passing a signal on: we go with it.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
   backend.on('exit', (code, signal) => {
     running = false;
     process.exit(code ?? (signal === null ? 0 : 1));

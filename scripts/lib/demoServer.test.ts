@@ -31,9 +31,18 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   throw new Error(`still waiting: ${what}`);
 }
 
-/** A process that supervises the backend as the demo does, and the port the backend took. */
-async function demoLike(): Promise<{ demo: ChildProcess; port: number; output: () => string }> {
-  const demo = spawn(process.execPath, ['--input-type=module', '-e', SUPERVISOR], {
+/**
+ * A process that supervises the backend as the demo does, and the port the backend took; under a
+ * shell, as npm runs it, when `shell`: the answered process is then the shell.
+ */
+async function demoLike(
+  shell = false,
+): Promise<{ demo: ChildProcess; port: number; output: () => string }> {
+  const command = [process.execPath, '--input-type=module', '-e', SUPERVISOR];
+  const [file, ...args] = shell
+    ? ['sh', '-c', `${command.map((part) => `'${part.replace(/'/g, `'\\''`)}'`).join(' ')}; :`]
+    : command;
+  const demo = spawn(file, args, {
     cwd: root,
     env: { ...process.env, PORT: '0', DEVSERVER_DB: 'ignored-by-fresh.sqlite' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,9 +66,16 @@ describe('the demo', () => {
     demo = undefined;
   });
 
-  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const) {
-    it(`stops its backend, freeing the port, when it gets ${signal}`, async () => {
-      const started = await demoLike();
+  const WAYS_OUT: [string, NodeJS.Signals, boolean][] = [
+    ['it gets SIGTERM', 'SIGTERM', false],
+    ['it gets SIGINT', 'SIGINT', false],
+    ['it gets SIGHUP', 'SIGHUP', false],
+    ['it is killed', 'SIGKILL', false],
+    ["npm's shell above it gets SIGTERM and passes nothing on", 'SIGTERM', true],
+  ];
+  for (const [way, signal, shell] of WAYS_OUT) {
+    it(`stops its backend, freeing the port, when ${way}`, async () => {
+      const started = await demoLike(shell);
       demo = started.demo;
       assert.match(started.output(), /Base de datos: :memory:/);
       assert.equal(await listening(started.port), true);
