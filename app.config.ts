@@ -1,7 +1,30 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /** The build number of this release: Android's versionCode, iOS's buildNumber, shown on web. */
 const BUILD_NUMBER = 1;
+
+const LOCATION_WHILE_IN_USE =
+  'La ubicación se usa para verificar la sesión y para ubicar el origen de tus viajes.';
+
+/**
+ * The support line opens in the dialler, which needs no permission; on Android 11 and later the
+ * app must still name the "tel:" addresses it asks the system about.
+ */
+const withDiallerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const { manifest } = manifestConfig.modResults;
+    const queries = manifest.queries?.[0] ?? {};
+    queries.intent = [
+      ...(queries.intent ?? []),
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'tel' } }],
+      },
+    ];
+    manifest.queries = [queries, ...(manifest.queries ?? []).slice(1)];
+    return manifestConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Ruvena Road',
@@ -16,15 +39,28 @@ const config: ExpoConfig = {
     bundleIdentifier: 'pe.ruvena.road',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'La ubicación se usa para verificar la sesión y para ubicar el origen de tus viajes.',
-    },
+    infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_WHILE_IN_USE },
   },
   android: {
     package: 'pe.ruvena.road',
     versionCode: BUILD_NUMBER,
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CALL_PHONE'],
+    // What the app uses: the location while it is open, push notifications (with their
+    // vibration) and the network.
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+    ],
+    // Asked for by the project template or by libraries, used by nothing here.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.CALL_PHONE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -33,13 +69,16 @@ const config: ExpoConfig = {
     favicon: './assets/img/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The stored session is read without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'La ubicación se usa para verificar la sesión y para ubicar el origen de tus viajes.',
+        locationWhenInUsePermission: LOCATION_WHILE_IN_USE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     'expo-notifications',
@@ -50,4 +89,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withDiallerQuery(config);

@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/e2e/',
     // node:test files, run by scripts/test.mjs.
     '<rootDir>/scripts/lib/',
+    '<rootDir>/scripts/test/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [

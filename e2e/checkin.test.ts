@@ -199,6 +199,24 @@ describe('trip control in the browser', () => {
     assert.equal(await page.getByTestId('travel-card-1').count(), 0);
   });
 
+  it('offers only the arrival for a travel with a problem on the way opened first', async () => {
+    stack = await openCheckin();
+    const { page } = stack;
+    const { id } = firstTravel(stack);
+    stack.server.db
+      .prepare("UPDATE travels SET state = '5', date_started = org_date WHERE id = ?")
+      .run(id);
+    await page.reload();
+    await waitForRoutes(page, ['/main']);
+    await page.getByTestId('tab-3').click();
+    await (await card(page, 0)).click();
+    await page.getByTestId('checkin-state').getByText('PROBLEMA EN RUTA').waitFor();
+    await page.getByTestId('slide-arrival').getByText('Confirmar Llegada').waitFor();
+    assert.equal(await page.getByTestId('slide-departure').count(), 0);
+    assert.equal(await page.getByText('Confirmar Salida').count(), 0);
+    await screenshot(page, 'checkin-detail-under-way-first');
+  });
+
   it('keeps a departure confirmed offline, shows it pending, and sends it once when the connection is back', async () => {
     folder = mkdtempSync(path.join(tmpdir(), 'ruvena-checkin-'));
     stack = await openCheckin({ db: path.join(folder, 'db.sqlite') });

@@ -96,6 +96,9 @@ describe('my trips in the browser, traveller and manager', () => {
     await page.getByText('Success!!!').waitFor();
     await page.getByText('Ok', { exact: true }).click();
     await waitForRoutes(page, ['/main', '/cancel_travel']);
+    const send = page.getByTestId('cancel-send');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'my-trips-cancel-sent');
     await page.getByTestId('cancel-travel').getByTestId('app-bar-back').click();
     await waitForRoutes(page, ['/main']);
 

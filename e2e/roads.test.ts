@@ -88,6 +88,36 @@ describe('road conditions in the browser', () => {
     assert.deepEqual(new Set(roadAuthorizations), new Set([`Bearer ${DEFAULT_ROADS_TOKEN}`]));
   });
 
+  it('names its progress bar while the roads load, with no serious finding of axe', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const reportsAsked = new Promise<void>((resolve) => (asked = resolve));
+    // The reports wait until the loading screen has been checked.
+    await page.route(
+      (url) => url.pathname === '/admin/rec' && url.searchParams.has('city_id'),
+      async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      },
+    );
+    await storeToken(page, await apiLogin(stack, '44556677'));
+    await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/main']);
+    await page.getByRole('tab', { name: 'Carreteras' }).click();
+    await page.getByRole('combobox', { name: 'Departamento' }).getByText('Áncash').waitFor();
+    await reportsAsked;
+    await page.getByRole('progressbar', { name: 'Cargando carreteras' }).waitFor();
+    await screenshot(page, 'roads-loading');
+    assert.deepEqual(await seriousFindings(page), [], 'roads loading');
+    release();
+    await page.getByTestId('road-card-201').waitFor();
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+  });
+
   it('says so with "Reintentar" when the road service refuses the token', async () => {
     stack = await startStack({ server: { roadsToken: 'a'.repeat(32) } });
     const { page } = stack;

@@ -1,6 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the development
-// backend's tests (through app.inject, also in two other zones), the build scripts' tests, then
-// the web build, its check, and the browser tests against it.
+// backend's tests (through app.inject, also in two other zones), the build scripts' tests, the
+// native apps' permissions, then the web build, its check, and the browser tests against it.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -40,6 +40,8 @@ for (const zone of ['UTC', 'Asia/Tokyo']) {
   });
 }
 step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
+// The Android manifest and iOS plist that `expo prebuild` makes from the app config.
+step('Permissions of the native apps', 'npx', ['tsx', '--test', ...testFiles('scripts/test')]);
 console.log('\n▶ Web build');
 buildWeb();
 console.log('\n▶ Web export check');

@@ -1,4 +1,3 @@
-import { Session } from '@/models/Session';
 import type { Verify } from '@/models/Verify';
 import {
   checkLocationPermission,
@@ -6,6 +5,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '@/platform/location';
+import { currentSession } from '@/services/auth/currentSession';
 import { failureKind } from '@/services/RequestFailure';
 import { Api } from '@/utils/Api';
 import { PositionError } from '@/utils/PositionError';
@@ -61,7 +61,7 @@ function classify(error: unknown): SplashFailure {
 /** The splash's check: describe the device, verify the stored session and decide. */
 export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
-  const session = await Session.get();
+  const session = await currentSession();
   try {
     return decide(await Api.verify(session));
   } catch (error) {

@@ -1,11 +1,8 @@
-import { decodeJson } from './json';
-import { boolOrNull, object, textOrNull } from './strictFields';
+import { boolOrNull, type Infer, record, textOrNull } from './fieldTable';
 
 /** The `{ ok, msg }` that every answer carries; an action's answer may leave either out. */
-export type Envelope = { ok: boolean | null; msg: string | null };
+const Envelope = record({ ok: boolOrNull, msg: textOrNull });
+export type Envelope = Infer<typeof Envelope>;
 
 /** An object whose `ok` and `msg`, when present and not null, are a boolean and a text. */
-export function envelopeFromJson(body: string): Envelope {
-  const json = object(decodeJson(body));
-  return { ok: boolOrNull(json.ok, 'ok'), msg: textOrNull(json.msg, 'msg') };
-}
+export const envelopeFromJson: (body: string) => Envelope = Envelope.fromJson;

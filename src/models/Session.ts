@@ -1,49 +1,25 @@
-import { readDeviceDescription, readDeviceId, readPackageInfo } from '@/platform/deviceInfo';
+import { field, type Infer, record, text } from './fieldTable';
 
-/** The device and installed app, as the splash describes them to verify. */
-export type Session = {
-  app_version: string;
-  versionCode: string;
-  uuid: string;
-  device_brand: string;
-  device_model: string;
-  os: string;
-  os_version: string;
-  language: string;
-  platform: string;
-};
+/** A text written as "" while it is unknown. */
+const known = field(text, (value: string | undefined) => value ?? '');
+
+/** The device and installed app, as the splash describes them to verify (`currentSession`). */
+const table = record({
+  app_version: known,
+  versionCode: known,
+  uuid: known,
+  device_brand: known,
+  device_model: known,
+  os: known,
+  os_version: known,
+  language: known,
+  platform: known,
+});
+export type Session = Infer<typeof table>;
 
 export const Session = {
-  async get(): Promise<Session> {
-    const info = await readPackageInfo();
-    const uuid = await readDeviceId().catch(() => '?');
-    const device = await readDeviceDescription();
-    return {
-      app_version: info.version,
-      versionCode: info.buildNumber,
-      uuid,
-      device_brand: device.brand,
-      device_model: device.model,
-      os: device.osName,
-      os_version: device.osVersion,
-      language: 'es_ES',
-      platform: device.platform,
-    };
-  },
-
-  toJson(session: Partial<Session>): Record<keyof Session, string> {
-    return {
-      app_version: session.app_version ?? '',
-      versionCode: session.versionCode ?? '',
-      uuid: session.uuid ?? '',
-      device_brand: session.device_brand ?? '',
-      device_model: session.device_model ?? '',
-      os: session.os ?? '',
-      os_version: session.os_version ?? '',
-      language: session.language ?? '',
-      platform: session.platform ?? '',
-    };
-  },
+  toJson: (session: Partial<Session>): Record<keyof Session, string> =>
+    table.toJson(session as Session),
 
   toText(session: Partial<Session>): string {
     return JSON.stringify(Session.toJson(session));

@@ -123,52 +123,71 @@ export function record<const T extends Table, const O extends Options = object>(
 > {
   const keys = Object.keys(table);
   return recordOf(
-    keys,
-    keys.map((key) => specOf(table[key]!)),
+    keys.map((key) => ({ key, spec: specOf(table[key] as AnyField) })),
     options ?? {},
   ) as never;
 }
 
-function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
-  const n = keys.length;
-  const reads = specs.map((spec) => spec.read);
-  const writes = specs.map((spec) => spec.write);
-  const optional = specs.map((spec) => spec.optional === true);
-  const written = specs.map((spec, i) => spec.writtenAs ?? keys[i]);
-  const known = new Set(keys);
+type Entry = { key: string; spec: Spec };
+
+/**
+ * Whether the value being read was decoded by `fromJson` itself, so that no one else holds it:
+ * its objects then become the records (a field read otherwise is stored in place), instead of
+ * being copied. Reading is synchronous, so one flag serves every table.
+ */
+let decodedHere = false;
+
+function recordOf(entries: readonly Entry[], options: Options): Spec {
+  const fields = entries.map(({ key, spec }) => ({
+    key,
+    read: spec.read,
+    write: spec.write,
+    optional: spec.optional === true,
+    written: spec.writtenAs ?? key,
+  }));
+  const n = fields.length;
+  const known = new Set(fields.map((field) => field.key));
 
   // Reading by key is slow in a loop (each `json[key]` and `out[key]` is looked up anew), and an
   // object given many keys that way turns into a slow dictionary. So an answer whose keys are
-  // the table's, in its order (what the backend sends), is copied whole and walked with for-in,
-  // whose loads the engine makes by place; only the values a field reads otherwise (dates,
-  // records, lists) are stored again. Any other answer is read key by key into a copy of one
-  // object holding the table's keys, which JSON.parse built with the fast layout.
-  const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((key) => [key, null]))));
-  const anyOptional = optional.includes(true);
+  // the table's, in its order (what the backend sends), is walked with for-in, whose loads the
+  // engine makes by place, and becomes the record itself (or a copy, when `fromJson` did not
+  // decode it); only the values a field reads otherwise (dates, records, lists) are stored
+  // again. Any other answer is read key by key into a copy of one object holding the table's
+  // keys, which JSON.parse built with the fast layout.
+  const blank = JSON.parse(
+    JSON.stringify(Object.fromEntries(fields.map(({ key }) => [key, null]))),
+  );
+  const anyOptional = fields.some((field) => field.optional);
+
+  const inTableOrder = (json: Record<string, unknown>) => {
+    let i = 0;
+    for (const key in json) if (key !== fields[i++]?.key) return false;
+    return i === n;
+  };
 
   /** The record, or null when the keys are not the table's in its order. */
   const inOrder = (json: Record<string, unknown>) => {
-    const out = { ...json };
+    if (!inTableOrder(json)) return null;
+    const out = decodedHere ? json : { ...json };
     let i = 0;
     for (const key in json) {
-      if (i === n || key !== keys[i]) return null;
+      const field = fields[i++] as (typeof fields)[number];
       const value = json[key];
-      const field = reads[i]!(value, key);
-      if (field !== value) out[key] = field;
-      i++;
+      const read = field.read(value, key);
+      // Decoded JSON holds no undefined: only a copy can be dropped here for the other path.
+      if (read === undefined && field.optional) return null;
+      if (read !== value) out[key] = read;
     }
-    return i === n ? out : null;
+    return out;
   };
 
   const byKey = (json: Record<string, unknown>) => {
     const out: Record<string, unknown> = { ...blank };
-    for (let i = 0; i < n; i++) {
-      const key = keys[i]!;
-      out[key] = reads[i]!(json[key], key);
-    }
+    for (const { key, read } of fields) out[key] = read(json[key], key);
     if (anyOptional)
-      for (let i = 0; i < n; i++)
-        if (optional[i] && out[keys[i]!] === undefined) delete out[keys[i]!];
+      for (const { key, optional } of fields)
+        if (optional && out[key] === undefined) delete out[key];
     if (options.keepOthers) for (const key in json) if (!known.has(key)) out[key] = json[key];
     return out;
   };
@@ -177,14 +196,31 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
     const json = strict.object(value);
     return inOrder(json) ?? byKey(json);
   };
+  // A record whose keys are the table's in order (what the readers give) is written as a copy
+  // whose values the fields write otherwise are stored again; any other one is written into a
+  // copy of one object holding the written keys, for the same fast layout.
+  const renames = fields.some(({ key, written }) => key !== written);
+  const blankWritten = JSON.parse(
+    JSON.stringify(Object.fromEntries(fields.map(({ written }) => [written, null]))),
+  );
   const toJson = (value: unknown) => {
     const record = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) {
-      const field = record[keys[i]!];
-      if (field === undefined && optional[i]) continue;
-      const write = writes[i];
-      out[written[i]!] = write === undefined ? field : write(field);
+    if (!renames && inTableOrder(record)) {
+      const out = { ...record };
+      let i = 0;
+      for (const key in record) {
+        const { write, optional } = fields[i++] as (typeof fields)[number];
+        const field = record[key];
+        if (field === undefined && optional) delete out[key];
+        else if (write !== undefined) out[key] = write(field);
+      }
+      return out;
+    }
+    const out: Record<string, unknown> = { ...blankWritten };
+    for (const { key, write, optional, written } of fields) {
+      const field = record[key];
+      if (field === undefined && optional) delete out[written];
+      else out[written] = write === undefined ? field : write(field);
     }
     return out;
   };
@@ -192,12 +228,20 @@ function recordOf(keys: string[], specs: Spec[], options: Options): Spec {
     of,
     read: (value: unknown, key: string) => strict.nested(value, key, of),
     write: toJson,
-    fromJson: (body: string) => of(decodeJson(body)),
+    fromJson: (body: string) => {
+      const json = decodeJson(body);
+      decodedHere = true;
+      try {
+        return of(json);
+      } finally {
+        decodedHere = false;
+      }
+    },
     toJson,
   } as Spec;
-  const edited = specs.map((spec) => spec.edited ?? spec);
-  const differs = edited.some((spec, i) => spec !== specs[i]);
-  self.edited = differs ? recordOf(keys, edited, options) : self;
+  const edited = entries.map(({ key, spec }) => ({ key, spec: spec.edited ?? spec }));
+  const differs = edited.some(({ spec }, i) => spec !== entries[i]?.spec);
+  self.edited = differs ? recordOf(edited, options) : self;
   return self;
 }
 

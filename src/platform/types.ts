@@ -1,3 +1,5 @@
+import type { LatLng } from '@/utils/LatLng';
+
 export type PackageInfo = { version: string; buildNumber: string };
 
 export type DevicePlatform = 'Android' | 'iOS' | '';
@@ -23,7 +25,7 @@ export class PlatformError extends Error {
   override name = 'PlatformError';
 }
 
-export type LatLng = { latitude: number; longitude: number };
+export type { LatLng };
 
 /** Where a map looks: its centre, zoom level, rotation and tilt in degrees. */
 export type CameraPosition = { target: LatLng; zoom: number; bearing: number; tilt: number };

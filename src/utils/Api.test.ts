@@ -1,9 +1,9 @@
 import { Settings } from '@/config/Settings';
 import { JsonReadError } from '@/models/json';
 import { Point } from '@/models/map/Point';
-import { Session } from '@/models/Session';
 import { PlanE } from '@/models/trips/PlanE';
 import { fakePlatform } from '@/platform/fakePlatform';
+import { currentSession } from '@/services/auth/currentSession';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { notificationAnswer, notificationItem } from '@/testing/notificationAnswers';
 import { planDetailAnswer } from '@/testing/planDetailAnswer';
@@ -19,7 +19,7 @@ const UNREADABLE = { kind: 'unreadable', cause: expect.any(JsonReadError) };
 
 async function session() {
   await PrefBasic.shared.initPrefs();
-  return Session.get();
+  return currentSession();
 }
 
 describe('Api.verify', () => {

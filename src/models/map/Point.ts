@@ -1,5 +1,5 @@
 import { Settings } from '@/config/Settings';
-import type { LatLng } from '@/platform/types';
+import type { LatLng } from '@/utils/LatLng';
 
 import { number, record, textOrNull } from '../fieldTable';
 import { decodeJson } from '../json';

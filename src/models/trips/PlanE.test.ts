@@ -9,6 +9,9 @@ const reversed = (value: Record<string, unknown>) =>
 const day = planDetailAnswer().details[0];
 const withTravel = (travel: unknown) =>
   planDetailAnswer({ details: [{ ...day, travels: [travel] }] });
+/** The answer's text with raw JSON (numbers beyond a double, deep lists) in place of "RAW". */
+const withRaw = (answer: unknown, raw: string) => JSON.stringify(answer).replace('"RAW"', raw);
+const nestedLists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
 describe('PlanE', () => {
   it('writes back every key of the answer, in order, whatever order it was read in', () => {
@@ -103,5 +106,48 @@ describe('PlanE', () => {
       withTravel(planTravel({ vehicles: [planVehicle({ type_vehicle_unit: null })] })),
     ).details![0].travels[0].vehicles[0];
     expect(vehicle.type_vehicle_unit).toBeNull();
+  });
+
+  // The save writes these fields back as they came: what it cannot write is refused on reading.
+  it.each([
+    [
+      'a number beyond a double',
+      planDetailAnswer({ weekdays: ['RAW'] }),
+      '1e400',
+      'weekdays[0]: expected a finite number',
+    ],
+    [
+      'a negative one inside an object',
+      planDetailAnswer({ details: [{ ...day, date_updated: { a: 'RAW' } }] }),
+      '-1e400',
+      'details[0].date_updated.a: expected a finite number',
+    ],
+    [
+      'lists 1,000 deep',
+      planDetailAnswer({ details: [{ ...day, pu_id_user: 'RAW' }] }),
+      nestedLists(1000),
+      `details[0].pu_id_user${'[0]'.repeat(32)}: expected JSON at most 32 levels deep`,
+    ],
+    [
+      'lists 100,000 deep in a travel',
+      withTravel(planTravel({ org_problem_date: 'RAW' })),
+      nestedLists(100_000),
+      `details[0].travels[0].org_problem_date${'[0]'.repeat(32)}: expected JSON at most 32 levels deep`,
+    ],
+  ])('refuses a field of any type holding %s, naming its place', (_name, answer, raw, message) => {
+    expect(() => PlanE.fromJson(withRaw(answer, raw))).toThrow(new JsonReadError(message));
+  });
+
+  it.each([
+    ['lists 32 deep', nestedLists(32)],
+    [
+      'the largest double, texts, booleans and objects',
+      '[1.7976931348623157e308,"lunes",true,null,{"d":[-0.5]}]',
+    ],
+  ])('saves a field of any type holding %s as it came', (_name, raw) => {
+    const answer = planDetailAnswer({ details: [{ ...day, date_updated: 'RAW' }] });
+    const plan = PlanE.fromJson(withRaw(answer, raw));
+    const saved = JSON.parse(JSON.stringify(PlanE.toJson(plan)));
+    expect(saved.details[0].date_updated).toEqual(JSON.parse(raw));
   });
 });

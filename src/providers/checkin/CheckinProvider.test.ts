@@ -35,23 +35,30 @@ const travels = (...states: (string | null)[]): ItemTra[] =>
 const departure = { id: '17', lat: '-12.05', lng: '-77.04' };
 
 describe('CheckinProvider: the actions a travel offers', () => {
-  it.each<[string, (string | null)[], boolean, boolean]>([
-    ['a travel of state "0" right after start', ['0'], true, false],
-    ['a departure due', ['1'], true, false],
-    ['a travel under way', ['3'], false, true],
-    ['"5" after "3"', ['3', '5'], false, true],
-    ['"5" after "1"', ['1', '5'], true, true],
-    ['"2" after "3"', ['3', '2'], false, false],
-    ['a state that is not a number after "3"', ['3', 'x'], false, true],
-    ['no state after "1"', ['1', null], true, false],
+  // Each travel offers what its own state calls for, whichever travel was opened before it.
+  it.each<[string | null, boolean, boolean]>([
+    ['0', false, false],
+    ['1', true, false],
+    ['2', true, false],
+    ['3', false, true],
+    ['4', false, false],
+    ['5', false, true],
+    ['6', false, false],
+    ['x', false, false],
+    [null, false, false],
   ])(
-    'opens %s (states %j): departure slider %s, arrival slider %s',
-    async (_name, states, exit, arrival) => {
+    'a travel of state %j: departure slider %s, arrival slider %s',
+    async (state, exit, arrival) => {
       installFakeBackend();
       const { context, register, checkin } = await setup();
-      const list = travels(...states);
-      list.forEach((_travel, index) => checkin.openTravel(context, register, list, index));
-      expect([checkin.confirmExit, checkin.confirmArrival]).toEqual([exit, arrival]);
+      for (const before of [[], ['1'], ['3'], ['5'], ['2', '3']]) {
+        const list = travels(...before, state);
+        list.forEach((_travel, index) => checkin.openTravel(context, register, list, index));
+        expect({ before, flags: [checkin.confirmExit, checkin.confirmArrival] }).toEqual({
+          before,
+          flags: [exit, arrival],
+        });
+      }
       expect(context.navigator.routeNames().at(-1)).toBe('DetailCheckin');
     },
   );

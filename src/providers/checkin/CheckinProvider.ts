@@ -25,6 +25,11 @@ import { travelPointOf } from './travelPoint';
 
 const INFO_CLOSES_AFTER_MS = 4000;
 
+/** Travel states whose departure is still to confirm: due, or held up by a departure problem. */
+const DEPARTURE_DUE: readonly number[] = [1, 2];
+/** Travel states under way, whose arrival is still to confirm (a problem on the way included). */
+const ARRIVAL_DUE: readonly string[] = ['3', '5'];
+
 /** The vehicle update sent beside a departure, and whether it was answered. */
 type Companion = { request: OutgoingRequest; answered: Promise<boolean> };
 
@@ -93,9 +98,9 @@ export class CheckinProvider extends ChangeNotifier {
 
   // ---- Which actions a travel offers ----
 
+  /** The departure slider shows only while the opened travel's departure is due. */
   validateStatusConfirm(code: number): void {
-    if (code === 1) this.changeConfirmExist(false, false, true);
-    else if (code === 3) this.changeConfirmExist(true, true, false);
+    this.changeConfirmExist(false, false, DEPARTURE_DUE.includes(code));
   }
 
   changeConfirmExist(_first: boolean, _second: boolean, exit: boolean): void {
@@ -105,9 +110,7 @@ export class CheckinProvider extends ChangeNotifier {
 
   captureStatus(code: string): void {
     console.log(`CAPTURE STATUS TRAVEL => ${code}`);
-    if (['0', '1', '2', '4'].includes(code)) this.confirmArrival = false;
-    else if (code === '3' || code === '5') this.confirmArrival = true;
-    else return;
+    this.confirmArrival = ARRIVAL_DUE.includes(code);
     this.notifyListeners();
   }
 

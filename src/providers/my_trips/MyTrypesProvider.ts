@@ -43,6 +43,8 @@ export class MyTrypesProvider extends ChangeNotifier {
   cancelReason = '';
   showOtherReason = false;
   readonly cancelOptions = CANCEL_OPTIONS;
+  /** Plans whose cancellation is on its way or went through: it is not sent again. */
+  private readonly cancelsSent = new Set<string>();
 
   getPlans(type: PlanListType): Promise<PlanL> {
     return MyTripsService.getPlans(type);
@@ -108,7 +110,15 @@ export class MyTrypesProvider extends ChangeNotifier {
     }
   }
 
+  /** Whether the plan's cancellation was sent; "Cancelar viaje" is then disabled. */
+  isCancelSent(id: string): boolean {
+    return this.cancelsSent.has(id);
+  }
+
   async cancelPlan(context: AppContext, reason: string, id: string): Promise<void> {
+    if (this.cancelsSent.has(id)) return;
+    this.cancelsSent.add(id);
+    this.notifyListeners();
     let failure: string | null = null;
     try {
       const request = MyTripsService.cancelPlan(id, reason);
@@ -116,6 +126,9 @@ export class MyTrypesProvider extends ChangeNotifier {
     } catch (error) {
       logUnanswered('cancelPlan', error);
       failure = actionFailureText(error, CANCEL_OFFLINE);
+      // Not cancelled: the user may send it again.
+      this.cancelsSent.delete(id);
+      this.notifyListeners();
     }
     await context.screen.show(
       failure === null

@@ -192,7 +192,17 @@ describe('transport selection', () => {
 
     register.cambiarT('1');
     expect([register.isFlight, register.notFlight, register.isDriver]).toEqual([false, true, '0']);
-    expect(register.idTypeVehicle).toBe('23');
+    expect(register.idTypeVehicle).toBe('');
+  });
+
+  it('drops the vehicle type when another transport is chosen, and keeps it for the same one', async () => {
+    const { register } = await oneDay();
+    register.cambiarT('2');
+    register.cambiarV('22');
+    register.cambiarT('2');
+    expect(register.idTypeVehicle).toBe('22');
+    register.cambiarT('1');
+    expect(register.idTypeVehicle).toBe('');
   });
 
   it.each([

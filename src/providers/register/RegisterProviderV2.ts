@@ -181,6 +181,8 @@ export class RegisterProviderV2 extends RegisterSchedule {
   }
 
   cambiarT(id: string): void {
+    // A vehicle type belongs to its transport: another transport drops it.
+    if (id !== this.idTypeTransport) this.idTypeVehicle = '';
     this.idTypeTransport = id;
     if (id === FLIGHT) this.update({ plate: '', company: '' });
     this.changeTransportSelect(id);

@@ -49,31 +49,43 @@ describe('the check-in tab', () => {
     );
   });
 
-  it('after a travel under way, shows only the arrival slider for a travel with a problem on the way', async () => {
-    const app = await checkinTab([
-      travelItem({
-        id: '1',
-        state: '3',
-        state_human: { color: '#097BC6', name: 'En ruta', surname: 'En ruta' },
-      }),
-      travelItem({
-        id: '2',
-        state: '5',
-        state_human: { color: 'rojo', name: 'Problema en ruta', surname: 'Con problema' },
-        managers: [travelManager({ approved: '1', approved_notes: 'Buen viaje' })],
-      }),
-    ]);
-    fireEvent.press(await screen.findByTestId('travel-card-0'));
-    await screen.findByText('EN RUTA');
-    act(() => app.context.navigator.pop());
-    fireEvent.press(await screen.findByTestId('travel-card-1'));
-    await screen.findByText('PROBLEMA EN RUTA');
-    expect(screen.getByTestId('slide-arrival')).toBeTruthy();
-    expect(screen.queryByTestId('slide-departure')).toBeNull();
-    expect(screen.queryByText('Tengo un problema')).toBeNull();
-    expect(screen.getByText('Buen viaje')).toBeTruthy();
-    await waitFor(() => expect(app.routes()).toEqual(['/main', 'DetailCheckin']));
-  });
+  it.each<[string, string[]]>([
+    ['opened first', []],
+    ['after a travel under way', ['3']],
+    ['after a travel whose departure is due', ['1']],
+  ])(
+    'shows only the arrival slider for a travel with a problem on the way, %s',
+    async (_name, before) => {
+      const looks: Record<string, { color: string; name: string; surname: string }> = {
+        '1': { color: '#E69728', name: 'Por iniciar', surname: 'Por iniciar' },
+        '3': { color: '#097BC6', name: 'En ruta', surname: 'En ruta' },
+      };
+      const app = await checkinTab([
+        ...before.map((state, i) =>
+          travelItem({ id: `${i + 1}`, state, state_human: looks[state] }),
+        ),
+        travelItem({
+          id: '9',
+          state: '5',
+          state_human: { color: 'rojo', name: 'Problema en ruta', surname: 'Con problema' },
+          managers: [travelManager({ approved: '1', approved_notes: 'Buen viaje' })],
+        }),
+      ]);
+      for (const [i, state] of before.entries()) {
+        fireEvent.press(await screen.findByTestId(`travel-card-${i}`));
+        await screen.findByText(looks[state].name.toUpperCase());
+        act(() => app.context.navigator.pop());
+      }
+      fireEvent.press(await screen.findByTestId(`travel-card-${before.length}`));
+      await screen.findByText('PROBLEMA EN RUTA');
+      expect(screen.getByText('Confirmar Llegada')).toBeTruthy();
+      expect(screen.queryByText('Confirmar Salida')).toBeNull();
+      expect(screen.queryByTestId('slide-departure')).toBeNull();
+      expect(screen.queryByText('Tengo un problema')).toBeNull();
+      expect(screen.getByText('Buen viaje')).toBeTruthy();
+      await waitFor(() => expect(app.routes()).toEqual(['/main', 'DetailCheckin']));
+    },
+  );
 
   it.each<[string, FakeAnswer, string]>([
     [

@@ -80,6 +80,40 @@ describe('CancelTripsPlanScreen', () => {
     await waitFor(() => expect(app.routes()).toEqual(['/main', '/cancel_travel']));
   });
 
+  const cancels = (app: Awaited<ReturnType<typeof openCancel>>) =>
+    app.backend.requests.filter((r) => r.url.pathname === '/api/app/plans/cancel').length;
+
+  it('sends a double tap once and, once cancelled, disables "Cancelar viaje" for that plan', async () => {
+    const app = await openCancel(OK);
+    const button = screen.getByTestId('cancel-send');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByText('Success!!!');
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(app.routes()).toEqual(['/main', '/cancel_travel']));
+    expect(screen.getByTestId('cancel-send')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('cancel-send'));
+    expect(cancels(app)).toBe(1);
+
+    act(() => app.context.navigator.pop());
+    act(() => app.context.providers.get(MyTrypesProvider).changeId('6'));
+    void app.push('/cancel_travel');
+    await waitFor(() => expect(screen.getByTestId('cancel-send')).toBeEnabled());
+  });
+
+  it('leaves "Cancelar viaje" live after a refusal, and sends again', async () => {
+    const app = await openCancel({ body: { ok: false, msg: 'Intente más tarde.' } });
+    fireEvent.press(screen.getByTestId('cancel-send'));
+    await screen.findByText('Intente más tarde.');
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(app.routes()).toEqual(['/main', '/cancel_travel']));
+    expect(screen.getByTestId('cancel-send')).toBeEnabled();
+    app.backend.on('POST /api/app/plans/cancel', OK);
+    fireEvent.press(screen.getByTestId('cancel-send'));
+    await screen.findByText('Success!!!');
+    expect(cancels(app)).toBe(2);
+  });
+
   it('closes its notice by itself after 4 seconds, and only the notice', async () => {
     const app = await openCancel(OK);
     jest.useFakeTimers();

@@ -45,7 +45,11 @@ export function CancelTripsPlanScreen() {
           )}
           <WButtonCustom
             text="Cancelar viaje"
-            onPress={() => void trips.cancelPlan(context, trips.chosenReason(), trips.planId)}
+            onPress={
+              trips.isCancelSent(trips.planId)
+                ? undefined
+                : () => void trips.cancelPlan(context, trips.chosenReason(), trips.planId)
+            }
             testID="cancel-send"
           />
         </ScrollView>

@@ -4,7 +4,7 @@ import { planDetailAnswer, planWithTravels } from '@/testing/planDetailAnswer';
 import { recordingContext } from '@/testing/recordingContext';
 import { DateFormat } from '@/utils/DateFormat';
 
-import { TIMES_UNREADABLE, TravelAddState } from './TravelAddState';
+import { ARRIVAL_BEFORE_DEPARTURE, TIMES_UNREADABLE, TravelAddState } from './TravelAddState';
 
 const MARCH_5 = { org_date: '2024-03-05 08:30:00', dst_date: '2024-03-05 12:15:00' };
 
@@ -46,29 +46,61 @@ describe('TravelAddState', () => {
 
   it('takes a picked time and ignores a cancelled picker', () => {
     const state = open(MARCH_5);
-    state.pickTime('departure', '22:05:00');
+    state.pickTime('departure', '10:05:00');
     state.pickTime('arrival', '');
     state.pickDate('');
     const travel = built(state);
     expect([travel.org_date, travel.dst_date]).toEqual([
-      '2024-03-05 22:05:00',
+      '2024-03-05 10:05:00',
       '2024-03-05 12:15:00',
     ]);
   });
 
-  it('keeps a next-day arrival on the day with its flag', () => {
-    const travel = built(
-      open({
-        org_date: '2024-03-05 22:00:00',
-        dst_date: '2024-03-05 06:00:00',
-        date_arrived_next_day: true,
-      }),
-    );
-    expect(travel).toMatchObject({
-      org_date: '2024-03-05 22:00:00',
-      dst_date: '2024-03-05 06:00:00',
-      date_arrived_next_day: true,
-    });
+  // [stored departure, arrival and flag; edited departure and arrival; "Sig. día" as left;
+  // flag sent]
+  it.each<[[string, string, boolean], [string, string], boolean, boolean]>([
+    [['22:00:00', '06:00:00', true], ['22:00:00', '06:00:00'], true, true],
+    [['22:00:00', '06:00:00', true], ['08:00:00', '12:00:00'], true, false],
+    [['22:00:00', '06:00:00', true], ['23:00:00', '05:30:00'], true, true],
+    [['08:00:00', '12:00:00', false], ['21:00:00', '03:00:00'], true, true],
+    [['08:00:00', '12:00:00', false], ['09:00:00', '13:00:00'], false, false],
+    [['08:00:00', '12:00:00', true], ['08:00:00', '12:00:00'], true, false],
+    [['08:00:00', '08:00:00', false], ['08:00:00', '08:00:00'], false, false],
+  ])(
+    'a travel stored as %j, edited to %j with "Sig. día" %s, sends the next-day flag %s',
+    ([departure, arrival, stored], [newDeparture, newArrival], said, sent) => {
+      const state = open({
+        org_date: `2024-03-05 ${departure}`,
+        dst_date: `2024-03-05 ${arrival}`,
+        date_arrived_next_day: stored,
+      });
+      state.pickTime('departure', newDeparture);
+      state.pickTime('arrival', newArrival);
+      state.chooseNextDay(said);
+      expect(built(state)).toMatchObject({
+        org_date: `2024-03-05 ${newDeparture}`,
+        dst_date: `2024-03-05 ${newArrival}`,
+        date_arrived_next_day: sent,
+      });
+    },
+  );
+
+  it.each([
+    ['an arrival moved before the departure', { departure: '08:00:00', arrival: '07:30:00' }],
+    ['a departure moved after the arrival', { departure: '12:30:00', arrival: '12:15:00' }],
+  ])('refuses %s on the same day, in Spanish, and hands nothing back', async (_name, times) => {
+    const state = open(MARCH_5);
+    state.pickTime('departure', times.departure);
+    state.pickTime('arrival', times.arrival);
+    expect(state.buildTravel()).toBe(ARRIVAL_BEFORE_DEPARTURE);
+    const context = recordingContext();
+    context.navigator.stack.push({ name: 'VTravelAdd', resolve: () => {} });
+    const accepting = state.handleUpdateTravel(context);
+    expect(context.navigator.acceptTopDialog()).toContain(ARRIVAL_BEFORE_DEPARTURE);
+    await accepting;
+    expect(context.navigator.routeNames()).toEqual(['/main', 'VTravelAdd']);
+    state.chooseNextDay(true);
+    expect(built(state).date_arrived_next_day).toBe(true);
   });
 
   it('writes the points and coverage chosen, a nameless address with its blank, the ids kept', () => {

@@ -1,4 +1,5 @@
 import { Point } from '@/models/map/Point';
+import { nextDayFlag } from '@/models/trips/nextDayArrival';
 import { PlanE, type PlanETravel, type PlanEVehicle } from '@/models/trips/PlanE';
 import { MyTrypesProvider } from '@/providers/my_trips/MyTrypesProvider';
 import type { AppContext } from '@/routes/AppContext';
@@ -11,6 +12,8 @@ import { Util } from '@/utils/Util';
 
 export const TIMES_UNREADABLE = 'Seleccione la fecha y los horarios del viaje.';
 export const POINTS_MISSING = 'Seleccione el origen y el destino del viaje.';
+export const ARRIVAL_BEFORE_DEPARTURE =
+  'La hora de llegada es anterior a la de salida del mismo día. Si llega al día siguiente, marque "Sig. día".';
 
 const STORED = 'yyyy-MM-dd HH:mm:ss';
 
@@ -53,6 +56,8 @@ export class TravelAddState extends ChangeNotifier {
   destination: Point | null;
   orgCoverage = '0';
   dstCoverage = '0';
+  /** The traveller says the arrival falls on the day after the departure ("Sig. día"). */
+  nextDay: boolean;
 
   constructor(
     readonly plan: PlanE,
@@ -69,6 +74,7 @@ export class TravelAddState extends ChangeNotifier {
     this.destination = storedPoint(travel.dst_lat, travel.dst_lng, travel.dst_address);
     this.orgCoverage = travel.org_coverage;
     this.dstCoverage = travel.dst_coverage;
+    this.nextDay = travel.date_arrived_next_day;
   }
 
   chooseOrigin(point: Point): void {
@@ -103,6 +109,11 @@ export class TravelAddState extends ChangeNotifier {
     const text = Dates.humanTime(value, 'HH:mm:ss');
     if (end === 'departure') this.departureText = text;
     else this.arrivalText = text;
+    this.notifyListeners();
+  }
+
+  chooseNextDay(flag: boolean): void {
+    this.nextDay = flag;
     this.notifyListeners();
   }
 
@@ -146,6 +157,8 @@ export class TravelAddState extends ChangeNotifier {
     const dstDateFull = `${day} ${arrival}`;
     Util.log(`orgDateFull: ${orgDateFull}`);
     Util.log(`dstDateFull: ${dstDateFull}`);
+    const nextDay = nextDayFlag(orgDateFull, dstDateFull, this.nextDay);
+    if (nextDay === null) return ARRIVAL_BEFORE_DEPARTURE;
     return {
       id: travel.id,
       id_user: travel.id_user,
@@ -160,8 +173,8 @@ export class TravelAddState extends ChangeNotifier {
       org_lng: decimal(origin.lng),
       org_problem_date: null,
       org_problem_notes: '',
-      // An arrival after midnight stays one: the day's date with the flag, as at registration.
-      date_arrived_next_day: travel.date_arrived_next_day,
+      // An arrival after midnight keeps the day's date; the flag tells the day after.
+      date_arrived_next_day: nextDay,
       dst_date: dstDateFull,
       dst_address: destination.fullAddress,
       dst_coverage: this.dstCoverage,

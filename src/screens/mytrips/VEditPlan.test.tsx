@@ -74,6 +74,11 @@ function saveBody(plan: Json, details: unknown) {
 
 const SAVED = { body: { ok: true, msg: 'Plan actualizado.' } };
 
+/** The plan's answer text with raw JSON (numbers beyond a double, deep lists) in `key`. */
+const withRaw = (key: string, raw: string) =>
+  JSON.stringify(threeDays({ [key]: 'RAW' })).replace('"RAW"', raw);
+const nestedLists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
 async function openEdit(plan: Json, save: FakeAnswer = SAVED) {
   const backend = installFakeBackend();
   backend.on('GET /api/app/plans/item/5', { body: plan });
@@ -245,6 +250,17 @@ describe('VEditPlan', () => {
       { body: { ...planDetailAnswer(), id: 5 } },
       'No se pudo cargar el plan de viaje.',
     ],
+    // Values the save could not write back are refused on loading.
+    [
+      'a plan whose weekdays hold a number beyond a double',
+      { body: withRaw('weekdays', '[1e400]') },
+      'No se pudo cargar el plan de viaje.',
+    ],
+    [
+      'a plan whose weekdays hold lists 10,000 deep',
+      { body: withRaw('weekdays', nestedLists(10_000)) },
+      'No se pudo cargar el plan de viaje.',
+    ],
   ])('offers "Reintentar" and no form after %s', async (_name, answer, message) => {
     const backend = installFakeBackend();
     backend.on('GET /api/app/plans/item/5', answer);
@@ -255,5 +271,32 @@ describe('VEditPlan', () => {
     backend.on('GET /api/app/plans/item/5', { body: threeDays() });
     act(() => fireEvent.press(screen.getByText('Reintentar')));
     expect(await screen.findByText('Actualizar Plan')).toBeTruthy();
+  });
+
+  it('saves values of any type in days and travels as they came, lists 32 deep and the largest double included', async () => {
+    const plan = threeDays();
+    const [first] = plan.details;
+    const travel = { ...first.travels[0], org_problem_date: 'RAW_TRAVEL' };
+    const changed = {
+      ...plan,
+      details: [{ ...first, date_updated: 'RAW_DAY', travels: [travel] }],
+    };
+    const inDay = '[1.7976931348623157e308,"lunes",{"d":[true,null]}]';
+    const answer = JSON.stringify(changed)
+      .replace('"RAW_DAY"', inDay)
+      .replace('"RAW_TRAVEL"', nestedLists(32));
+    const backend = installFakeBackend();
+    backend.on('GET /api/app/plans/item/5', { body: answer });
+    backend.on('POST /api/app/plans/create', SAVED);
+    const app = await startApp({ session: 'signedIn', backend });
+    void app.push('VEditPlan', { id: '5' });
+    await screen.findByTestId('plan-title');
+    await save();
+    expect(await screen.findByText('Plan actualizado.')).toBeTruthy();
+    const [day] = JSON.parse(sentBody(app) ?? '').details;
+    expect([day.date_updated, day.travels[0].org_problem_date]).toEqual([
+      JSON.parse(inDay),
+      JSON.parse(nestedLists(32)),
+    ]);
   });
 });

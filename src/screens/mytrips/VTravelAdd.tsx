@@ -15,6 +15,7 @@ import { Icon } from '@/widgets/Icon';
 import { InputDate } from '@/widgets/InputDate';
 import { InputTime } from '@/widgets/InputTime';
 import { WElevatedButton } from '@/widgets/WElevatedButton';
+import { WNextDaySwitch } from '@/widgets/WNextDaySwitch';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabel } from '@/widgets/WTextLabel';
 
@@ -87,6 +88,12 @@ export function VTravelAdd({ route }: Props) {
             />
           </View>
         </View>
+        <WNextDaySwitch
+          value={state.nextDay}
+          onChange={(value) => state.chooseNextDay(value)}
+          accessibilityLabel="Llegada al día siguiente"
+          testID="travel-next-day"
+        />
         <Pressable
           style={styles.link}
           onPress={() => void state.editVehicle(context)}

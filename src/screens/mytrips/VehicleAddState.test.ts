@@ -39,7 +39,7 @@ describe('VehicleAddState', () => {
       '2',
       '1',
     ]);
-    expect(state.vehicleTypeChoices.map((type) => type.id)).toEqual(['16', '23', '17', '22']);
+    expect(state.vehicleTypeChoices.map((type) => type.id)).toEqual(['16', '17']);
     state.plate.text = 'XYZ-999';
     expect(accepted(state)).toMatchObject({
       id: '31',
@@ -65,12 +65,37 @@ describe('VehicleAddState', () => {
     expect(accepted(state)).toMatchObject({ id_type_vehicle_unit: '0', is_driver: '0' });
   });
 
-  it('offers every vehicle type again when a flight becomes a road transport, keeping the type chosen', async () => {
-    const state = await open(FLIGHT);
-    state.chooseTransport('2');
-    expect(state.isVuelo).toBe(false);
-    expect(state.vehicleTypeChoices.map((type) => type.id)).toEqual(['16', '23', '17', '22']);
-    expect(state.vehicleType).toBe('23');
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ['a flight becomes a light transport', FLIGHT, '1', ['16', '17']],
+    ['a light transport becomes a flight', {}, '3', ['23']],
+    ['a light transport becomes a heavy one', {}, '2', ['22']],
+  ])(
+    'clears the vehicle type and offers only the new transport its types when %s',
+    async (_name, stored, transport, offered) => {
+      const state = await open(stored);
+      expect(state.vehicleType).not.toBe('');
+      state.chooseTransport(transport);
+      expect(state.vehicleTypeChoices.map((type) => type.id)).toEqual(offered);
+      expect(state.vehicleType).toBe('');
+      expect(accepted(state)).toMatchObject({ id_type_transport: transport, id_type_vehicle: '' });
+      state.chooseVehicleType(offered[0]);
+      expect(accepted(state)).toMatchObject({
+        id_type_transport: transport,
+        id_type_vehicle: offered[0],
+      });
+    },
+  );
+
+  it('keeps the vehicle type when the same transport is chosen again', async () => {
+    const state = await open();
+    state.chooseTransport('1');
+    expect(accepted(state)).toMatchObject({ id_type_transport: '1', id_type_vehicle: '17' });
+  });
+
+  it('opens a stored vehicle type of another transport as not chosen', async () => {
+    const state = await open({ ...FLIGHT, id_type_vehicle: '17' });
+    expect(state.vehicleTypeChoices).toEqual([{ id: '23', name: 'AVION' }]);
+    expect(accepted(state).id_type_vehicle).toBe('');
   });
 
   it('opens a vehicle type missing from the catalogue as not chosen, and sends ""', async () => {

@@ -72,20 +72,22 @@ export class VehicleAddState extends ChangeNotifier {
     this.transport = findPairById(this.transportChoices, vehicle.id_type_transport);
     this.unitChoices = Util.toListPair(form.type_vehicle_units);
     this.unit = findPairById(this.unitChoices, vehicle.id_type_vehicle_unit);
-    this.vehicleType = findPairById(Util.toListPair(form.type_vehicles), vehicle.id_type_vehicle);
     this.isDriver = vehicle.is_driver;
     this.offerVehicleTypes();
+    // A stored type of another transport is not offered, so it is not chosen either.
+    this.vehicleType = findPairById(this.vehicleTypeChoices, vehicle.id_type_vehicle);
   }
 
+  /** A vehicle type belongs to its transport: only the chosen transport's types are offered. */
   private offerVehicleTypes(): void {
     const types = this.planForm?.type_vehicles ?? [];
     this.isVuelo = isTransportVuelo(this.transport);
-    this.vehicleTypeChoices = this.isVuelo
-      ? filterTypeVehicleArr(types, this.transport ?? '')
-      : Util.toListPair(types);
+    this.vehicleTypeChoices = filterTypeVehicleArr(types, this.transport ?? '');
   }
 
+  /** Another transport leaves no vehicle type chosen: the one chosen was the old transport's. */
   chooseTransport(id: string): void {
+    if (id !== this.transport) this.vehicleType = '';
     this.transport = id;
     this.offerVehicleTypes();
     this.notifyListeners();

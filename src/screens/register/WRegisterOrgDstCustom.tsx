@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FLIGHT } from '@/models/registro/CodeTables';
 import type { RegTravelModel } from '@/models/registro/RDetailModel';
@@ -10,6 +10,7 @@ import { WAlertConfirm } from '@/widgets/dialogs/WAlertConfirm';
 import { Icon } from '@/widgets/Icon';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WInputDate } from '@/widgets/WInputDate';
+import { WNextDaySwitch } from '@/widgets/WNextDaySwitch';
 import { WPicker } from '@/widgets/WPicker';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabelOptional } from '@/widgets/WTextLabelOptional';
@@ -136,17 +137,12 @@ export function WRegisterOrgDstCustom({ register, travel, index }: Props) {
         </View>
       </View>
 
-      <View style={styles.nextDay}>
-        <Switch
-          value={travel.dateArrivedNextDay}
-          onValueChange={(value) => register.changeNextDay(value, index)}
-          trackColor={{ true: Config.colorAccentPallette, false: Config.colorHairline }}
-          thumbColor={travel.dateArrivedNextDay ? Config.colorAccent : Config.colorSwitchThumb}
-          accessibilityLabel={`Llegada al día siguiente, viaje ${index + 1}`}
-          testID={`next-day-${index}`}
-        />
-        <Text style={styles.nextDayText}>Sig. día</Text>
-      </View>
+      <WNextDaySwitch
+        value={travel.dateArrivedNextDay}
+        onChange={(value) => register.changeNextDay(value, index)}
+        accessibilityLabel={`Llegada al día siguiente, viaje ${index + 1}`}
+        testID={`next-day-${index}`}
+      />
 
       <WButtonCustom
         text="Seleccionar tu medio de transporte"
@@ -194,14 +190,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   placeText: { color: Config.colorBlack },
-  nextDay: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-    marginBottom: 12,
-  },
-  nextDayText: { color: Config.colorText },
   transport: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   transportText: { color: Config.colorText, fontSize: 14 },
 });

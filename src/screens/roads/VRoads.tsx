@@ -33,7 +33,12 @@ export function VRoads() {
         testID="roads-department"
       />
       {state.loading && (
-        <ActivityIndicator color={Config.colorAccent} size="large" testID="roads-loading" />
+        <ActivityIndicator
+          aria-label="Cargando carreteras"
+          color={Config.colorAccent}
+          size="large"
+          testID="roads-loading"
+        />
       )}
       {state.failed && (
         <View style={styles.failure} testID="roads-error">
