@@ -341,6 +341,7 @@ export class CheckinProvider extends ChangeNotifier {
    * then waits behind them, so that the backend gets the user's requests in the order made.
    */
   private async keptAhead(context: AppContext): Promise<boolean> {
+    await this.kept.load();
     if (!this.hasKept()) return false;
     await context.providers.get(LoadingProvider).showLoader(context, this.deliverKept());
     return this.hasKept();
