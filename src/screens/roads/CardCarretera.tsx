@@ -44,11 +44,15 @@ export function CardCarretera({ rec }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${rec.road_code ?? ''} ${rec.state_name ?? ''}`.trim()}
         >
-          <Text style={styles.code}>{rec.road_code ?? ''}</Text>
-          <Text
-            style={[styles.state, { color: Contrast.readableOn(Config.colorText, background) }]}
-          >
-            {rec.state_name ?? ''}
+          {/* One text, so that what it shows reads as the name it gives. */}
+          <Text style={styles.lines}>
+            <Text style={styles.code}>{rec.road_code ?? ''}</Text>
+            {'\n'}
+            <Text
+              style={[styles.state, { color: Contrast.readableOn(Config.colorText, background) }]}
+            >
+              {rec.state_name ?? ''}
+            </Text>
           </Text>
         </Pressable>
       </View>
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
+  lines: { fontSize: 14, lineHeight: 21 },
   code: { fontFamily: Fonts.interBold, fontSize: 14, color: Config.colorBlack },
   state: { fontSize: 14 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 2 },
