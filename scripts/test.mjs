@@ -23,6 +23,13 @@ ensureDependencies();
 step('Type check (icon names within the cut icon fonts included)', 'npx', ['tsc', '-b']);
 step('Cut icon fonts hold their glyphs', 'node', ['scripts/web-fonts.mjs', '--check']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// What each layer of src/ may import (.dependency-cruiser.cjs), and that the rules refuse a break.
+step('Layer rules', 'npx', ['depcruise', 'src']);
+step('Layer rules refuse what breaks them', 'npx', [
+  'tsx',
+  '--test',
+  'scripts/test/layerRules.test.ts',
+]);
 step('Format', 'npx', ['prettier', '--check', '.']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
 step(

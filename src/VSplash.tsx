@@ -3,22 +3,18 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { readPackageInfo } from '@/platform/deviceInfo';
 import type { PackageInfo } from '@/platform/types';
-import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
 import { openMainAddress } from '@/screens/menu/mainAddress';
 import { VMain } from '@/screens/menu/VMain';
-import { AuthService } from '@/services/auth/AuthService';
-import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
-import { Pref } from '@/utils/Pref';
 import { PrefBasic } from '@/utils/PrefBasic';
-import { Util } from '@/utils/Util';
 import { showUpdateNotice } from '@/widgets/dialogs/UpdateNotice';
 
 import { FirstSplash } from './FirstSplash';
+import { logout, showSplash } from './logout';
 import { SplashBackdrop } from './SplashBackdrop';
 import {
   SPLASH_FAILURE_TEXT,
@@ -110,19 +106,10 @@ export function VSplash() {
 }
 
 /** Replaces the whole navigation stack by a fresh splash. */
-VSplash.show = (context: AppContext): void => {
-  Nav.replace(context, { route: '/splash' });
-};
+VSplash.show = (context: AppContext): void => showSplash(context);
 
 /** Ends the session on the device (whatever the backend answers) and starts over. */
-VSplash.logout = (context: AppContext): void => {
-  AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
-  context.providers.get(RegisterProviderV2).draft.discard();
-  PrefBasic.shared.cleanProfile();
-  Pref.shared.tokenUserRemove();
-  ApiSingleton.shared.reload();
-  VSplash.show(context);
-};
+VSplash.logout = (context: AppContext): void => logout(context);
 
 const styles = StyleSheet.create({
   progress: { position: 'absolute', bottom: 72, alignSelf: 'center' },

@@ -1,5 +1,6 @@
 import { AppConnectivity } from '@/new/data/AppConnectivity';
 import { ConnectivityRepositoryImpl } from '@/new/data/repositories/ConnectivityRepositoryImpl';
+import { provideBaseMap } from '@/platform/baseMap';
 import { installCrashReporting } from '@/platform/crashReporting';
 import { provideAddressLookup } from '@/platform/geocoder';
 import { lockPortrait } from '@/platform/orientation';
@@ -19,6 +20,8 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 export async function main(): Promise<void> {
   // Where the device has no geocoder, the map service names the point under the marker.
   provideAddressLookup(MapService.placeMarks);
+  // The web map draws the map service's base map where it has no tiles.
+  provideBaseMap(MapService.baseMap);
   loadFonts();
   await Pref.shared.init();
   lockPortrait();

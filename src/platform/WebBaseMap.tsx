@@ -12,30 +12,13 @@ import {
   type PathOptions,
 } from 'leaflet';
 
-import { Settings } from '@/config/Settings';
-import { type BaseMap, type BaseMapFeature, baseMapFromJson } from '@/models/map/BaseMap';
 import { Config } from '@/utils/Config';
 
+import { loadBaseMap } from './baseMap';
+import type { BaseMap, BaseMapFeature } from './types';
+
 // The base map that the web map draws when it has no tile address: land and borders, Peru's
-// departments, the main roads and the places with their names, from the map service's host.
-
-const BASE_MAP_PATH = '/maps/base.json';
-
-let loading: Promise<BaseMap> | undefined;
-
-/** The base map, fetched once per run; a failed fetch is tried again by the next map. */
-export function loadBaseMap(): Promise<BaseMap> {
-  loading ??= fetch(`${Settings.mapApiUrl}${BASE_MAP_PATH}`)
-    .then(async (response) => {
-      if (!response.ok) throw new Error(`base map ${response.status}`);
-      return baseMapFromJson(await response.text());
-    })
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+// departments, the main roads and the places with their names.
 
 /** The zoom from which each kind of name is written. */
 const LABEL_ZOOM = {

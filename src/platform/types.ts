@@ -36,6 +36,34 @@ export type MapController = { animateCamera(camera: CameraPosition): void };
 /** A pin on the map with the title of its info window. */
 export type MapMarker = { id: string; position: LatLng; title?: string };
 
+type BaseMapPosition = [number, number];
+
+/** A shape of the base map, as GeoJSON gives it: longitude before latitude. */
+export type BaseMapGeometry =
+  | { type: 'Point'; coordinates: BaseMapPosition }
+  | { type: 'LineString'; coordinates: BaseMapPosition[] }
+  | { type: 'Polygon'; coordinates: BaseMapPosition[][] }
+  | { type: 'MultiPolygon'; coordinates: BaseMapPosition[][][] };
+
+/** A feature of the base map, with the layer it draws and the name written on it. */
+export type BaseMapFeature = {
+  type: 'Feature';
+  properties: {
+    layer: 'land' | 'department' | 'road' | 'place';
+    name: string;
+    kind?: string;
+    ref?: string;
+    peru?: boolean;
+  };
+  geometry: BaseMapGeometry;
+};
+
+/** What the web map draws where it has no tiles: land, borders, roads and places. */
+export type BaseMap = { type: 'FeatureCollection'; features: BaseMapFeature[] };
+
+/** Where the web map gets its base map. */
+export type BaseMapSource = () => Promise<BaseMap>;
+
 /** What a reverse geocoder knows of a coordinate; "" for what it does not know. */
 export type PlaceMark = {
   locality: string;

@@ -44,6 +44,8 @@ export const Endpoints = {
   mapAutocomplete: mapService('POST', '/api/ext/map/autocomplete'),
   mapPlace: mapService('POST', '/api/ext/map/place'),
   mapAddress: mapService('POST', '/api/ext/map/getaddress'),
+  /** The web map's land, borders, roads and places where it has no tiles. */
+  baseMap: mapService('GET', '/maps/base.json'),
 
   placesAutocomplete: places('GET', '/maps/api/place/autocomplete/json'),
   placesDetails: places('GET', '/maps/api/place/details/json'),

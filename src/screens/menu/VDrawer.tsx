@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { logout } from '@/logout';
 import { MainTab } from '@/providers/navigator/MainTab';
 import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
 import { useAppContext } from '@/routes/AppContext';
@@ -11,7 +12,6 @@ import { Alert } from '@/utils/Alert';
 import { Config } from '@/utils/Config';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
-import { VSplash } from '@/VSplash';
 import type { IconName } from '@/widgets/dialogs/AccentDialog';
 import { Icon } from '@/widgets/Icon';
 import { useInert } from '@/widgets/useInert';
@@ -82,7 +82,7 @@ export function VDrawer({ open: shown, close }: Props) {
       testID: 'drawer-logout',
       onPress: () => {
         menu.changeIndexMenu(MainTab.home);
-        void Alert.ruvena(context, () => VSplash.logout(context));
+        void Alert.ruvena(context, () => logout(context));
       },
     },
   ];

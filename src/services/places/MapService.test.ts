@@ -1,3 +1,4 @@
+import { Settings } from '@/config/Settings';
 import { JsonReadError } from '@/models/json';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -100,5 +101,56 @@ describe('MapService.placeMarks, the web geocoder', () => {
       kind: 'unreadable',
       cause: expect.any(JsonReadError),
     });
+  });
+});
+
+describe('MapService.baseMap, the web map without tiles', () => {
+  const BASE_MAP = 'GET /maps/base.json';
+  const HUARAZ = {
+    type: 'FeatureCollection',
+    features: [
+      {
+        type: 'Feature',
+        properties: { layer: 'place', name: 'Huaraz', kind: 'capital' },
+        geometry: { type: 'Point', coordinates: [-77.5278, -9.5278] },
+      },
+    ],
+  };
+  /** A module of its own per test: the base map is kept for the whole run once read. */
+  const freshService = () => {
+    let service: typeof MapService | undefined;
+    jest.isolateModules(() => {
+      service = (require('./MapService') as typeof import('./MapService')).MapService;
+    });
+    return service!;
+  };
+
+  it('is fetched once per run from the map service, without the session', async () => {
+    const backend = installFakeBackend();
+    backend.on(BASE_MAP, { body: HUARAZ });
+    const service = freshService();
+
+    await expect(service.baseMap()).resolves.toEqual(HUARAZ);
+    await expect(service.baseMap()).resolves.toEqual(HUARAZ);
+    expect(backend.requests).toHaveLength(1);
+    expect(`${backend.last().url.origin}${backend.last().url.pathname}`).toBe(
+      `${Settings.mapApiUrl}/maps/base.json`,
+    );
+    expect(backend.last().headers).toEqual({});
+  });
+
+  it.each([
+    ['not answered', new TypeError('Network request failed'), 'offline'],
+    ['answered with an error status', { status: 503, body: 'busy' }, 'status'],
+    ['not a feature collection', { body: { type: 'Feature' } }, 'unreadable'],
+  ] as const)('fails when %s, and is asked for again by the next map', async (_, answer, kind) => {
+    const backend = installFakeBackend();
+    backend.on(BASE_MAP, answer);
+    const service = freshService();
+
+    await expect(service.baseMap()).rejects.toMatchObject({ kind });
+    backend.on(BASE_MAP, { body: HUARAZ });
+    await expect(service.baseMap()).resolves.toEqual(HUARAZ);
+    expect(backend.requests).toHaveLength(2);
   });
 });

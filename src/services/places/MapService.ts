@@ -1,9 +1,10 @@
 import { decodeJson } from '@/models/json';
+import { baseMapFromJson } from '@/models/map/BaseMap';
 import { type PlaceOnly, placeOnlyFromJson, placeOnlyToJson } from '@/models/map/PlaceOnly';
 import { type Point, pointFromJson } from '@/models/map/Point';
 import { rspArrFromJson } from '@/models/Rsp';
 import { number, object, textOrNull } from '@/models/strictFields';
-import type { LatLng, PlaceMark } from '@/platform/types';
+import type { BaseMap, LatLng, PlaceMark } from '@/platform/types';
 import { Util } from '@/utils/Util';
 
 import { request, storedTokenHeaders } from '../BackendRequest';
@@ -53,7 +54,9 @@ function addressOf<T>(point: { lat: number; lng: number }, read: (body: string) 
   );
 }
 
-/** The map service: place suggestions, a place's point and the address of a point. */
+let baseMapLoading: Promise<BaseMap> | undefined;
+
+/** The map service: place suggestions, a place's point, the address of a point, the base map. */
 export const MapService = {
   /** Suggestions as id, name and address maps in the order received. */
   suggestions(query: string): Promise<PlaceOnly[]> {
@@ -82,5 +85,16 @@ export const MapService = {
   /** The web's stand-in for the device geocoder. */
   placeMarks({ latitude, longitude }: LatLng): Promise<PlaceMark[]> {
     return addressOf({ lat: latitude, lng: longitude }, placeMarksOfAnswer);
+  },
+
+  /** The web map's base map, fetched once per run; after a failure the next map asks again. */
+  baseMap(): Promise<BaseMap> {
+    baseMapLoading ??= request(Endpoints.baseMap, {}, { read: baseMapFromJson }).catch(
+      (error: unknown) => {
+        baseMapLoading = undefined;
+        throw error;
+      },
+    );
+    return baseMapLoading;
   },
 };
