@@ -48,6 +48,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => void stop().catch(fail));
   process.on('SIGTERM', () => void stop().catch(fail));
+  // Started by the demo: it goes when the demo does, even when the demo could say nothing.
+  if (process.connected) process.on('disconnect', () => void stop().catch(fail));
 }
 
 main().catch(fail);

@@ -24,11 +24,6 @@ const TRAVELLER = '44556677';
 async function openCheckin(options: ServerOptions = {}): Promise<Stack> {
   const stack = await startStack({ server: options });
   seedDemoTravels(stack.server.db, Date.now());
-  // The internet probe of the connectivity monitor asks a public host; here it answers.
-  await stack.context.route(
-    (url) => url.hostname === 'www.google.com',
-    (route) => route.fulfill({ status: 200, body: '' }),
-  );
   await storeToken(stack.page, await apiLogin(stack, TRAVELLER));
   await stack.page.goto(appUrl(stack));
   await waitForRoutes(stack.page, ['/main']);
@@ -79,6 +74,40 @@ function firstTravel(stack: Stack): TravelRow {
     )
     .get()!;
 }
+
+/** The internet probe (and any other HEAD of the root) never gets through: its host is unreachable. */
+async function blockProbe(stack: Stack): Promise<void> {
+  await stack.context.route(
+    (url) => url.pathname === '/',
+    (route) =>
+      route.request().method() === 'HEAD' ? route.abort('namenotresolved') : route.fallback(),
+  );
+}
+
+/** The departures the backend answered, as the page saw them. */
+function answeredDepartures(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/app/travels/started') seen.count += 1;
+  });
+  return seen;
+}
+
+/** How the backend comes back after a departure was kept for want of it. */
+type WayBack = {
+  /** The browser loses its network too (else only the backend stops). */
+  offline: boolean;
+  /** What the user does once it is back, if anything. */
+  then: (page: Page) => Promise<void>;
+};
+
+const WAYS_BACK: [string, WayBack][] = [
+  ['the browser reconnects, with nothing pressed', { offline: true, then: async () => {} }],
+  [
+    'the backend answers the list again, with no network event',
+    { offline: false, then: (page) => page.getByTestId('checkin-stale').click() },
+  ],
+];
 
 describe('trip control in the browser', () => {
   let stack: Stack | undefined;
@@ -243,4 +272,55 @@ describe('trip control in the browser', () => {
     const left = await page.evaluate(() => localStorage.getItem('ruvena-kept-requests'));
     assert.doesNotMatch(left ?? '', /travels\/started/);
   });
+
+  for (const [name, way] of WAYS_BACK) {
+    it(`sends a departure kept offline exactly once, without a reload, when ${name}, though the probe host cannot be reached`, async () => {
+      // The backend keeps its data on disk, to find them again when it comes back.
+      folder = mkdtempSync(path.join(tmpdir(), 'ruvena-checkin-'));
+      stack = await openCheckin({ db: path.join(folder, 'db.sqlite') });
+      const { page, context } = stack;
+      await blockProbe(stack);
+      const departures = answeredDepartures(page);
+      await page.evaluate(() => ((globalThis as { sameLoad?: boolean }).sameLoad = true));
+      await (await card(page, 0)).click();
+      await slide(page, 'slide-departure');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="plate"]') as HTMLInputElement | null)?.value ===
+          'ABC-123',
+      );
+
+      if (way.offline) await context.setOffline(true);
+      await stack.stopServer();
+      await page.getByTestId('departure-confirm').click();
+      const notice = page.getByTestId('result-notice');
+      await notice
+        .getByText('Sin conexión: su confirmación se enviará cuando vuelva la señal.')
+        .waitFor();
+      await notice.getByText('Aceptar').click();
+      await page.getByTestId('travel-pending-0').getByText('Pendiente de envío').waitFor();
+
+      await stack.restartServer();
+      if (way.offline) await context.setOffline(false);
+      await way.then(page);
+      await (await card(page, 0)).getByText('En ruta').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () => !/travels\/started/.test(localStorage.getItem('ruvena-kept-requests') ?? ''),
+      );
+      assert.equal(await page.getByTestId('travel-pending-0').count(), 0);
+      assert.equal(departures.count, 1);
+      assert.equal(firstTravel(stack).state, '3');
+      const started = stack.server.db
+        .prepare<[], { n: number }>(
+          'SELECT count(*) AS n FROM travels WHERE date_started IS NOT NULL',
+        )
+        .get()!.n;
+      assert.equal(started, 1);
+      assert.equal(
+        await page.evaluate(() => (globalThis as { sameLoad?: boolean }).sameLoad),
+        true,
+      );
+      await screenshot(page, `checkin-kept-sent-${way.offline ? 'reconnect' : 'answer'}`);
+    });
+  }
 });

@@ -12,6 +12,7 @@ import {
   storeToken,
   waitForRoutes,
 } from './harness';
+import { createByApi, showCardActions, visible } from './tripSteps';
 
 const TRAVELLER = '44556677';
 
@@ -122,5 +123,43 @@ describe("the browser's history", () => {
     await waitForRoutes(page, ['/splash', '/login']);
     assert.deepEqual(await routes(page), ['/splash', '/login']);
     assert.equal(pathOf(page), '/login');
+  });
+
+  it('keeps the tab of the main screen and the edited plan in the address, so a reload reopens them', async () => {
+    stack = await startStack();
+    const id = await createByApi(stack, 'Plan de la recarga');
+    const page = await loggedIn(stack);
+    await waitForRoutes(page, ['/main']);
+    await visible(page, 'tab-4').click();
+    await waitForPath(page, '/main/mis_viajes');
+    await page.locator('[data-testid^="plan-card-"]', { hasText: 'Plan de la recarga' }).waitFor();
+
+    await page.reload();
+    await waitForRoutes(page, ['/main']);
+    await page.locator('[data-testid^="plan-card-"]', { hasText: 'Plan de la recarga' }).waitFor();
+    assert.equal(await visible(page, 'tab-4').getAttribute('aria-selected'), 'true');
+    assert.equal(pathOf(page), '/main/mis_viajes');
+
+    await showCardActions(page, 'Plan de la recarga');
+    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
+    await waitForRoutes(page, ['/main', 'VEditPlan']);
+    await waitForPath(page, `/v_edit_plan/${id}`);
+
+    await page.reload();
+    await waitForRoutes(page, ['/main', 'VEditPlan']);
+    const title = visible(page, 'edit-plan').getByTestId('plan-title');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="edit-plan"] [data-testid="plan-title"]',
+          ) as HTMLInputElement | null
+        )?.value === 'Plan de la recarga',
+    );
+    assert.equal(await title.inputValue(), 'Plan de la recarga');
+    assert.equal(pathOf(page), `/v_edit_plan/${id}`);
+    // Under it, the tab it was opened from.
+    assert.equal(await page.getByTestId('tab-4').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'history-editor-reloaded');
   });
 });

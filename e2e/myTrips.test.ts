@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { markPlanApproved } from '../devserver/db/demoTravels';
+import { allPlaces } from '../devserver/db/places';
+import { addressPoint } from '../devserver/maps/placeRecords';
 import { apiLogin, screenshot, type Stack, startStack, waitForRoutes } from './harness';
 import { confirmPicker, dragBy, form, searchPlace } from './registrationSteps';
 import {
@@ -168,6 +170,12 @@ describe('my trips in the browser, traveller and manager', () => {
     const [oldTravel, newTravel] = [before.details[0].travels[0], after.details[0].travels[0]];
     assert.notEqual(newTravel.dst_lat, oldTravel.dst_lat);
     assert.notEqual(newTravel.dst_address, oldTravel.dst_address);
+    // The picked point is stored as registration stores a place: the place's name alone.
+    const picked = addressPoint(allPlaces(stack.server.db), {
+      lat: Number(newTravel.dst_lat),
+      lng: Number(newTravel.dst_lng),
+    });
+    assert.equal(String(newTravel.dst_address).trim(), picked.name);
     const newVehicle = newTravel.vehicles[0];
     assert.notEqual(newTravel.date_updated, null);
     const moved = {

@@ -56,10 +56,13 @@ describe('the plan being registered, across a reload', () => {
     assert.deepEqual(await drafts(stack), []);
     await notice.getByText('Aceptar', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });
+    const shown = await tab(page);
+    assert.notEqual(shown, 2);
 
     await page.reload();
     await waitForRoutes(page, ['/main']);
-    assert.equal(await tab(page), 0);
+    // The address keeps the tab shown; no draft takes the user back to "Registro".
+    assert.equal(await tab(page), shown);
     assert.equal(await page.getByText(RESTORED).count(), 0);
     assert.deepEqual(await drafts(stack), []);
     assert.deepEqual(await routes(page), ['/main']);

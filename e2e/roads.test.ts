@@ -45,7 +45,7 @@ describe('road conditions in the browser', () => {
     await department.getByText('Áncash', { exact: true }).waitFor();
     const cards = page.getByTestId(/^road-card-\d+$/);
     const labels = await cards.evaluateAll((found) =>
-      found.map((card) => card.getAttribute('aria-label')),
+      found.map((card) => card.querySelector('[role="button"]')?.getAttribute('aria-label')),
     );
     assert.deepEqual(labels, [
       'PE-16 Tránsito restringido',
@@ -130,5 +130,30 @@ describe('road conditions in the browser', () => {
     await page.getByText('Reintentar', { exact: true }).waitFor();
     assert.equal(await page.getByRole('progressbar').count(), 0);
     await screenshot(page, 'roads-refused');
+  });
+
+  it('draws the cards of every state, their icons and "Saber más" readable at 4.5:1 (axe)', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    await storeToken(page, await apiLogin(stack, '44556677'));
+    await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/main']);
+    await page.getByRole('tab', { name: 'Carreteras' }).click();
+    const department = page.getByRole('combobox', { name: 'Departamento' });
+    await page
+      .getByTestId(/^road-card-\d+$/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await department.click();
+    await page.getByRole('menuitem', { name: 'Lima' }).click();
+    await department.getByText('Lima', { exact: true }).waitFor();
+    // Lima has a report of another state (grey) beside a restricted one (amber).
+    await page.getByRole('button', { name: 'PE-18 Tránsito en evaluación' }).waitFor();
+    await page
+      .getByRole('button', { name: /Tránsito restringido$/ })
+      .first()
+      .waitFor();
+    await screenshot(page, 'roads-lima-states');
+    assert.deepEqual(await seriousFindings(page), []);
   });
 });

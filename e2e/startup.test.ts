@@ -47,6 +47,31 @@ describe('start-up in the browser', () => {
     await waitForRoutes(stack.page, ['/main']);
   });
 
+  it('probes its own backend for the connection: it asks no other host and logs no failed name lookup', async () => {
+    stack = await startStack();
+    const { page } = stack;
+    const origin = new URL(appUrl(stack)).origin;
+    const elsewhere: string[] = [];
+    const errors: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== origin && url.protocol !== 'data:') elsewhere.push(request.url());
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await storeToken(page, await apiLogin(stack, '44556677'));
+    await page.goto(appUrl(stack));
+    await waitForRoutes(page, ['/main']);
+    await page.getByTestId('article-current').waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.deepEqual(elsewhere, []);
+    assert.deepEqual(
+      errors.filter((text) => /ERR_NAME_NOT_RESOLVED/.test(text)),
+      [],
+    );
+  });
+
   it('shows a signed-in user an update notice that cannot be dismissed when the version is outdated', async () => {
     stack = await startStack({
       server: { updateRequired: true, updateMessage: 'Actualiza para seguir.' },

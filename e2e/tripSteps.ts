@@ -12,6 +12,7 @@ import {
   type Stack,
   storeToken,
   waitForRoutes,
+  waitForStill,
 } from './harness';
 
 export const TRAVELLER = '44556677';
@@ -30,14 +31,17 @@ export async function myCard(page: Page, title: string) {
   return card;
 }
 
-/** Swipes the traveller's card of the plan to the left, showing its actions. */
+/** Swipes the traveller's card of the plan to the left, showing its actions; a swipe is no tap. */
 export async function showCardActions(page: Page, title: string) {
   const card = page.locator('[data-testid^="plan-card-"]', { hasText: title });
+  const expanded = await card.getAttribute('aria-expanded');
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
+  await waitForStill(page);
+  assert.equal(await card.getAttribute('aria-expanded'), expanded, 'the swipe opened the card');
 }
 
 export async function openApp(stack: Stack, page: Page, dni: string) {
@@ -81,6 +85,18 @@ export async function decide(page: Page, title: string, button: string, comment:
   await tile.getByText('Ver detalles').click();
   await waitForRoutes(page, ['/main', '/detail_trips_approved']);
   await page.getByText('Día 1').waitFor();
+  // The comment's long label wraps at phone width, whole.
+  const label = page.getByText('¿Quieres dejar un comentario al colaborador?', { exact: true });
+  assert.equal(
+    await label.evaluate(
+      (element) =>
+        getComputedStyle(element).textOverflow !== 'ellipsis' &&
+        element.scrollWidth <= element.clientWidth + 1 &&
+        element.scrollHeight <= element.clientHeight + 1,
+    ),
+    true,
+    'the label of the comment is cut',
+  );
   if (comment !== '') await page.getByTestId('approval-comment').fill(comment);
   await screenshot(page, `my-trips-decide-${button.split(' ')[0]}`);
   await page.getByText(button, { exact: true }).click();

@@ -1,11 +1,21 @@
-// The demo: the web build served with the development backend and its demo data.
-import { spawn } from 'node:child_process';
-
-import { ensureDependencies, root } from './lib/deps.mjs';
+// The demo: the web build served with the development backend and its demo data
+// (`npm run demo -- --help` for its options and settings).
+import { DEMO_HELP, demoOptions, superviseBackend } from './lib/demoServer.mjs';
+import { ensureDependencies } from './lib/deps.mjs';
 import { buildWeb } from './lib/webBuild.mjs';
 
+let options;
+try {
+  options = demoOptions(process.argv.slice(2));
+} catch (error) {
+  console.error(`${error.message}\n\n${DEMO_HELP}`);
+  process.exit(2);
+}
+if (options.help) {
+  console.log(DEMO_HELP);
+  process.exit(0);
+}
 ensureDependencies();
 buildWeb();
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], { cwd: root, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+if (options.fresh) console.log('Demo desde cero: base de datos en memoria (--fresh)');
+superviseBackend({ fresh: options.fresh });

@@ -14,6 +14,7 @@ import { type AppContext, AppContextValue } from '@/routes/AppContext';
 import { connectWebHistory } from '@/routes/connectWebHistory';
 import { RootNavigation } from '@/routes/RootNavigation';
 import { RootStack } from '@/routes/RootStack';
+import { mainAddresses } from '@/screens/menu/mainAddress';
 import { MyTheme } from '@/themes/MyTheme';
 import { DebugLog } from '@/utils/DebugLog';
 import { OverlayHost } from '@/utils/OverlayHost';
@@ -79,7 +80,9 @@ export function MyApp({ context: given, splashDelayMs = SPLASH_DELAY_MS }: Props
     );
     debugHooksInBuild?.(context);
     const disconnectHistory =
-      Platform.OS === 'web' ? connectWebHistory(context.navigator) : undefined;
+      Platform.OS === 'web'
+        ? connectWebHistory(context.navigator, mainAddresses(context))
+        : undefined;
     return () => {
       mounted = false;
       disconnectHistory?.();

@@ -6,6 +6,7 @@ import type { PackageInfo } from '@/platform/types';
 import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
+import { openMainAddress } from '@/screens/menu/mainAddress';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -32,7 +33,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
       return;
     case 'main':
       Nav.replace(context, { route: '/main' });
-      openLaunchLink(context, 'main');
+      openLaunchLink(context, 'main', openMainAddress);
       return;
     case 'forcedLogout':
       VSplash.logout(context);

@@ -17,7 +17,8 @@ const humanDay = (day: string) => day.split('-').reverse().join('/');
 /**
  * Why a departure or an arrival confirmed at `nowMs` is refused: it falls outside the travel's day
  * in Lima (the next day too for an arrival the travel plans for the next day), widened on both
- * sides by the tolerance. Null when it is within.
+ * sides by the tolerance. A late arrival is taken: a travel under way must be able to end, or it
+ * would hold every later departure of its traveller. Null when it is within.
  */
 export function travelDayRefusal(
   step: 'started' | 'arrived',
@@ -32,7 +33,7 @@ export function travelDayRefusal(
   const what = step === 'started' ? 'salida' : 'llegada';
   if (nowMs < opens)
     return `Este viaje es del ${humanDay(day)}: su ${what} aún no se puede confirmar.`;
-  if (nowMs >= closes)
+  if (step === 'started' && nowMs >= closes)
     return `Este viaje era del ${humanDay(day)}: su ${what} ya no se puede confirmar.`;
   return null;
 }

@@ -328,7 +328,7 @@ describe("confirmations on the travel's day", () => {
   }
 
   // [step, next-day arrival, days from the travel's day, Lima time, refusal or null]; the default
-  // tolerance is 6 hours on each side.
+  // tolerance is 6 hours on each side. A travel under way always ends, however late.
   const cases: [string, boolean, number, string, RegExp | null][] = [
     ['started', false, 0, '08:00', null],
     ['started', false, 0, '23:59', null],
@@ -339,11 +339,12 @@ describe("confirmations on the travel's day", () => {
     ['started', false, 1, '06:00', /era del 10\/03\/2027: su salida ya no se puede confirmar/],
     ['started', true, 1, '08:00', /salida ya no/],
     ['arrived', false, 1, '05:30', null],
-    ['arrived', false, 1, '07:00', /era del 10\/03\/2027: su llegada ya no se puede confirmar/],
+    ['arrived', false, 1, '07:00', null],
     ['arrived', true, 1, '23:00', null],
     ['arrived', true, 2, '05:59', null],
-    ['arrived', true, 2, '07:00', /llegada ya no/],
-    ['arrived', false, 30, '08:00', /llegada ya no/],
+    ['arrived', true, 2, '07:00', null],
+    ['arrived', false, 30, '08:00', null],
+    ['arrived', false, -1, '17:59', /es del 10\/03\/2027: su llegada aún no/],
   ];
   for (const [step, nextDay, days, time, refusal] of cases) {
     const when = `${days} d ${time}${nextDay ? ', arriving the next day' : ''}`;

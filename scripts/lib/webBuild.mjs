@@ -37,12 +37,15 @@ export const RELEASE_BUILD_ENV = {
 
 /**
  * The demo and test builds carry the kit gallery at /gallery and the debug hooks
- * (`window.ruvenaDebug`) that the browser tests read; release builds leave both out.
+ * (`window.ruvenaDebug`) that the browser tests read; release builds leave both out. Their
+ * internet probe asks their own backend (the page's origin) unless a probe host is given: the
+ * demo has no internet, and a public host that never answers says nothing there.
  */
 export const WEB_BUILD_ENV = {
   ...RELEASE_BUILD_ENV,
   EXPO_PUBLIC_KIT_GALLERY: '1',
   EXPO_PUBLIC_DEBUG_HOOKS: '1',
+  EXPO_PUBLIC_PROBE_HOST: process.env.EXPO_PUBLIC_PROBE_HOST || '/',
 };
 
 function newest(path) {

@@ -24,14 +24,25 @@ function optionalText(value: string | undefined): string | null {
   return value && value.trim() !== '' ? value.trim() : null;
 }
 
+/**
+ * The internet probe's host: a host name (asked at its root over https), a full address, or a
+ * path starting with "/", asked on the backend host (a build whose backend is its own probe).
+ */
+function probeTarget(value: string | undefined, backend: string): string {
+  const chosen = text(value, 'www.google.com');
+  return chosen.startsWith('/') ? `${backend}${chosen}` : chosen;
+}
+
 function number(value: string | undefined, fallback: number): number {
   const parsed = value === undefined ? NaN : Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+const apiUrl = host(process.env.EXPO_PUBLIC_API_URL);
+
 export const Settings = {
   /** Backend host: every /api/app path, the terms page and the user search. */
-  apiUrl: host(process.env.EXPO_PUBLIC_API_URL),
+  apiUrl,
   /** Map service host: /api/ext/map suggestions, places and addresses. */
   mapApiUrl: host(process.env.EXPO_PUBLIC_MAP_API_URL),
   /** Road-conditions service host and its fixed token. */
@@ -44,8 +55,8 @@ export const Settings = {
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, 'dev-places-key'),
   /** Support line called from the login screen, in international form. */
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+51014800000'),
-  /** Host that the internet probe asks for. */
-  probeHost: text(process.env.EXPO_PUBLIC_PROBE_HOST, 'www.google.com'),
+  /** Host (or address) that the internet probe asks for. */
+  probeHost: probeTarget(process.env.EXPO_PUBLIC_PROBE_HOST, apiUrl),
   /** Default point of the point-picking screen (Lima). */
   focusPoint: {
     lat: number(process.env.EXPO_PUBLIC_FOCUS_LAT, -12.046374),

@@ -55,6 +55,7 @@ class FakeBrowser implements HistoryPort {
 
 class FakeStack implements StackPort {
   stack: StackPage[] = [];
+  addressOf?: (page: StackPage) => string | undefined;
   guards = new Map<string, () => void>();
   private nextKey = 1;
   onChange: () => void = () => {};
@@ -181,6 +182,26 @@ describe('WebHistory', () => {
 
     stack.pop();
     expect(browser.url).toBe('/main');
+  });
+
+  it('readdresses the entry shown when its page says more (another tab), with no new entry', () => {
+    const { browser, stack, history } = setUp();
+    let tab = '/main';
+    stack.addressOf = (page: StackPage) => (page.name === '/main' ? tab : undefined);
+    stack.reset('/main');
+    stack.open('/profile');
+    tab = '/main/mis_viajes';
+    history.stackChanged();
+    expect(browser.urls).toEqual(['/main', '/profile']);
+
+    stack.pop();
+    expect(browser.urls).toEqual(['/main/mis_viajes', '/profile']);
+    expect(browser.at).toBe(0);
+    tab = '/main/carreteras';
+    history.stackChanged();
+    expect(browser.urls).toEqual(['/main/carreteras', '/profile']);
+    browser.press(1, history);
+    expect(stack.names).toEqual(['/main', '/profile']);
   });
 
   it('loads afresh an entry of an earlier load of the page, which memory cannot rebuild', () => {

@@ -17,6 +17,8 @@ export type StackPort = {
   push(name: string, params: object | undefined): void;
   /** The back guard of the topmost of these pages that has one. */
   backGuard(keys: string[]): (() => void) | undefined;
+  /** The address of a page that says more than its route's name (undefined: its name's). */
+  addressOf?(page: StackPage): string | undefined;
 };
 
 type Entry = { key: string | undefined; name: string; params: object | undefined; path: string };
@@ -45,7 +47,7 @@ function markOf(state: unknown): Mark | undefined {
 
 /**
  * Keeps the browser's history in step with the app's stack: a page pushed is an entry pushed,
- * a replaced stack replaces the entry, and the browser's back and forward close and reopen
+ * a replaced stack replaces the entry, a page shown that says more (another tab) readdresses it, and the browser's back and forward close and reopen
  * pages as the app's own back would, asking a screen's back guard first. Entries of an earlier
  * load of the page cannot be rebuilt from memory, so moving to one loads its address afresh.
  */
@@ -73,7 +75,10 @@ export class WebHistory {
       pages.forEach((page, at) => (at === 0 ? this.replace(page) : this.push(page)));
       return;
     }
-    if (current.key === top.key) return;
+    if (current.key === top.key) {
+      this.readdress(current, top);
+      return;
+    }
     if (current.key === undefined) {
       this.adoptReopened(pages);
       return;
@@ -147,6 +152,14 @@ export class WebHistory {
     }
   }
 
+  /** The page shown says more than when its entry was made (another tab, say): its address follows. */
+  private readdress(current: Entry, page: StackPage): void {
+    const path = this.pathOf(page);
+    if (path === current.path) return;
+    current.path = path;
+    this.history.replaceState(this.state(), '', path);
+  }
+
   /** Takes the browser back to the entry the app still shows. */
   private undo(browserAt: number): void {
     this.ownMoves += 1;
@@ -175,7 +188,11 @@ export class WebHistory {
   }
 
   private entryOf(page: StackPage): Entry {
-    return { ...page, path: routePath(page.name) };
+    return { ...page, path: this.pathOf(page) };
+  }
+
+  private pathOf(page: StackPage): string {
+    return this.stack.addressOf?.(page) ?? routePath(page.name);
   }
 
   private state(): Record<string, Mark> {

@@ -13,7 +13,14 @@ function withoutMeta(params: object | undefined): object | undefined {
   return Object.keys(rest).length > 0 ? rest : undefined;
 }
 
-function stackOf(navigator: RootNavigation): StackPort {
+/** Addresses that say more of a page than its route's name, and their changes. */
+export type PageAddresses = {
+  of(page: StackPage): string | undefined;
+  /** Listens to changes of the addresses; answers the unsubscribe. */
+  onChange(listener: () => void): () => void;
+};
+
+function stackOf(navigator: RootNavigation, addresses?: PageAddresses): StackPort {
   const { container } = navigator;
   const pages = (): StackPage[] =>
     (container.getRootState()?.routes ?? [])
@@ -37,20 +44,29 @@ function stackOf(navigator: RootNavigation): StackPort {
       }
       return undefined;
     },
+    addressOf: (page) => addresses?.of(page),
   };
 }
 
 /** Ties the browser's history to the app's stack; answers the disconnection. */
-export function connectWebHistory(navigator: RootNavigation): () => void {
+export function connectWebHistory(
+  navigator: RootNavigation,
+  addresses?: PageAddresses,
+): () => void {
   navigator.setLaunchPath(window.location.pathname);
-  const history = new WebHistory(window.history, stackOf(navigator), () =>
+  const history = new WebHistory(window.history, stackOf(navigator, addresses), () =>
     window.location.reload(),
   );
   const onPopState = (event: PopStateEvent) => history.popped(event.state);
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(() => history.stackChanged());
+  // An address may change before the stack is drawn: the stack's first change lays it out then.
+  const unreaddress = addresses?.onChange(() => {
+    if (navigator.container.isReady()) history.stackChanged();
+  });
   return () => {
     unsubscribe();
+    unreaddress?.();
     window.removeEventListener('popstate', onPopState);
   };
 }

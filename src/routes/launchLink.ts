@@ -13,13 +13,22 @@ const AFTER_LOGIN: readonly Paramless[] = [
   '/c_approvers',
 ];
 
+/** Opens an address that carries more than a route's name (a tab, a plan); false when it is none. */
+export type AddressOpener = (context: AppContext, path: string) => boolean;
+
 /**
  * Opens the web address the app was loaded at over the first screen the start-up chose, once;
- * any other address leaves the user on that screen ("/main" once logged in).
+ * once logged in, `openAddress` may open it too; any other address leaves the user on that screen
+ * ("/main" once logged in).
  */
-export function openLaunchLink(context: AppContext, stage: 'login' | 'main'): void {
+export function openLaunchLink(
+  context: AppContext,
+  stage: 'login' | 'main',
+  openAddress?: AddressOpener,
+): void {
   const path = context.navigator.takeLaunchPath();
   const linkable = stage === 'login' ? BEFORE_LOGIN : AFTER_LOGIN;
   const route = linkable.find((name) => name === path);
   if (route) void context.navigator.push(route);
+  else if (path !== undefined && stage === 'main') openAddress?.(context, path);
 }

@@ -3,6 +3,7 @@ import { JsonReadError } from '@/models/json';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import { ApiService, type HeaderMap } from './ApiService';
+import { BackendReachability } from './BackendReachability';
 import type { Endpoint } from './Endpoints';
 import { LOAD_FAILED, RequestFailure } from './RequestFailure';
 
@@ -80,12 +81,15 @@ async function exchange(
   url: string,
   { headers, body }: SendOptions,
 ): Promise<Answer> {
+  let answer: Answer;
   try {
     const response = await fetch(url, { method, headers, body });
-    return { status: response.status, body: await response.text() };
+    answer = { status: response.status, body: await response.text() };
   } catch (error) {
     throw RequestFailure.offline(error);
   }
+  BackendReachability.answered(url, answer.status);
+  return answer;
 }
 
 /** The `msg` of an answer that carries one as text. */

@@ -29,4 +29,24 @@ describe('Contrast', () => {
     expect(Contrast.ratio(Config.colorOnAccent, fill)).toBeLessThan(4.5);
     expect(Contrast.textOn(fill)).toBe(Config.colorBlack);
   });
+
+  it.each([
+    ['amber on pale amber', '#F9B71A', '#FFF9EB'],
+    ['grey on the same grey', '#999CA6', '#999CA6'],
+    ['red on pale red', '#D93947', '#FCDDE0'],
+    ['the kit grey on a mid grey', '#4A4A4A', '#999CA6'],
+  ])('darkens %s just enough to read at 4.5:1, keeping its hue', (_name, color, fill) => {
+    const readable = Contrast.readableOn(color, fill);
+    expect(Contrast.ratio(readable, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(Contrast.ratio(readable, fill)).toBeLessThan(5.5);
+    const channels = (text: string) => [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16));
+    const [r, g, b] = channels(readable);
+    const [r0, g0, b0] = channels(color);
+    expect(r / r0).toBeCloseTo(g / g0, 1);
+    expect(r / r0).toBeCloseTo(b / b0, 1);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(Contrast.readableOn('#4A4A4A', '#FFF9EB')).toBe('#4A4A4A');
+  });
 });

@@ -10,6 +10,16 @@ const luminance = (color: string) => {
   return 0.2126 * at(1) + 0.7152 * at(3) + 0.0722 * at(5);
 };
 
+const hex = (value: number) => Math.round(value).toString(16).padStart(2, '0').toUpperCase();
+
+/** The colour mixed with black by the share (0 the colour, 1 black). */
+function shade(color: string, share: number): string {
+  const at = (start: number) => parseInt(color.slice(start, start + 2), 16) * (1 - share);
+  return `#${hex(at(1))}${hex(at(3))}${hex(at(5))}`;
+}
+
+const SHADE_STEPS = 40;
+
 /** Text tones tried on a fill, the brand's white first. */
 const TONES = [Config.colorBackground, Config.colorOnAccent, Config.colorBlack];
 
@@ -24,5 +34,17 @@ export const Contrast = {
   /** The first tone that keeps 4.5:1 on the fill: white where it reads, else a dark one. */
   textOn(fill: string): string {
     return TONES.find((tone) => Contrast.ratio(tone, fill) >= 4.5) ?? Config.colorBlack;
+  },
+
+  /**
+   * The colour where it keeps 4.5:1 on the (light) fill, else the lightest of its darker shades
+   * that does: the same hue, readable.
+   */
+  readableOn(color: string, fill: string): string {
+    for (let step = 0; step <= SHADE_STEPS; step++) {
+      const candidate = shade(color, step / SHADE_STEPS);
+      if (Contrast.ratio(candidate, fill) >= 4.5) return candidate;
+    }
+    return Config.colorBlack;
   },
 };

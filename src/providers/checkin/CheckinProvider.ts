@@ -1,9 +1,11 @@
 import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeckin/InfoProblemC';
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
 import type { Envelope } from '@/models/Envelope';
+import { AppConnectivity } from '@/new/data/AppConnectivity';
 import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
+import { BackendReachability } from '@/services/BackendReachability';
 import { CheckinService } from '@/services/checkin/CheckinService';
 import { type OutgoingRequest, sendOutgoing } from '@/services/checkin/OutgoingRequest';
 import { RequestFailure } from '@/services/RequestFailure';
@@ -18,6 +20,7 @@ import { MainTab } from '../navigator/MainTab';
 import { NavigatorMenuProvider } from '../navigator/NavigatorMenuProvider';
 import type { RegisterProviderV2 } from '../register/RegisterProviderV2';
 import { CheckinMessages } from './CheckinMessages';
+import { KeptDelivery, type ReachableSign } from './KeptDelivery';
 import { KeptRequests } from './KeptRequests';
 import { travelPointOf } from './travelPoint';
 
@@ -50,6 +53,18 @@ export function keptOwner(): string {
   return id !== '' ? `user:${id}` : `token:${Util.generateMd5(prefs.getTokenUser())}`;
 }
 
+/** The signs that the backend may be reachable again: any answer of it, a reconnection, the probe. */
+function reachableSigns(): ReachableSign[] {
+  const monitor = AppConnectivity.monitor;
+  const signs: ReachableSign[] = [BackendReachability.onAnswer];
+  if (monitor === undefined) return signs;
+  return [
+    ...signs,
+    (listener) => monitor.onReconnect(listener),
+    (listener) => monitor.onChange((hasInternet) => hasInternet && listener()),
+  ];
+}
+
 /** Trip control: which confirmations a travel offers, the confirmations and problem reports. */
 export class CheckinProvider extends ChangeNotifier {
   confirmExit = true;
@@ -62,9 +77,20 @@ export class CheckinProvider extends ChangeNotifier {
   /** The last list received in this run, shown while the backend cannot be reached. */
   lastTravels: Travels | null = null;
 
+  /** Sends the kept requests once the backend can be reached; runs while the main screen is up. */
+  readonly delivery: KeptDelivery;
+
   constructor(readonly kept: KeptRequests = new KeptRequests()) {
     super();
     kept.onChange(() => this.notifyListeners());
+    this.delivery = new KeptDelivery(
+      {
+        deliver: () => this.deliverKept(),
+        hasKept: () => this.hasKept(),
+        onChange: (listener) => kept.onChange(listener),
+      },
+      reachableSigns,
+    );
   }
 
   rememberTravels(travels: Travels): void {
@@ -149,6 +175,11 @@ export class CheckinProvider extends ChangeNotifier {
       return;
     }
     const request = register.checkinVehicleRequest();
+    if (await this.keptAhead(context)) {
+      const started = CheckinService.started(point.id, point.lat, point.lng);
+      await this.keepAndTell(context, String(point.id), [request, started]);
+      return;
+    }
     const answered = register.updateVehicleCheckin(context, request);
     await this.posAddTravelStarted(context, point.id, point.lat, point.lng, { request, answered });
   }
@@ -161,7 +192,10 @@ export class CheckinProvider extends ChangeNotifier {
     companion?: Companion,
   ): Promise<void> {
     const request = CheckinService.started(id, lat, lng);
-    const answer = await this.sendUnderLoader(context, request);
+    const answer =
+      companion === undefined && (await this.keptAhead(context))
+        ? UNANSWERED
+        : await this.sendUnderLoader(context, request);
     if (answer === UNANSWERED) {
       // The departure waits with its vehicle update, in the order they were made.
       if (companion !== undefined) await companion.answered;
@@ -192,7 +226,9 @@ export class CheckinProvider extends ChangeNotifier {
 
   async posAddTravelArrived(context: AppContext, id: number, lat: number, lng: number) {
     const request = CheckinService.arrived(id, lat, lng);
-    const answer = await this.sendUnderLoader(context, request);
+    const answer = (await this.keptAhead(context))
+      ? UNANSWERED
+      : await this.sendUnderLoader(context, request);
     if (answer === UNANSWERED) {
       await this.keepAndTell(context, String(id), [request]);
       return;
@@ -262,7 +298,9 @@ export class CheckinProvider extends ChangeNotifier {
     console.log(`CAPTURE => ${JSON.stringify(Object.fromEntries(query))}`);
     const menu = context.providers.get(NavigatorMenuProvider);
     menu.changeIndexMenu(MainTab.register);
-    const answer = await this.sendUnderLoader(context, request);
+    const answer = (await this.keptAhead(context))
+      ? UNANSWERED
+      : await this.sendUnderLoader(context, request);
     if (answer === UNANSWERED) {
       await this.keepAndTell(context, id, [request]);
       return;
@@ -289,9 +327,25 @@ export class CheckinProvider extends ChangeNotifier {
     return travelId !== null && this.kept.pendingTravelIds(keptOwner()).has(travelId);
   }
 
+  /** Whether requests of the user of the session stored now wait for the connection. */
+  hasKept(): boolean {
+    return this.kept.pendingTravelIds(keptOwner()).size > 0;
+  }
+
   /** Sends what waits for the user of the session stored now. */
   deliverKept(): Promise<void> {
     return this.kept.deliver(keptOwner());
+  }
+
+  /**
+   * Whether requests of the user are still kept after one more try to send them: a new request
+   * then waits behind them, so that the backend gets the user's requests in the order made.
+   */
+  private async keptAhead(context: AppContext): Promise<boolean> {
+    await this.kept.load();
+    if (!this.hasKept()) return false;
+    await context.providers.get(LoadingProvider).showLoader(context, this.deliverKept());
+    return this.hasKept();
   }
 
   /** The refusals that kept requests got since, one notice each. */

@@ -109,6 +109,7 @@ describe('KeptRequests', () => {
       { status: 401, body: '' },
       ['vehicle', 'started'],
     ],
+    ["gets a 200 that is not the backend's answer", { body: '<html>' }, ['vehicle', 'started']],
   ])('stops where a request %s and sends it again later', async (_name, answer, later) => {
     const first = backend(OK, answer);
     const kept = new KeptRequests(memoryStore());
@@ -127,7 +128,6 @@ describe('KeptRequests', () => {
       { body: { ok: false, msg: 'La salida de este viaje ya fue confirmada.' } },
       ['La salida de este viaje ya fue confirmada.'],
     ],
-    ['a 200 that cannot be read, with no notice', { body: '<html>' }, []],
     [
       'another error status, with a notice',
       { status: 500, body: '' },

@@ -54,7 +54,6 @@ function refusalOf(failure: RequestFailure): string | null {
     case 'refused':
       return failure.msg || 'El servidor no aceptó una confirmación guardada.';
     default:
-      // A 200 that cannot be read still ends the request: the backend has it.
       return null;
   }
 }
@@ -140,7 +139,10 @@ export class KeptRequests {
         await sendOutgoing(request);
       } catch (error) {
         if (!(error instanceof RequestFailure)) Util.log(`kept request ${String(error)}`);
-        if (!(error instanceof RequestFailure) || error.kind === 'offline') return;
+        // No answer, or one that is not the backend's (a captive portal's page): it stays kept and
+        // goes again; a repeat that did reach the backend is refused there, never applied twice.
+        if (!(error instanceof RequestFailure)) return;
+        if (error.kind === 'offline' || error.kind === 'unreadable') return;
         if (error.status === UNAUTHORISED) return;
         refusal = refusalOf(error);
       }

@@ -5,7 +5,7 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { RegisterInput } from '@/screens/register/RegisterInput';
-import { CatalogueGate } from '@/screens/register/transport/CatalogueGate';
+import { CatalogueGate, CatalogueVisit } from '@/screens/register/transport/CatalogueGate';
 import { RInputNumVuelo } from '@/screens/register/transport/RInputNumVuelo';
 import { RInputPlate } from '@/screens/register/transport/RInputPlate';
 import { WTypeConductorT } from '@/screens/register/transport/WTypeConductorT';
@@ -21,7 +21,10 @@ import { WTextLabel } from '@/widgets/WTextLabel';
 
 type Props = RouteProps<{ orgLat: string; orgLng: string; id: string }>;
 
-/** The departure confirmation: the travel's transport, corrected if it changed, then sent. */
+/**
+ * The departure confirmation: the travel's transport, corrected if it changed, then sent. Its
+ * pieces share one catalogue per visit.
+ */
 export function ConfirmExitOrArrival({ route }: Props) {
   const { orgLat, orgLng, id } = route.params;
   const context = useAppContext();
@@ -29,66 +32,76 @@ export function ConfirmExitOrArrival({ route }: Props) {
   const checkin = context.providers.get(CheckinProvider);
 
   return (
-    <View style={styles.root}>
-      <WAppBar1 title="Confirmar Salida" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
-          <WTextLabel text="Trasporte" />
-          <TransportFields
-            isFlight={register.isFlight}
-            resetKey={register.preselection}
-            transport={<WTypeTransporteR register={register} />}
-            vehicleType={<WTypeVehiculoV register={register} />}
-            unit={<WTypeUnidadT register={register} />}
-            driver={<WTypeConductorT register={register} testID="driver" />}
-            plate={() =>
-              register.isFlight ? (
-                <RInputNumVuelo
+    <CatalogueVisit register={register}>
+      <View style={styles.root}>
+        <WAppBar1 title="Confirmar Salida" />
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.plain}>
+            <WTextLabel text="Trasporte" />
+            <TransportFields
+              isFlight={register.isFlight}
+              resetKey={register.preselection}
+              transport={<WTypeTransporteR register={register} />}
+              vehicleType={<WTypeVehiculoV register={register} />}
+              unit={<WTypeUnidadT register={register} />}
+              driver={<WTypeConductorT register={register} testID="driver" />}
+              plate={() =>
+                register.isFlight ? (
+                  <RInputNumVuelo
+                    register={register}
+                    initialValue={register.plate}
+                    testID="flight-number"
+                  />
+                ) : (
+                  <CatalogueGate register={register}>
+                    {() => (
+                      <RInputPlate
+                        register={register}
+                        initialValue={register.plate}
+                        testID="plate"
+                      />
+                    )}
+                  </CatalogueGate>
+                )
+              }
+              company={(label) => (
+                <RegisterInput
+                  label={label}
                   register={register}
-                  initialValue={register.plate}
-                  testID="flight-number"
+                  field="company"
+                  testID={register.isFlight ? 'airline' : 'company'}
                 />
-              ) : (
-                <CatalogueGate register={register}>
-                  {() => (
-                    <RInputPlate register={register} initialValue={register.plate} testID="plate" />
-                  )}
-                </CatalogueGate>
-              )
-            }
-            company={(label) => (
-              <RegisterInput
-                label={label}
-                register={register}
-                field="company"
-                testID={register.isFlight ? 'airline' : 'company'}
-              />
-            )}
-          />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <WButtonCustom
-                text="Cancelar"
-                onPress={() => {
-                  register.cleanRegsiterTransport();
-                  context.navigator.pop();
-                }}
-                testID="departure-cancel"
-              />
+              )}
+            />
+            <View style={styles.buttons}>
+              <View style={styles.button}>
+                <WButtonCustom
+                  text="Cancelar"
+                  onPress={() => {
+                    register.cleanRegsiterTransport();
+                    context.navigator.pop();
+                  }}
+                  testID="departure-cancel"
+                />
+              </View>
+              <View style={styles.button}>
+                <WButtonCustom
+                  text="Confirmar"
+                  onPress={() =>
+                    void checkin.confirmDeparture(context, register, {
+                      id,
+                      lat: orgLat,
+                      lng: orgLng,
+                    })
+                  }
+                  testID="departure-confirm"
+                />
+              </View>
             </View>
-            <View style={styles.button}>
-              <WButtonCustom
-                text="Confirmar"
-                onPress={() =>
-                  void checkin.confirmDeparture(context, register, { id, lat: orgLat, lng: orgLng })
-                }
-                testID="departure-confirm"
-              />
-            </View>
-          </View>
-        </Pressable>
-      </ScrollView>
-    </View>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </CatalogueVisit>
   );
 }
 

@@ -4,10 +4,10 @@ import { CheckinProvider } from '@/providers/checkin/CheckinProvider';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
-import { InputCustomW } from '@/widgets/InputCustomW';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WInputDate } from '@/widgets/WInputDate';
+import { WNoteField } from '@/widgets/WNoteField';
 import { WPicker } from '@/widgets/WPicker';
 import { WRadioList } from '@/widgets/WRadioList';
 import { WTextLabel } from '@/widgets/WTextLabel';
@@ -15,6 +15,9 @@ import { WTextLabel } from '@/widgets/WTextLabel';
 import { hoursOf } from './travelLook';
 
 type Props = { id: string; atArrival: boolean };
+
+/** The most characters a problem's description takes. */
+const DESCRIPTION_LIMIT = 50;
 
 /** A problem report of a travel: a reason or a description, the times, and "Informar". */
 export function ProblemForm({ id, atArrival }: Props) {
@@ -54,9 +57,11 @@ export function ProblemForm({ id, atArrival }: Props) {
             testID="problem-reasons"
           />
           {checkin.showOtherReason && (
-            <InputCustomW
+            <WNoteField
               label="Describe el problema"
-              maxLength={50}
+              hint="Escribir..."
+              lines={3}
+              maxLength={DESCRIPTION_LIMIT}
               onChanged={(text) => checkin.describeProblem(text)}
               testID="problem-description"
             />

@@ -1,49 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Travels } from '@/models/ckeckin/Travels';
 import { CheckinProvider, keptOwner } from '@/providers/checkin/CheckinProvider';
 import { useAppContext } from '@/routes/AppContext';
+import { useFetchOnFocus } from '@/screens/useFetchOnFocus';
 import { Api } from '@/utils/Api';
 import { Config } from '@/utils/Config';
 import { useNotifier } from '@/utils/useNotifier';
-import { Util } from '@/utils/Util';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 import { WNoInformation } from '@/widgets/WNoInformation';
 
 import { ListTravels } from './ListTravels';
 
-type State = { phase: 'loading' } | { phase: 'ready'; travels: Travels } | { phase: 'failed' };
-
-/** The "Check-in" tab: the user's travels under trip control. */
+/** The "Check-in" tab: the user's travels under trip control, asked for once per visit. */
 export function VCheckInPlan() {
   const context = useAppContext();
   const checkin = useNotifier(context.providers.get(CheckinProvider));
-  const [state, setState] = useState<State>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   // Delivered requests change the travels' states: the list is asked for again.
   const pending = [...checkin.kept.pendingTravelIds(keptOwner())].join(',');
-
-  useEffect(() => {
-    let live = true;
-    Api.getTravels().then(
-      (travels) => {
+  const load = useCallback(
+    () =>
+      Api.getTravels().then((travels) => {
         checkin.rememberTravels(travels);
-        if (live) setState({ phase: 'ready', travels });
-      },
-      (error: unknown) => {
-        Util.log(`getTravels ${String(error)}`);
-        if (live) setState({ phase: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [checkin, attempt, pending]);
+        return travels;
+      }),
+    [checkin],
+  );
+  const { state, retry } = useFetchOnFocus('getTravels', load, true, pending);
 
+  // What the backend refused of the kept requests is told when the tab opens or they go out.
   useEffect(() => {
     void checkin.showKeptNotices(context);
-  }, [checkin, context]);
+  }, [checkin, context, pending]);
 
   if (state.phase === 'loading')
     return (
@@ -51,11 +39,7 @@ export function VCheckInPlan() {
         <ActivityIndicator color={Config.colorAccent} size="large" testID="checkin-progress" />
       </View>
     );
-  const retry = () => {
-    setState({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  const travels = state.phase === 'ready' ? state.travels : checkin.lastTravels;
+  const travels = state.phase === 'ready' ? state.value : checkin.lastTravels;
   if (travels === null)
     return (
       <View style={styles.centre}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -8,13 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import type { ArticleItem } from '@/models/Article';
-import { NavigatorMenuProvider } from '@/providers/navigator/NavigatorMenuProvider';
-import { useAppContext } from '@/routes/AppContext';
+import { useFetchOnFocus } from '@/screens/useFetchOnFocus';
 import { ApiSingleton } from '@/services/home/ApiSingleton';
 import { Config } from '@/utils/Config';
-import { useNotifier } from '@/utils/useNotifier';
-import { Util } from '@/utils/Util';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
 
@@ -25,48 +20,25 @@ const MARGIN = 8;
 export const ARTICLES_FAILURE_TEXT =
   'No pudimos cargar las novedades. Verifique su conexión e inténtelo de nuevo.';
 
-type Articles = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: ArticleItem[] };
+const loadArticles = () => ApiSingleton.shared.getArticlesSingleton();
 
-/** The home tab: the published articles as a carousel. */
+/** The home tab: the published articles as a carousel, asked for once per visit. */
 export function VHome() {
-  const context = useAppContext();
-  // The articles are asked for again whenever the main screen is rebuilt.
-  const { changeVersion } = useNotifier(context.providers.get(NavigatorMenuProvider));
-  const [articles, setArticles] = useState<Articles>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // Articles already shown stay; only a first failure is told.
+  const { state, retry } = useFetchOnFocus('getArticlesSingleton', loadArticles, true, 0, {
+    keepShown: true,
+  });
   const { width } = useWindowDimensions();
   const refreshControl = usePauseRefresh();
 
-  useEffect(() => {
-    let live = true;
-    ApiSingleton.shared
-      .getArticlesSingleton()
-      .then((answer) => {
-        if (live) setArticles({ kind: 'ready', items: answer.items });
-      })
-      .catch((error: unknown) => {
-        Util.log(`getArticlesSingleton ${error instanceof Error ? error.message : 'failed'}`);
-        // Articles already shown stay; only a first failure is told.
-        if (live) setArticles((shown) => (shown.kind === 'ready' ? shown : { kind: 'failed' }));
-      });
-    return () => {
-      live = false;
-    };
-  }, [changeVersion, attempt]);
-
-  const retry = () => {
-    setArticles({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  };
-
-  if (articles.kind === 'loading') {
+  if (state.phase === 'loading') {
     return (
       <View style={styles.centre} testID="home-loading">
         <ActivityIndicator aria-label="Cargando" color={Config.colorAccent} size="large" />
       </View>
     );
   }
-  if (articles.kind === 'failed') {
+  if (state.phase === 'failed') {
     return (
       <View style={styles.centre} testID="home-error">
         <Text style={styles.failure}>{ARTICLES_FAILURE_TEXT}</Text>
@@ -77,7 +49,7 @@ export function VHome() {
   return (
     <View style={styles.root} testID="home">
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-        <InfoArticles items={articles.items} width={width - MARGIN * 2} />
+        <InfoArticles items={state.value.items} width={width - MARGIN * 2} />
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
@@ -24,6 +24,9 @@ export function PlanCard({ plan, width }: Props) {
   const trips = context.providers.get(MyTrypesProvider);
   const [expanded, setExpanded] = useState(false);
   const swipeable = useRef<Swipeable>(null);
+  // A swipe is no tap: on the web a mouse's drag ends in a click too, which leaves the card as it
+  // is when it lands away from where the press began. A keyboard's click has no press before it.
+  const pressedAt = useRef<{ pageX: number; pageY: number } | null>(null);
 
   const run = (action: () => void) => () => {
     swipeable.current?.close();
@@ -68,7 +71,12 @@ export function PlanCard({ plan, width }: Props) {
     >
       <Pressable
         style={styles.card}
-        onPress={() => setExpanded((open) => !open)}
+        onPressIn={(event) => (pressedAt.current = pointOf(event))}
+        onPress={(event) => {
+          const [from, to] = [pressedAt.current, pointOf(event)];
+          pressedAt.current = null;
+          if (from === null || to === null || !movedAway(from, to)) setExpanded((open) => !open);
+        }}
         accessibilityRole="button"
         aria-expanded={expanded}
         testID={`plan-card-${plan.id}`}
@@ -91,6 +99,20 @@ export function PlanCard({ plan, width }: Props) {
     </Swipeable>
   );
 }
+
+/** How far a press may move and still be a tap. */
+const TAP_SLOP = 10;
+
+type At = { pageX: number; pageY: number };
+
+/** Where a press event happened, when it says. */
+function pointOf(event: GestureResponderEvent | undefined): At | null {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { pageX, pageY } : null;
+}
+
+const movedAway = (from: At, to: At) =>
+  Math.hypot(to.pageX - from.pageX, to.pageY - from.pageY) > TAP_SLOP;
 
 type ActionProps = { label: string; icon: IconName; color: string; onPress: () => void };
 

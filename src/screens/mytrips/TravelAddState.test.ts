@@ -118,13 +118,36 @@ describe('TravelAddState', () => {
       org_address: 'Plaza Mayor, Lima ',
       org_lat: '-12.0464',
       org_coverage: '1',
-      dst_address: 'Av. Faucett Callao',
+      dst_address: 'Callao ',
       dst_lat: '-12.0',
       dst_lng: '-77.5',
       dst_coverage: '1',
       companions: null,
     });
     expect(travel.vehicles).toBe(state.travel.vehicles);
+  });
+
+  it.each<[string, Point, string]>([
+    [
+      'a named place: its name, as registration stores it',
+      new Point(-12.07, -75.2, 'Huancayo', 'Junín, Perú'),
+      'Huancayo ',
+    ],
+    [
+      'a point without a name: its address',
+      new Point(-12.1, -77, null, 'Av. Grau 300, Barranco'),
+      'Av. Grau 300, Barranco ',
+    ],
+    ['an empty name: its address', new Point(-12.1, -77, '', 'Av. Grau 300'), 'Av. Grau 300 '],
+    [
+      'a point with neither: the address it replaces',
+      new Point(-12.3, -77.9, null, null),
+      'Jr. Cusco 200 ',
+    ],
+  ])('writes a picked destination as %s, followed by a blank', (_name, picked, address) => {
+    const state = open({ dst_address: 'Jr. Cusco 200' });
+    state.chooseDestination(picked);
+    expect(built(state)).toMatchObject({ dst_address: address, org_address: 'Plaza Mayor, Lima ' });
   });
 
   it('opens a stored point that is no decimal pair as not chosen, and will not accept without it', () => {

@@ -33,6 +33,18 @@ function storedPoint(lat: string, lng: string, address: string): Point | null {
   return new Point(Number(lat), Number(lng), null, address);
 }
 
+/**
+ * A picked point in the form registration stores a place: its name alone (its address when it has
+ * none; the address it replaces when it has neither), and no name, so that the request writes it
+ * followed by a blank.
+ */
+function asRegistered(point: Point, replaced: Point | null): Point {
+  const shown = [point.name, point.address, replaced?.address].find(
+    (text) => text != null && text.trim() !== '',
+  );
+  return new Point(point.lat, point.lng, null, shown?.trim() ?? '');
+}
+
 /** The state of one opening of the travel editor, over the travel the plan holds. */
 export class TravelAddState extends ChangeNotifier {
   /** The travel's own list: a vehicle put here is in the plan at once. */
@@ -67,13 +79,13 @@ export class TravelAddState extends ChangeNotifier {
 
   chooseOrigin(point: Point): void {
     console.log(`point Origen: ${JSON.stringify(point.toJson())}`);
-    this.origin = point;
+    this.origin = asRegistered(point, this.origin);
     this.notifyListeners();
   }
 
   chooseDestination(point: Point): void {
     console.log(`point Destino: ${JSON.stringify(point.toJson())}`);
-    this.destination = point;
+    this.destination = asRegistered(point, this.destination);
     this.notifyListeners();
   }
 

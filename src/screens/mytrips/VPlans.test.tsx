@@ -86,6 +86,22 @@ describe('VPlans', () => {
     expect(within(screen.getByTestId(`${card}8`)).queryByText(/no confirmada/)).toBeNull();
   });
 
+  it.each([
+    ['a tap where it was pressed', 200, true],
+    ['a tap that slid a few points', 206, true],
+    ['the click that ends a mouse swipe across it', 40, false],
+  ])('opens the card for %s, not for a swipe', async (_name, releasedAt, opens) => {
+    await openTrips(false, { '': planListAnswer([listPlan()]) });
+    const card = await screen.findByTestId('plan-card-5');
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
+    fireEvent.press(card, { nativeEvent: { pageX: releasedAt, pageY: 100 } });
+    const expanded = () => screen.getByTestId('plan-card-5').props.accessibilityState?.expanded;
+    expect(expanded()).toBe(opens);
+    // A keyboard's click comes with no press before it.
+    fireEvent.press(card, { nativeEvent: { pageX: 0, pageY: 0 } });
+    expect(expanded()).toBe(!opens);
+  });
+
   it('expands a card into its approvers, their comments and the first day travels', async () => {
     const plan = listPlan({
       total_manager_approved: '1',

@@ -49,3 +49,28 @@ describe('ConnectivityRepositoryImpl', () => {
     expect(monitor.hasInternet).toBe(false);
   });
 });
+
+describe('the probe host setting', () => {
+  const setting = process.env.EXPO_PUBLIC_PROBE_HOST;
+  afterEach(() => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_PROBE_HOST;
+    else process.env.EXPO_PUBLIC_PROBE_HOST = setting;
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['no setting', undefined, 'www.google.com'],
+    ['a host name', 'probe.example.pe', 'probe.example.pe'],
+    ['a full address', 'http://10.0.0.5:8080/ping', 'http://10.0.0.5:8080/ping'],
+    ['a path', '/', 'http://127.0.0.1:8080/'],
+  ])('with %s (%s) the probe asks %s', async (_name, value, asked) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_PROBE_HOST;
+    else process.env.EXPO_PUBLIC_PROBE_HOST = value;
+    let checker: InternetChecker | undefined;
+    jest.isolateModules(() => {
+      const fresh: typeof import('../services/remote/InternetChecker') = require('../services/remote/InternetChecker');
+      checker = new fresh.InternetChecker();
+    });
+    await checker?.hasInternet();
+    expect(lookups()).toEqual([`lookup ${asked}`]);
+  });
+});

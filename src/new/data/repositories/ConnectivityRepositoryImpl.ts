@@ -18,6 +18,7 @@ const platformSource: ConnectivitySource = {
 export class ConnectivityRepositoryImpl implements ConnectivityRepository {
   hasInternet: boolean | undefined;
   private readonly listeners = new Set<(hasInternet: boolean) => void>();
+  private readonly reconnectListeners = new Set<() => void>();
   /** The probe whose answer counts; a newer report cancels the one in progress. */
   private probeInProgress = 0;
 
@@ -29,6 +30,7 @@ export class ConnectivityRepositoryImpl implements ConnectivityRepository {
   async initialize(): Promise<void> {
     this.hasInternet = await this.probe(await this.source.current());
     this.source.onChange((kind) => {
+      if (kind !== 'none') for (const listener of [...this.reconnectListeners]) listener();
       const probe = ++this.probeInProgress;
       void this.probe(kind).then((hasInternet) => {
         if (probe !== this.probeInProgress) return;
@@ -41,6 +43,11 @@ export class ConnectivityRepositoryImpl implements ConnectivityRepository {
   onChange(listener: (hasInternet: boolean) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
   }
 
   private probe(kind: ConnectionKind): Promise<boolean> {

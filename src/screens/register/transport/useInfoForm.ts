@@ -1,35 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { InfoForm } from '@/models/registro/InfoForm';
 import type { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
-import { Util } from '@/utils/Util';
+import { useFetchOnFocus } from '@/screens/useFetchOnFocus';
 
 export type CatalogueState =
   { phase: 'loading' } | { phase: 'ready'; form: InfoForm } | { phase: 'failed' };
 
-/** The form catalogue, asked for again each time the calling piece is built. */
-export function useInfoForm(register: RegisterProviderV2) {
-  const [state, setState] = useState<CatalogueState>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    register.showInforForm().then(
-      (form) => live && setState({ phase: 'ready', form }),
-      (error: unknown) => {
-        Util.log(`planForm ${String(error)}`);
-        if (live) setState({ phase: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [register, attempt]);
-
-  const retry = useCallback(() => {
-    setState({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
-
-  return { state, retry };
+/** The form catalogue, asked for once each time the calling screen is visited (while `active`). */
+export function useInfoForm(register: RegisterProviderV2, active = true) {
+  const load = useCallback(() => register.showInforForm(), [register]);
+  const { state, retry } = useFetchOnFocus('planForm', load, active);
+  const catalogue: CatalogueState =
+    state.phase === 'ready' ? { phase: 'ready', form: state.value } : state;
+  return { state: catalogue, retry };
 }
