@@ -7,7 +7,8 @@ import { backendSpeed } from './backendSpeed';
 import { type Figure, printFigures } from './printFigures';
 
 const ROOT = path.resolve(__dirname, '../..');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// Fifteen: with seven, the first text's median moved by a tenth of its ratio from run to run.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 /** The splash waits this long before its session check (VSplash). */
 const SPLASH_WAIT_MS = 1000;
 const TRAVELLER = { dni: '44556677', password: '123456' };
