@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-/** The build number of this release: Android's versionCode, iOS's buildNumber, shown on web. */
-const BUILD_NUMBER = 1;
+// The version and build number of this release (the build number is Android's versionCode and
+// iOS's buildNumber); the web build reads both from the same file.
+import release from './src/config/release.json';
+
+const BUILD_NUMBER = release.buildNumber;
 
 const LOCATION_WHILE_IN_USE =
   'La ubicación se usa para verificar la sesión y para ubicar el origen de tus viajes.';
@@ -30,11 +33,10 @@ const config: ExpoConfig = {
   name: 'Ruvena Road',
   slug: 'ruvena-road',
   scheme: 'ruvenaroad',
-  version: '1.0.0',
+  version: release.version,
   orientation: 'portrait',
   icon: './assets/img/icon.png',
   userInterfaceStyle: 'light',
-  extra: { buildNumber: String(BUILD_NUMBER) },
   ios: {
     bundleIdentifier: 'pe.ruvena.road',
     buildNumber: String(BUILD_NUMBER),

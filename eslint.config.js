@@ -29,7 +29,6 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-reference/*',
       'dist-release/*',
       'dist-stack/*',
       'node_modules/*',

@@ -1,5 +1,8 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineSvg } = require('./metro/inline-svg');
 const { leafletStylesheet } = require('./metro/leaflet-css');
 const { withCommonChunkLoadingLater } = require('./metro/withCommonChunkLoadingLater');
 
@@ -12,6 +15,12 @@ const leafletCss = leafletStylesheet(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'leaflet-stylesheet') return { type: 'sourceFile', filePath: leafletCss };
+  // The app's own SVG pictures come inlined on the web (metro/inline-svg.js).
+  const own = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  if (platform === 'web' && own && moduleName.startsWith('.') && moduleName.endsWith('.svg')) {
+    const file = path.resolve(path.dirname(context.originModulePath), moduleName);
+    return { type: 'sourceFile', filePath: inlineSvg(__dirname, file) };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -2,19 +2,32 @@ import type { AppContext } from '@/routes/AppContext';
 import type { AnswerOf, Notice, Question, ScreenPort } from '@/routes/ScreenPort';
 import { showAccentMessage } from '@/widgets/dialogs/AccentMessage';
 import { AlertLogin } from '@/widgets/dialogs/AlertLogin';
-import { AnimatedAlert } from '@/widgets/dialogs/AnimatedAlert';
-import { WAlertCopyTravel } from '@/widgets/dialogs/WAlertCopyTravel';
-import { WAlertCustomPrecaucion } from '@/widgets/dialogs/WAlertCustomPrecaucion';
-import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
-import { showDesactivarCargo } from '@/widgets/dialogs/WAlertDesactivarCargo';
-import { WAlertRangoDate } from '@/widgets/dialogs/WAlertRangoDate';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { showSnack } from '@/widgets/SnackNotice';
+
+type LaterDialogs = typeof import('./laterDialogs');
+
+let later: LaterDialogs | undefined;
+
+/**
+ * Loads the dialogs of the main screen's requests and questions, which stay out of the start-up
+ * chunk. The main screen loads them as it opens, so that its holders' dialogs open at once, as
+ * the start-up's own do; one asked for before they are there opens once they are (a failed load
+ * is tried again then).
+ */
+export function loadLaterDialogs(): Promise<LaterDialogs> {
+  return import('./laterDialogs').then((module) => (later = module));
+}
+
+function withLater<T>(open: (dialogs: LaterDialogs) => Promise<T>): Promise<T> {
+  return later ? open(later) : loadLaterDialogs().then(open);
+}
 
 function show(context: AppContext, notice: Notice): Promise<void> {
   switch (notice.kind) {
     case 'result':
-      return WAlertCustomV4Accept.showDialogBox(context, notice.text, notice.icon, notice.accept);
+    case 'animated':
+      return withLater(({ showLater }) => showLater(context, notice));
     case 'message': {
       const { icon, text, testID, contentHeight, plain, labelColor, accept } = notice;
       return showAccentMessage(context, {
@@ -29,44 +42,9 @@ function show(context: AppContext, notice: Notice): Promise<void> {
     }
     case 'loginFailed':
       return AlertLogin.showDialogBox(context, notice.text);
-    case 'animated': {
-      const { look, text, title, autoCloseMs } = notice;
-      return AnimatedAlert.show(context, { kind: look, text, title, autoCloseMs });
-    }
     case 'snack':
       showSnack(context, notice.text);
       return Promise.resolve();
-  }
-}
-
-function ask(context: AppContext, question: Question): Promise<AnswerOf<Question>> {
-  switch (question.kind) {
-    case 'caution':
-      return new Promise((answer) => {
-        const accept = () => {
-          context.navigator.pop();
-          answer(true);
-        };
-        void WAlertCustomPrecaucion.showDialogBox(context, accept).then(() => answer(false));
-      });
-    case 'deactivatePosition':
-      return showDesactivarCargo(context);
-    case 'pasteTravel': {
-      const { travelCount, copiedIndex, paste } = question;
-      return WAlertCopyTravel.showDialogBox(context, { travelCount, copiedIndex, paste }).then(
-        () => undefined,
-      );
-    }
-    case 'pickDay':
-      return new Promise((answer) => {
-        const { days, subscribe, deleteDay } = question;
-        void WAlertRangoDate.showDialogBox(context, {
-          days,
-          subscribe,
-          deleteDay,
-          choose: answer,
-        }).then(() => answer(undefined));
-      });
   }
 }
 
@@ -77,7 +55,8 @@ function ask(context: AppContext, question: Question): Promise<AnswerOf<Question
 export function appScreen(contextOf: () => AppContext): ScreenPort {
   return {
     show: (notice) => show(contextOf(), notice),
-    ask: <Q extends Question>(question: Q) => ask(contextOf(), question) as Promise<AnswerOf<Q>>,
+    ask: <Q extends Question>(question: Q) =>
+      withLater(({ ask }) => ask(contextOf(), question) as Promise<AnswerOf<Q>>),
     cover: () => {
       const { overlay } = contextOf();
       const entry = overlay.insert(<LoadingOverlay />);

@@ -6,8 +6,8 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import { currentSession } from '@/services/auth/currentSession';
+import { VerifyService } from '@/services/auth/VerifyService';
 import { failureKind } from '@/services/RequestFailure';
-import { Api } from '@/utils/Api';
 import { PositionError } from '@/utils/PositionError';
 
 /** Why the splash could not decide where the user goes. */
@@ -63,7 +63,9 @@ export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
   const session = await currentSession();
   try {
-    return decide(await Api.verify(session));
+    // Nothing is sent when the position cannot be had.
+    const position = await VerifyService.determinePosition();
+    return decide(await VerifyService.verify(session, position));
   } catch (error) {
     throw new SplashCheckError(classify(error), error);
   }

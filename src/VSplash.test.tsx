@@ -72,7 +72,7 @@ describe('VSplash', () => {
     );
   });
 
-  it('logs out a user whose offline days ran out, with the old token, and ends on the login screen', async () => {
+  it('logs out a user whose offline days ran out, with the old token and their draft, and ends on the login screen', async () => {
     const backend = installFakeBackend();
     backend.on('POST /api/app/verify', ({ headers }) => ({
       body: verifyAnswer({
@@ -85,6 +85,8 @@ describe('VSplash', () => {
     backend.on('POST /api/app/profile/logout', { body: { ok: true, msg: 'Sesión cerrada' } });
     await PrefBasic.shared.initPrefs();
     PrefBasic.shared.setName('María');
+    PrefBasic.shared.setId('7');
+    PrefBasic.shared.setRegisterDraft('7', '{"planTitle":"Visita a Antamina"}');
     const app = await startApp({ session: 'signedIn', token: 'old-token', backend, settle: false });
 
     await waitFor(() => expect(app.routes()).toEqual(['/splash', '/login']));
@@ -93,6 +95,8 @@ describe('VSplash', () => {
     );
     expect(PrefBasic.shared.getTokenUser()).toBe('');
     expect(PrefBasic.shared.getName()).toBe('');
+    // The registration form never opened in this run: its stored draft goes all the same.
+    expect(PrefBasic.shared.getRegisterDraft('7')).toBeNull();
   });
 
   it('shows only the update notice when the version is outdated, and it cannot be dismissed', async () => {

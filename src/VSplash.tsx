@@ -7,7 +7,6 @@ import type { AppContext } from '@/routes/AppContext';
 import { useAppContext } from '@/routes/AppContext';
 import { openLaunchLink } from '@/routes/launchLink';
 import { openMainAddress } from '@/screens/menu/mainAddress';
-import { VMain } from '@/screens/menu/VMain';
 import { DebugLog } from '@/utils/DebugLog';
 import { Nav } from '@/utils/Nav';
 import { PrefBasic } from '@/utils/PrefBasic';
@@ -33,7 +32,7 @@ function follow(context: AppContext, decision: SplashDecision): void {
       openLaunchLink(context, 'login');
       return;
     case 'main':
-      VMain.show(context);
+      Nav.replace(context, { route: '/main' });
       openLaunchLink(context, 'main', openMainAddress);
       return;
     case 'forcedLogout':

@@ -1,4 +1,4 @@
-import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
+import { discardStoredDraft } from '@/providers/register/storedDraft';
 import type { AppContext } from '@/routes/AppContext';
 import { AuthService } from '@/services/auth/AuthService';
 import { ApiSingleton } from '@/services/home/ApiSingleton';
@@ -18,7 +18,7 @@ export function showSplash(context: AppContext): void {
 /** Ends the session on the device (whatever the backend answers) and starts over. */
 export function logout(context: AppContext): void {
   AuthService.logout(context).catch((error: unknown) => Util.log(`logout ${String(error)}`));
-  context.providers.get(RegisterProviderV2).draft.discard();
+  discardStoredDraft();
   PrefBasic.shared.cleanProfile();
   Pref.shared.tokenUserRemove();
   ApiSingleton.shared.reload();

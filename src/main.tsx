@@ -5,7 +5,6 @@ import { installCrashReporting } from '@/platform/crashReporting';
 import { provideAddressLookup } from '@/platform/geocoder';
 import { lockPortrait } from '@/platform/orientation';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '@/platform/push';
-import { MapService } from '@/services/places/MapService';
 import { loadFonts } from '@/themes/Fonts';
 import { DebugLog } from '@/utils/DebugLog';
 import { Pref } from '@/utils/Pref';
@@ -18,10 +17,11 @@ export let connectivity: ConnectivityRepositoryImpl | undefined;
 
 /** Prepares the platform services, in order, before the app root starts. */
 export async function main(): Promise<void> {
-  // Where the device has no geocoder, the map service names the point under the marker.
-  provideAddressLookup(MapService.placeMarks);
-  // The web map draws the map service's base map where it has no tiles.
-  provideBaseMap(MapService.baseMap);
+  // Where the device has no geocoder, the map service names the point under the marker, and the
+  // web map draws its base map where it has no tiles; these requests load with the first map.
+  const mapService = () => import('@/services/places/mapForPlatform');
+  provideAddressLookup((at) => mapService().then(({ placeMarks }) => placeMarks(at)));
+  provideBaseMap(() => mapService().then(({ baseMap }) => baseMap()));
   loadFonts();
   await Pref.shared.init();
   lockPortrait();

@@ -17,7 +17,12 @@ export function openDatabase(file: string = DEFAULT_DB_FILE, log?: (line: string
   const db = new Database(file);
   try {
     db.pragma('foreign_keys = ON');
-    if (file !== MEMORY) db.pragma('journal_mode = WAL');
+    if (file !== MEMORY) {
+      db.pragma('journal_mode = WAL');
+      // A commit reaches the log without waiting for the disk: a killed server loses nothing it
+      // answered for, a power cut may lose the last commits (the log is synced at checkpoints).
+      db.pragma('synchronous = NORMAL');
+    }
     createSchema(db, log);
   } catch (error) {
     db.close();

@@ -1,4 +1,5 @@
 import { sha256 } from '../auth/digest';
+import { limaText } from '../domain/limaTime';
 import type { Db } from './open';
 import { prepared } from './prepared';
 
@@ -80,9 +81,50 @@ export interface DeviceReport {
   language: string;
 }
 
-/** Keeps the device and position of the user's latest verify; the push token only as a hash. */
-export function recordDevice(db: Db, userId: number, device: DeviceReport, at: string): void {
+/** A verify of the same device within this long of the record's last write writes nothing. */
+const DEVICE_WRITE_MS = 60_000;
+
+type DeviceRow = Omit<DeviceReport, 'token_fcm'> & { token_fcm_hash: string; verified_at: string };
+
+const DEVICE_FIELDS = [
+  'uuid',
+  'token_fcm_hash',
+  'lat',
+  'lng',
+  'platform',
+  'version_code',
+  'app_version',
+  'device_brand',
+  'device_model',
+  'os',
+  'os_version',
+  'language',
+] as const;
+
+const sameDevice = (a: Omit<DeviceRow, 'verified_at'>, b: Omit<DeviceRow, 'verified_at'>) =>
+  DEVICE_FIELDS.every((name) => a[name] === b[name]);
+
+/** The device record this process last wrote, by user: verify reports one each time. */
+const keptDevices = new WeakMap<Db, Map<number, { device: DeviceRow; at: number }>>();
+
+/**
+ * Keeps the device and position of the user's latest verify; the push token only as a hash. The
+ * record is written when something in it changed, else at most once a minute to renew its time
+ * (and once after a start: the record this process wrote is the one it compares with).
+ */
+export function recordDevice(db: Db, userId: number, device: DeviceReport, now: number): void {
   const { token_fcm, ...rest } = device;
+  const next = { ...rest, token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm) };
+  let kept = keptDevices.get(db);
+  if (kept === undefined) {
+    kept = new Map();
+    keptDevices.set(db, kept);
+  }
+  const last = kept.get(userId);
+  if (last !== undefined && sameDevice(last.device, next) && now - last.at < DEVICE_WRITE_MS) {
+    return;
+  }
+  const written = { ...next, verified_at: limaText(now) };
   prepared(
     db,
     `INSERT INTO user_devices (user_id, uuid, token_fcm_hash, lat, lng, platform, version_code,
@@ -95,12 +137,8 @@ export function recordDevice(db: Db, userId: number, device: DeviceReport, at: s
        app_version = excluded.app_version, device_brand = excluded.device_brand,
        device_model = excluded.device_model, os = excluded.os, os_version = excluded.os_version,
        language = excluded.language, verified_at = excluded.verified_at`,
-  ).run({
-    ...rest,
-    token_fcm_hash: token_fcm === '' ? '' : sha256(token_fcm),
-    user_id: userId,
-    verified_at: at,
-  });
+  ).run({ ...written, user_id: userId });
+  kept.set(userId, { device: written, at: now });
 }
 
 export function recordPasswordRecovery(db: Db, userId: number, at: string): void {

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { OPTIONAL_USER } from '../auth/guard';
 import { type DeviceReport, recordDevice } from '../db/users';
-import { limaText } from '../domain/limaTime';
 import { clippedText } from '../http/query';
 import { userRecord } from './records';
 import type { RoutePlugin } from './types';
@@ -56,7 +55,7 @@ export const sessionRoutes: RoutePlugin = async (app, { db, update, clock, timeT
           lat: coordinate(lat, 90),
           lng: coordinate(lng, 180),
         };
-        recordDevice(db, user.id, device, limaText(clock()));
+        recordDevice(db, user.id, device, clock());
       }
       return {
         ok: true,

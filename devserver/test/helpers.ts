@@ -196,6 +196,7 @@ export function buildClockedServer(t: TestContext) {
     advance(ms: number) {
       now += ms;
     },
+    now: () => now,
   };
   const server = buildTestServer({
     clock: () => now,

@@ -4,11 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { verifyFromJson } from '../../src/models/Verify';
 import { DEFAULT_UPDATE_URL, optionsFromEnv } from '../config';
+import { limaText } from '../domain/limaTime';
 import {
   type Api,
+  buildClockedServer,
   buildTestServer,
   login,
   MANAGER,
+  MINUTES,
   postQuery,
   type TestServer,
   TRAVELLER,
@@ -29,7 +32,12 @@ const DEVICE = {
   language: 'es_ES',
 };
 
-const verify = (api: Api, token = '') => postQuery(api, '/api/app/verify', DEVICE, token);
+const verify = (api: Api, token = '', device: Record<string, string> = DEVICE) =>
+  postQuery(api, '/api/app/verify', device, token);
+
+/** Rows the connection has inserted, changed or deleted since it opened. */
+const changesSoFar = (server: TestServer) =>
+  (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
 
 const USER_KEYS = [
   'id',
@@ -124,6 +132,61 @@ describe('verify', () => {
         .run(TRAVELLER);
     }
   });
+});
+
+describe('verify of an unchanged device', () => {
+  it('writes nothing within a minute of the last write', async (t) => {
+    const { server, clock } = buildClockedServer(t);
+    const token = await login(server);
+    await verify(server, token);
+    const before = changesSoFar(server);
+    clock.advance(MINUTES - 1);
+    const { status, body } = await verify(server, token);
+    assert.equal(status, 200);
+    assert.notEqual(body.me, null);
+    assert.equal(changesSoFar(server), before);
+  });
+
+  const changes: [string, Partial<typeof DEVICE>, number][] = [
+    ['another position', { lat: '-12.1' }, 0],
+    ['a position lost', { lng: '' }, 0],
+    ['another device id', { uuid: 'def-456' }, 0],
+    ['another push token', { token_fcm: 'fcm-other' }, 0],
+    ['a push token dropped', { token_fcm: '' }, 0],
+    ['another app version', { app_version: '1.0.1' }, 0],
+    ['another language', { language: 'en_US' }, 0],
+    ['the same device a minute later', {}, MINUTES],
+  ];
+  for (const [name, change, later] of changes) {
+    it(`writes the record again for ${name}`, async (t) => {
+      const { server, clock } = buildClockedServer(t);
+      const token = await login(server);
+      await verify(server, token);
+      clock.advance(later);
+      const device = { ...DEVICE, ...change };
+      const before = changesSoFar(server);
+      await verify(server, token, device);
+      assert.notEqual(changesSoFar(server), before);
+      const row = server.db
+        .prepare(
+          `SELECT d.uuid, d.lat, d.lng, d.app_version, d.language, d.token_fcm_hash, d.verified_at
+           FROM user_devices d JOIN users u ON u.id = d.user_id WHERE u.document = ?`,
+        )
+        .get(TRAVELLER) as Record<string, unknown>;
+      assert.deepEqual(row, {
+        uuid: device.uuid,
+        lat: device.lat === '' ? null : Number(device.lat),
+        lng: device.lng === '' ? null : Number(device.lng),
+        app_version: device.app_version,
+        language: device.language,
+        token_fcm_hash:
+          device.token_fcm === ''
+            ? ''
+            : createHash('sha256').update(device.token_fcm).digest('hex'),
+        verified_at: limaText(clock.now()),
+      });
+    });
+  }
 });
 
 describe('verify settings', () => {

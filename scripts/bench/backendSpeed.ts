@@ -1,6 +1,9 @@
 import Fastify from 'fastify';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { startServer } from '../../devserver/server';
@@ -8,7 +11,7 @@ import type { Figure } from './printFigures';
 
 const CONNECTIONS = 16;
 const ROUND_MS = 2000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 // The load runs on a thread of its own, so that the client does not share the servers' loop.
 const LOAD = `
@@ -65,9 +68,13 @@ const VERIFY_QUERY = new URLSearchParams({
   language: 'es_ES',
 });
 
-/** Verify with a live token against a bare Fastify route, requests per second of each. */
+/**
+ * Verify with a live token, on a database file as the demo's, against a bare Fastify route:
+ * requests per second of each.
+ */
 export async function backendSpeed(): Promise<Figure[]> {
-  const server = await startServer({ db: ':memory:', port: 0 });
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-db-'));
+  const server = await startServer({ db: path.join(folder, 'bench.sqlite'), port: 0 });
   const bare = Fastify({ logger: false });
   bare.post('/bare', async () => ({ ok: true }));
   await bare.listen({ host: '127.0.0.1', port: 0 });
@@ -90,6 +97,9 @@ export async function backendSpeed(): Promise<Figure[]> {
     const bareUrl = `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}/bare`;
     const verify: number[] = [];
     const plain: number[] = [];
+    // A first round of each, not counted, so that neither is measured before it is compiled.
+    await load(verifyUrl, headers);
+    await load(bareUrl, { Authorization: headers.Authorization });
     for (let round = 0; round < ROUNDS; round++) {
       verify.push(await load(verifyUrl, headers));
       // Without a body type: Fastify refuses an empty JSON body before the route runs.
@@ -99,10 +109,10 @@ export async function backendSpeed(): Promise<Figure[]> {
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     return [
       {
-        name: 'verify with a live token (blank: a bare Fastify route)',
+        name: 'verify with a live token',
         app: median(verify),
-        blank: median(plain),
-        goal: 0.25,
+        reference: median(plain),
+        goal: 0.35,
         atLeast: true,
         unit: (value) => `${value.toFixed(0)}/s`,
       },
@@ -110,5 +120,6 @@ export async function backendSpeed(): Promise<Figure[]> {
   } finally {
     await bare.close();
     await server.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }

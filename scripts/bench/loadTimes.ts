@@ -7,7 +7,8 @@ import { backendSpeed } from './backendSpeed';
 import { type Figure, printFigures } from './printFigures';
 
 const ROOT = path.resolve(__dirname, '../..');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// Fifteen: with seven, the first text's median moved by a tenth of its ratio from run to run.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 /** The splash waits this long before its session check (VSplash). */
 const SPLASH_WAIT_MS = 1000;
 const TRAVELLER = { dni: '44556677', password: '123456' };
@@ -18,13 +19,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-type Mark = { held: number; at: number; bytes: number };
+type Mark = { held: number; at: number; bytes: number; requests: number };
 
 // Runs in the page, as text (the runner's transpiler would add helpers the page lacks). Each
 // mark records when its test first held (`held`, in the frame that then paints it) and, after
-// that frame, the time since navigation start and the bytes the server sent until then: the
-// page, scripts, fonts, stylesheets and images, as they came over the wire (compressed when the
-// server compressed them, headers included).
+// that frame, the time since navigation start, and the bytes the server sent until then and in
+// how many answers: the page, scripts, fonts, stylesheets, images and the app's own requests, as
+// they came over the wire (compressed when the server compressed them, headers included).
 function watcher(marks: Record<string, string>): string {
   const tests = Object.entries(marks)
     .map(([name, test]) => `[${JSON.stringify(name)}, () => (${test})]`)
@@ -33,10 +34,15 @@ function watcher(marks: Record<string, string>): string {
     const seen = {};
     const marks = [${tests}];
     performance.setResourceTimingBufferSize(10000);
-    const sentUntil = (time) => performance.getEntriesByType('navigation')
-      .concat(performance.getEntriesByType('resource'))
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time)
-      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    const sentUntil = (time) => {
+      const answers = performance.getEntriesByType('navigation')
+        .concat(performance.getEntriesByType('resource'))
+        .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time);
+      return {
+        bytes: answers.reduce((sum, entry) => sum + entry.transferSize, 0),
+        requests: answers.length,
+      };
+    };
     globalThis.__bench = seen;
     globalThis.__benchSentUntil = sentUntil;
     const check = () => {
@@ -46,7 +52,7 @@ function watcher(marks: Record<string, string>): string {
           const held = performance.now();
           requestAnimationFrame(() => setTimeout(() => {
             const at = performance.now();
-            seen[name] = { held, at, bytes: sentUntil(at) };
+            seen[name] = { held, at, ...sentUntil(at) };
           }));
         }
       }
@@ -56,7 +62,7 @@ function watcher(marks: Record<string, string>): string {
   })();`;
 }
 
-/** The same test for both apps: some text is laid out and visible on the page. */
+/** The same test for the app and the stack: some text is laid out and visible on the page. */
 const FIRST_TEXT = `document.body && document.body.innerText.trim() !== ''`;
 const LOGIN_READY = `(() => {
   const field = document.querySelector('[data-testid="login-dni"]');
@@ -73,9 +79,10 @@ async function firstTextPaint(page: Page, mark: Mark): Promise<Mark> {
   return page.evaluate((text) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     if (!paint || paint.startTime < text.held) return text;
-    const sentUntil = (globalThis as { __benchSentUntil?: (time: number) => number })
-      .__benchSentUntil!;
-    return { held: text.held, at: paint.startTime, bytes: sentUntil(paint.startTime) };
+    const sentUntil = (
+      globalThis as { __benchSentUntil?: (time: number) => { bytes: number; requests: number } }
+    ).__benchSentUntil!;
+    return { held: text.held, at: paint.startTime, ...sentUntil(paint.startTime) };
   }, mark);
 }
 
@@ -115,17 +122,6 @@ async function openPage(browser: Browser, url: string, marks: Record<string, str
   return { context, page };
 }
 
-async function blankRun(browser: Browser, url: string): Promise<Run> {
-  const { context, page } = await openPage(browser, url, { firstText: FIRST_TEXT });
-  try {
-    const marks = await waitForMarks(page, ['firstText']);
-    const firstText = await firstTextPaint(page, marks.firstText);
-    return { firstText: firstText.at, firstTextBytes: firstText.bytes, heap: await heapUsed(page) };
-  } finally {
-    await context.close();
-  }
-}
-
 async function appRun(browser: Browser, url: string): Promise<Run> {
   const { context, page } = await openPage(browser, url, {
     firstText: FIRST_TEXT,
@@ -143,9 +139,9 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     await page.locator('[data-testid="create-plan"]:visible').waitFor({ timeout: 30_000 });
     return {
       firstText: firstText.at,
-      firstTextBytes: firstText.bytes,
       login: login.at,
       loginBytes: login.bytes,
+      loginRequests: login.requests,
       loginHeap,
       registerHeap: await heapUsed(page),
     };
@@ -156,14 +152,25 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
 
 /** The stack alone: its login field, then the tab of five fields, as the app's. */
 async function stackRun(browser: Browser, url: string): Promise<Run> {
-  const { context, page } = await openPage(browser, url, { login: LOGIN_READY });
+  const { context, page } = await openPage(browser, url, {
+    firstText: FIRST_TEXT,
+    login: LOGIN_READY,
+  });
   try {
-    const { login } = await waitForMarks(page, ['login']);
+    const { firstText: textMark, login } = await waitForMarks(page, ['firstText', 'login']);
+    const firstText = await firstTextPaint(page, textMark);
     const loginHeap = await heapUsed(page);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByRole('tab', { name: 'Registro' }).click();
     await page.getByTestId('form').waitFor();
-    return { loginBytes: login.bytes, loginHeap, registerHeap: await heapUsed(page) };
+    return {
+      firstText: firstText.at,
+      login: login.at,
+      loginBytes: login.bytes,
+      loginRequests: login.requests,
+      loginHeap,
+      registerHeap: await heapUsed(page),
+    };
   } finally {
     await context.close();
   }
@@ -172,18 +179,13 @@ async function stackRun(browser: Browser, url: string): Promise<Run> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const count = (value: number) => value.toFixed(0);
 
 async function main() {
   const appServer = await startServer({
     db: ':memory:',
     port: 0,
     webRoot: path.join(ROOT, 'dist-release'),
-  });
-  const blankServer = await startServer({
-    db: ':memory:',
-    port: 0,
-    webRoot: path.join(ROOT, 'dist-reference'),
-    seed: false,
   });
   const stackServer = await startServer({
     db: ':memory:',
@@ -193,120 +195,77 @@ async function main() {
   });
   const browser = await launchChromium();
   const app: Run[] = [];
-  const blank: Run[] = [];
   const stack: Run[] = [];
-  const runs = {
-    app: async () => app.push(await appRun(browser, appServer.url)),
-    blank: async () => blank.push(await blankRun(browser, blankServer.url)),
-    stack: async () => stack.push(await stackRun(browser, stackServer.url)),
-  };
   try {
-    // In turns, so that a slower stretch of a shared machine falls on every app alike.
-    const order = ['blank', 'app', 'stack'] as const;
+    // In turns, so that a slower stretch of a shared machine falls on both alike.
     for (let run = 0; run < RUNS; run++) {
-      for (let turn = 0; turn < order.length; turn++) {
-        await runs[order[(run + turn) % order.length]]();
-      }
+      const pair = [
+        async () => app.push(await appRun(browser, appServer.url)),
+        async () => stack.push(await stackRun(browser, stackServer.url)),
+      ];
+      if (run % 2) pair.reverse();
+      for (const one of pair) await one();
       process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
     }
   } finally {
     await browser.close();
     await appServer.close();
-    await blankServer.close();
     await stackServer.close();
   }
   const of = (runs: Run[], key: string) => median(runs.map((run) => run[key]));
-  const blankText = of(blank, 'firstText');
-  const login = of(app, 'login');
   const figures: Figure[] = [
     {
       name: 'first visible text',
       app: of(app, 'firstText'),
-      blank: blankText,
-      goal: 1.2,
+      reference: of(stack, 'firstText'),
+      goal: 0.8,
       unit: ms,
     },
     {
-      name: 'bytes sent up to the first text',
-      app: of(app, 'firstTextBytes'),
-      blank: of(blank, 'firstTextBytes'),
-      unit: kb,
+      name: "login screen, less the splash's second",
+      app: of(app, 'login') - SPLASH_WAIT_MS,
+      reference: of(stack, 'login'),
+      goal: 1,
+      unit: ms,
     },
     {
-      name: 'bytes sent up to the login screen',
+      name: 'bytes sent until the DNI field',
       app: of(app, 'loginBytes'),
-      blank: of(blank, 'firstTextBytes'),
-      goal: 1.5,
+      reference: of(stack, 'loginBytes'),
+      goal: 1.2,
       unit: kb,
     },
     {
-      name: 'login screen interactive (blank: first text + 1 s wait)',
-      app: login,
-      blank: blankText + SPLASH_WAIT_MS,
-      goal: 1.2,
-      unit: ms,
+      name: '  in requests',
+      app: of(app, 'loginRequests'),
+      reference: of(stack, 'loginRequests'),
+      unit: count,
     },
     {
-      name: "  of which the splash's fixed wait",
-      app: SPLASH_WAIT_MS,
-      unit: ms,
-    },
-    {
-      name: '  login screen without the wait (blank: first text)',
-      app: login - SPLASH_WAIT_MS,
-      blank: blankText,
-      unit: ms,
-    },
-    {
-      name: 'JS heap on the login screen',
+      name: 'JS heap on the login screen after GC',
       app: of(app, 'loginHeap'),
-      blank: of(blank, 'heap'),
+      reference: of(stack, 'loginHeap'),
       unit: mb,
     },
     {
-      name: 'JS heap on the "Registro" tab',
+      name: 'JS heap on "Registro" after GC',
       app: of(app, 'registerHeap'),
-      blank: of(blank, 'heap'),
+      reference: of(stack, 'registerHeap'),
       goal: 2,
       unit: mb,
     },
   ];
   console.log(
     `\nStart-up in headless Chromium at 412x860, release build, median of ${RUNS} fresh ` +
-      'contexts each, in turns with the blank Expo app (its figure beside the app):',
+      "contexts each, in turns with the stack alone (scripts/bench/stack: Expo's blank app with " +
+      "the app's navigation set-up and fonts, none of its code):",
   );
-  const startupMet = printFigures(figures);
+  const startupMet = printFigures(figures, { app: 'app', reference: 'stack' });
   console.log(
-    "\nThe stack alone (scripts/bench/stack: the blank app with the app's navigation set-up and " +
-      'fonts, none of its code) against the same goals:',
+    '\nBackend requests per second on a database file, 16 connections, median of alternating ' +
+      'rounds:',
   );
-  printFigures(
-    [
-      {
-        name: 'bytes sent up to the login field',
-        app: of(stack, 'loginBytes'),
-        blank: of(blank, 'firstTextBytes'),
-        goal: 1.5,
-        unit: kb,
-      },
-      {
-        name: 'JS heap on the login field',
-        app: of(stack, 'loginHeap'),
-        blank: of(blank, 'heap'),
-        unit: mb,
-      },
-      {
-        name: 'JS heap on its "Registro" tab of five fields',
-        app: of(stack, 'registerHeap'),
-        blank: of(blank, 'heap'),
-        goal: 2,
-        unit: mb,
-      },
-    ],
-    { app: 'stack', blank: 'blank' },
-  );
-  console.log('\nBackend requests per second, 16 connections, median of alternating rounds:');
-  const backendMet = printFigures(await backendSpeed());
+  const backendMet = printFigures(await backendSpeed(), { app: 'app', reference: 'bare' });
   if (!startupMet || !backendMet) console.log('\nSome goals are not met.');
 }
 

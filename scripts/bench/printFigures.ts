@@ -2,7 +2,7 @@ export type Figure = {
   name: string;
   app: number;
   /** The same figure of the reference measured in the same run. */
-  blank?: number;
+  reference?: number;
   /** The highest ratio to the reference that meets the goal, or for `atLeast` the lowest. */
   goal?: number;
   atLeast?: boolean;
@@ -10,9 +10,12 @@ export type Figure = {
 };
 
 /** Prints one line per figure with its ratio and goal; answers whether every goal is met. */
-export function printFigures(figures: Figure[], labels = { app: 'app', blank: 'blank' }): boolean {
-  const rows = figures.map(({ name, app, blank, goal, atLeast, unit }) => {
-    const ratio = blank === undefined ? undefined : app / blank;
+export function printFigures(
+  figures: Figure[],
+  labels = { app: 'app', reference: 'reference' },
+): boolean {
+  const rows = figures.map(({ name, app, reference, goal, atLeast, unit }) => {
+    const ratio = reference === undefined ? undefined : app / reference;
     const met =
       goal === undefined || ratio === undefined
         ? undefined
@@ -24,14 +27,14 @@ export function printFigures(figures: Figure[], labels = { app: 'app', blank: 'b
       cells: [
         name,
         unit(app),
-        blank === undefined ? '' : unit(blank),
+        reference === undefined ? '' : unit(reference),
         ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
         goal === undefined ? '' : `${atLeast ? '≥' : '≤'} ${goal.toFixed(2)}×`,
         met === undefined ? '' : met ? 'met' : 'NOT MET',
       ],
     };
   });
-  const header = ['figure', labels.app, labels.blank, 'ratio', 'goal', ''];
+  const header = ['figure', labels.app, labels.reference, 'ratio', 'goal', ''];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row.cells[column].length)),
   );

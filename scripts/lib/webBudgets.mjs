@@ -4,6 +4,6 @@
 // the figure it prints for the bundle, put that figure × 1.1 here, and say in the commit why the
 // bundle grew (or shrank).
 export const WEB_BUDGETS = {
-  entry: 96.9, // measured 88.1 KB (the test build: kit gallery and debug hooks included)
-  startUp: 162.6, // measured 147.8 KB
+  entry: 92.7, // measured 84.3 KB (the test build: kit gallery and debug hooks included)
+  startUp: 132.1, // measured 120.1 KB
 };

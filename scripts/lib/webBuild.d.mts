@@ -4,6 +4,7 @@ export const RELEASE_BUILD_ENV: BuildEnv;
 export const WEB_BUILD_ENV: BuildEnv;
 export function appSources(projectDir?: string): string[];
 export function writeBuildStamp(outputDir: string, env: BuildEnv): void;
+export function inlinePageIcon(outputDir: string, iconFile?: string): void;
 export function webBuildIsStale(options?: {
   outputDir?: string;
   sources?: string[];

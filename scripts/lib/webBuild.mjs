@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { extname, isAbsolute, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { svgDataUri } from '../../metro/inline-svg.js';
 import { root, run } from './deps.mjs';
 
 const APP_SOURCES = [
@@ -86,6 +87,22 @@ function precompress(outputDir) {
   }
 }
 
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+
+/**
+ * Puts the app's icon (assets/src/icon.svg) into the page itself, in place of the link to the
+ * favicon that Expo writes: the browser then asks for no picture before the app draws.
+ */
+export function inlinePageIcon(outputDir, iconFile = join(root, 'assets/src/icon.svg')) {
+  const page = join(folderOf(outputDir), 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(FAVICON_LINK)) {
+    throw new Error(`${page}: expected Expo's favicon link ${FAVICON_LINK}; found none`);
+  }
+  const icon = svgDataUri(readFileSync(iconFile, 'utf8'));
+  writeFileSync(page, html.replace(FAVICON_LINK, `<link rel="icon" href="${icon}" />`));
+}
+
 /**
  * The settings a build with `env` is made with: the EXPO_PUBLIC_ ones, which the app's code reads
  * (inlined at build time), and those given in `env`.
@@ -146,6 +163,7 @@ export function buildWeb({
     env: { ...process.env, ...env },
     stdio: outputDir === 'dist' ? 'inherit' : 'ignore',
   });
+  if (projectDir === root) inlinePageIcon(outputDir);
   precompress(outputDir);
   writeBuildStamp(outputDir, env);
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import { appSources, webBuildIsStale, writeBuildStamp } from './webBuild.mjs';
+import { appSources, inlinePageIcon, webBuildIsStale, writeBuildStamp } from './webBuild.mjs';
 
 const ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_PUBLIC_KIT_GALLERY: '1' };
 const SHELL_SETTING = 'EXPO_PUBLIC_WEB_BUILD_TEST';
@@ -88,5 +88,37 @@ describe('webBuildIsStale', () => {
       webBuildIsStale({ outputDir: built.dist, sources: appSources(project), env: ENV }),
       true,
     );
+  });
+});
+
+describe('inlinePageIcon', () => {
+  let folder: string | undefined;
+  afterEach(() => {
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  const PAGE = (head: string) =>
+    `<!DOCTYPE html><html><head><title>Ruvena Road</title>\n  ${head}</head><body></body></html>`;
+
+  it("puts the icon into the page in place of Expo's favicon link", () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-icon-'));
+    const icon = join(folder, 'icon.svg');
+    writeFileSync(icon, '<svg viewBox="0 0 4 4"><rect fill="#E69728" width="4" height="4"/></svg>');
+    writeFileSync(join(folder, 'index.html'), PAGE('<link rel="icon" href="/favicon.ico" />'));
+    inlinePageIcon(folder, icon);
+    const html = readFileSync(join(folder, 'index.html'), 'utf8');
+    assert.doesNotMatch(html, /favicon/);
+    const [, href] = /<link rel="icon" href="([^"]*)" \/>/.exec(html) ?? [];
+    assert.equal(
+      decodeURIComponent(href.replace('data:image/svg+xml,', '')),
+      '<svg viewBox="0 0 4 4"><rect fill="#E69728" width="4" height="4"/></svg>',
+    );
+    assert.match(html, /^<!DOCTYPE html><html><head><title>Ruvena Road<\/title>/);
+  });
+
+  it('stops the build when the page links no favicon as Expo writes it', () => {
+    folder = mkdtempSync(join(tmpdir(), 'page-icon-'));
+    writeFileSync(join(folder, 'index.html'), PAGE('<link rel="icon" href="/icon.png">'));
+    assert.throws(() => inlinePageIcon(folder!), /expected Expo's favicon link/);
   });
 });

@@ -12,7 +12,7 @@ let folder = '';
 
 before(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'ruvena-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'assets', 'src/config/release.json']) {
     cpSync(path.join(root, entry), path.join(folder, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');

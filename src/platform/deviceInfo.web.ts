@@ -1,16 +1,12 @@
-import Constants from 'expo-constants';
+import release from '@/config/release.json';
 
 import type { DeviceDescription, PackageInfo } from './types';
 
 const DEVICE_ID_KEY = 'ruvena.deviceId';
 
-/** A browser has no package: the app's own configuration, built into the page, says it. */
+/** A browser has no package: the release file, built into the page, says it. */
 export function packageInfoNow(): PackageInfo {
-  const config = Constants.expoConfig;
-  return {
-    version: config?.version ?? '',
-    buildNumber: String(config?.extra?.buildNumber ?? ''),
-  };
+  return { version: release.version, buildNumber: String(release.buildNumber) };
 }
 
 export async function readPackageInfo(): Promise<PackageInfo> {

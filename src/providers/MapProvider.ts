@@ -9,6 +9,7 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import type { CameraPosition, MapController, PlaceMark, Position } from '@/platform/types';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { PlacesService } from '@/services/places/PlacesService';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -231,3 +232,5 @@ export class MapProvider extends ChangeNotifier {
     return details;
   }
 }
+
+ProvidersList.register(MapProvider);

@@ -1,39 +1,31 @@
 import type { ProviderClass, StateRegistry } from '@/routes/StateRegistry';
 import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 
-import { ApproversProvider } from './approvers/ApproversProvider';
-import { CheckinProvider } from './checkin/CheckinProvider';
-import { LoadingProvider } from './loading/LoadingProvider';
-import { MapProvider } from './MapProvider';
-import { MyTrypesProvider } from './my_trips/MyTrypesProvider';
-import { NavigatorMenuProvider } from './navigator/NavigatorMenuProvider';
-import { ProfileProvider } from './profile/ProfileProvider';
-import { RegisterProviderV2 } from './register/RegisterProviderV2';
-import { SeeTourProvider } from './SeeTourProvider';
+/** The state holders of the app's whole life, in the order their modules registered them. */
+const registered: ProviderClass[] = [];
 
-/** The state holders of the app's whole life, in registration order. */
-const ALL: readonly ProviderClass[] = [
-  RegisterProviderV2,
-  MyTrypesProvider,
-  ProfileProvider,
-  CheckinProvider,
-  ApproversProvider,
-  MapProvider,
-  SeeTourProvider,
-  LoadingProvider,
-  NavigatorMenuProvider,
-];
-
-/** Creates each registered state holder on its first lookup and keeps it for the app's life. */
+/**
+ * Creates each registered state holder on its first lookup and keeps it for the app's life. A
+ * holder's module registers its class when it loads, so that no holder is loaded, nor its requests
+ * and records, before a screen or an operation that uses it.
+ */
 export class ProvidersList implements StateRegistry {
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
 
+  /** Makes the class a state holder of the app's whole life; its own module calls this. */
+  static register(type: ProviderClass): void {
+    if (!registered.includes(type)) registered.push(type);
+  }
+
+  /** The holders registered so far. */
   static getAll(): readonly ProviderClass[] {
-    return ALL;
+    return registered;
   }
 
   get<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-    if (!ALL.includes(type)) throw new Error(`${type.name} is not registered at the app root`);
+    if (!registered.includes(type)) {
+      throw new Error(`${type.name} is not registered at the app root`);
+    }
     let instance = this.instances.get(type);
     if (!instance) {
       instance = new type();

@@ -1,4 +1,5 @@
 import type { CameraPosition, LatLng, MapMarker } from '@/platform/types';
+import { ProvidersList } from '@/providers/ProvidersList';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** A latitude held to its range and a longitude brought into -180..180. */
@@ -69,3 +70,5 @@ export class SeeTourProvider extends ChangeNotifier {
     ];
   }
 }
+
+ProvidersList.register(SeeTourProvider);

@@ -1,6 +1,5 @@
 import { lazyScreen } from '@/platform/lazyScreen';
 import { VLogin } from '@/screens/login/VLogin';
-import { VMain } from '@/screens/menu/VMain';
 import { VSplash } from '@/VSplash';
 
 import type { NamedRouteParams } from './RouteNames';
@@ -9,7 +8,7 @@ import type { ScreensOf } from './RouteProps';
 /**
  * Route name → screen, in the order of the table. Each route's parameters are declared in
  * `NamedRouteParams`, and the type check holds every screen to them. Screens other than
- * the splash, the login and the main screen's frame are `lazyScreen`s: out of the first bundles.
+ * the splash and the login are `lazyScreen`s: out of the first bundles.
  */
 export const Routes = {
   appRoutes: {
@@ -17,7 +16,7 @@ export const Routes = {
     '/login': VLogin,
     '/recover_pass': lazyScreen(() => import('@/screens/recover/VRecover'), 'VRecover'),
     '/term': lazyScreen(() => import('@/screens/terms/VTerms'), 'VTerms'),
-    '/main': VMain,
+    '/main': lazyScreen(() => import('@/screens/menu/VMain'), 'VMain'),
     '/notifications': lazyScreen(() => import('@/screens/drawer/VNotifications'), 'VNotifications'),
     '/rodas': lazyScreen(() => import('@/screens/roads/VRoads'), 'VRoads'),
     '/detelle_plan': lazyScreen(

@@ -9,11 +9,6 @@ import type { Session } from '@/models/Session';
 import type { PlanE } from '@/models/trips/PlanE';
 import type { PlanForm } from '@/models/trips/PlanForm';
 import type { Verify } from '@/models/Verify';
-import {
-  checkLocationPermission,
-  getCurrentPosition,
-  requestLocationPermission,
-} from '@/platform/location';
 import type { Position } from '@/platform/types';
 import { VerifyService } from '@/services/auth/VerifyService';
 import { CheckinService } from '@/services/checkin/CheckinService';
@@ -22,8 +17,6 @@ import { MapService } from '@/services/places/MapService';
 import { RoadService } from '@/services/roads/RoadService';
 import { PlanEditService } from '@/services/trips/PlanEditService';
 
-import { PositionError } from './PositionError';
-
 export { decimal } from '@/services/auth/VerifyService';
 
 /**
@@ -31,17 +24,8 @@ export { decimal } from '@/services/auth/VerifyService';
  * those of the backend with "KADU:: ERROR AL REALIZAR REQUEST API -> " and the request's name.
  */
 export const Api = {
-  async determinePosition(): Promise<Position> {
-    let permission = await checkLocationPermission();
-    if (permission === 'denied') {
-      permission = await requestLocationPermission();
-      if (permission === 'denied') throw new PositionError('error');
-    }
-    try {
-      return await getCurrentPosition();
-    } catch (error) {
-      throw new PositionError(String(error instanceof Error ? error.message : error));
-    }
+  determinePosition(): Promise<Position> {
+    return VerifyService.determinePosition();
   },
 
   /** Nothing is sent when the position cannot be had. */

@@ -1,5 +1,7 @@
 import { JsonReadError } from '@/models/json';
+import { pairsFromJson } from '@/models/Pair';
 import { fakePlatform } from '@/platform/fakePlatform';
+import { DateText } from '@/utils/DateText';
 
 import { Date as Dates } from './Date';
 import { DateFormat } from './DateFormat';
@@ -81,28 +83,28 @@ describe('Util dates', () => {
     ['275761-01-01', ''],
     ['2024-03-05', '05/03/2024'],
   ])('humanDate(%j) is %j', (text, expected) => {
-    expect(Util.humanDate(text)).toBe(expected);
+    expect(DateText.humanDate(text)).toBe(expected);
   });
 
   it('humanDate of null is "??" and dateParse never fails', () => {
-    expect(Util.humanDate(null)).toBe('??');
-    expect(Util.dateParse('2024-13-45x')).not.toBeNull();
-    expect(Util.dateParse('x')).toBeNull();
+    expect(DateText.humanDate(null)).toBe('??');
+    expect(DateText.dateParse('2024-13-45x')).not.toBeNull();
+    expect(DateText.dateParse('x')).toBeNull();
   });
 
   const fivePastTwo = new globalThis.Date(2024, 2, 5, 14, 5, 0);
 
   it('formats the date with slashes and the month name in Spanish', () => {
-    expect(Util.formatterDate(fivePastTwo)).toBe('05/03/2024');
-    expect(Util.formatterDateName(fivePastTwo)).toBe('5 mar.');
-    expect(Util.formatterDateName(new globalThis.Date(2024, 8, 21))).toBe('21 sept.');
+    expect(DateText.formatterDate(fivePastTwo)).toBe('05/03/2024');
+    expect(DateText.formatterDateName(fivePastTwo)).toBe('5 mar.');
+    expect(DateText.formatterDateName(new globalThis.Date(2024, 8, 21))).toBe('21 sept.');
   });
 
   it('shows hours on the 24-hour clock with the Spanish day-period marker, whatever the default', () => {
-    expect(Util.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
+    expect(DateText.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
     DateFormat.defaultLocale = 'en_US';
-    expect(Util.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
-    expect(Util.formatterHours(new globalThis.Date(2024, 2, 5, 9, 0))).toBe('09:00 a. m.');
+    expect(DateText.formatterHours(fivePastTwo)).toBe('14:05 p. m.');
+    expect(DateText.formatterHours(new globalThis.Date(2024, 2, 5, 9, 0))).toBe('09:00 a. m.');
   });
 });
 
@@ -117,10 +119,10 @@ describe('Util', () => {
   });
 
   it('turns catalogue entries into pairs and refuses an id that is not text', () => {
-    expect(Util.toListPair([{ id: '2', name: 'Alquilada', extra: 1 }])).toEqual([
+    expect(pairsFromJson([{ id: '2', name: 'Alquilada', extra: 1 }])).toEqual([
       { id: '2', name: 'Alquilada' },
     ]);
-    expect(() => Util.toListPair([{ id: 2, name: 'Alquilada' }])).toThrow(JsonReadError);
+    expect(() => pairsFromJson([{ id: 2, name: 'Alquilada' }])).toThrow(JsonReadError);
   });
 
   it('fails with the address when the platform cannot open it', async () => {

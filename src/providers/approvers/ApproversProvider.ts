@@ -1,5 +1,6 @@
 import type { Profile } from '@/models/Profile';
 import type { Rsp } from '@/models/Rsp';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { ApproversService } from '@/services/approvers/ApproversService';
 import { ProfileService } from '@/services/profile/ProfileService';
@@ -126,3 +127,5 @@ export class ApproversProvider extends ChangeNotifier {
     });
   }
 }
+
+ProvidersList.register(ApproversProvider);

@@ -2,6 +2,7 @@ import { type InfoProblemC, OTHER_REASON, PROBLEM_REASONS } from '@/models/ckeck
 import type { ItemTra, Travels } from '@/models/ckeckin/Travels';
 import type { Envelope } from '@/models/Envelope';
 import { AppConnectivity } from '@/new/data/AppConnectivity';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import { BackendReachability } from '@/services/BackendReachability';
@@ -390,3 +391,5 @@ export class CheckinProvider extends ChangeNotifier {
     void context.screen.show({ kind: 'result', icon, text, accept });
   }
 }
+
+ProvidersList.register(CheckinProvider);

@@ -1,3 +1,4 @@
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { coverWhile } from '@/routes/ScreenPort';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -9,3 +10,5 @@ export class LoadingProvider extends ChangeNotifier {
     return coverWhile(context.screen, pending);
   }
 }
+
+ProvidersList.register(LoadingProvider);

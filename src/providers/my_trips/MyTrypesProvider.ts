@@ -1,5 +1,6 @@
 import { type PlanL } from '@/models/trips/PlanL';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import type { NoticeIcon } from '@/routes/ScreenPort';
 import { RegisterService } from '@/services/register/RegisterService';
@@ -174,3 +175,5 @@ function logUnanswered(action: string, error: unknown): void {
   if (failureKind(error) === 'offline' || failureKind(error) === null)
     Util.log(`${action} ${String(error)}`);
 }
+
+ProvidersList.register(MyTrypesProvider);

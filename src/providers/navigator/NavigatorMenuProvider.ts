@@ -1,3 +1,4 @@
+import { ProvidersList } from '@/providers/ProvidersList';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 import { MainTab } from './MainTab';
@@ -11,3 +12,5 @@ export class NavigatorMenuProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+ProvidersList.register(NavigatorMenuProvider);

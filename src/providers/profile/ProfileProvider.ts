@@ -1,6 +1,7 @@
 import type { Profile } from '@/models/Profile';
 import type { Errors, ProfileEdit } from '@/models/ProfileEdit';
 import { LoadingProvider } from '@/providers/loading/LoadingProvider';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { failureKind } from '@/services/RequestFailure';
@@ -107,3 +108,5 @@ export class ProfileProvider extends ChangeNotifier {
     });
   }
 }
+
+ProvidersList.register(ProfileProvider);

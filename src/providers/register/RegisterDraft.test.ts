@@ -4,6 +4,7 @@ import { PrefBasic } from '@/utils/PrefBasic';
 
 import { readDraft } from './RegisterDraft';
 import { RegisterProviderV2 } from './RegisterProviderV2';
+import { discardStoredDraft } from './storedDraft';
 
 /** A fresh registration form, as after a reload, with the given user signed in. */
 async function formOf(userId: string) {
@@ -139,6 +140,18 @@ describe('the registration draft', () => {
     fillIn(form);
     jest.advanceTimersByTime(500);
     form.register.draft.discard();
+    expect(stored('7')).toBeNull();
+  });
+
+  it('stays gone after a logout that finds a write of the form still pending', async () => {
+    const form = await startedForm('7');
+    fillIn(form);
+    jest.advanceTimersByTime(500);
+    form.register.typeIn('emergencyPhone', '987654321');
+    // As the logout does: the stored draft, then the profile.
+    discardStoredDraft();
+    PrefBasic.shared.cleanProfile();
+    jest.advanceTimersByTime(500);
     expect(stored('7')).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { DebugLog } from '@/utils/DebugLog';
 import { PrefBasic } from '@/utils/PrefBasic';
 
 import type { RegisterSchedule } from './RegisterSchedule';
+import { discardStoredDraft } from './storedDraft';
 
 // The registration form kept on the device as a draft of its user, so that a reload or a
 // restart loses nothing: written shortly after each change, removed once the form is empty.
@@ -293,12 +294,11 @@ export class RegisterDraft {
     this.discard();
   }
 
-  /** Removes the draft of the user signed in (the logout does so before the profile goes). */
+  /** Removes the draft of the user signed in, and the write still pending. */
   discard(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    const user = this.userId();
-    if (user !== '') PrefBasic.shared.removeRegisterDraft(user);
+    discardStoredDraft();
   }
 
   /**

@@ -6,6 +6,7 @@ import type { RegisterAnswer } from '@/models/registro/RegisterAnswer';
 import type { TransportSelection } from '@/models/registro/TransportSelection';
 import type { VehicleModel } from '@/models/registro/VehicleModel';
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
+import { ProvidersList } from '@/providers/ProvidersList';
 import type { AppContext } from '@/routes/AppContext';
 import { deliverOutgoing, type OutgoingRequest } from '@/services/checkin/OutgoingRequest';
 import { RegisterService } from '@/services/register/RegisterService';
@@ -335,3 +336,5 @@ export class RegisterProviderV2 extends RegisterSchedule {
     });
   }
 }
+
+ProvidersList.register(RegisterProviderV2);

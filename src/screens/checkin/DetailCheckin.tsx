@@ -9,9 +9,9 @@ import { type AppContext, useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
 import { Contrast } from '@/utils/Contrast';
+import { DateText } from '@/utils/DateText';
 import { Nav } from '@/utils/Nav';
 import { useNotifier } from '@/utils/useNotifier';
-import { Util } from '@/utils/Util';
 import { WAlertCustomV4Accept } from '@/widgets/dialogs/WAlertCustomV4Accept';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WButtonCustom } from '@/widgets/WButtonCustom';
@@ -175,7 +175,11 @@ export function DetailCheckin({ route }: Props) {
             value={capitals(travel.plan.type_travel)}
             width={half}
           />
-          <WInputDisable label="Fecha" value={Util.formatterDate(travel.org_date)} width={half} />
+          <WInputDisable
+            label="Fecha"
+            value={DateText.formatterDate(travel.org_date)}
+            width={half}
+          />
         </View>
         <View style={styles.pair}>
           <WInputDisable

@@ -6,7 +6,7 @@ import { RegisterProviderV2 } from '@/providers/register/RegisterProviderV2';
 import { useAppContext } from '@/routes/AppContext';
 import { Config } from '@/utils/Config';
 import { Contrast } from '@/utils/Contrast';
-import { Util } from '@/utils/Util';
+import { DateText } from '@/utils/DateText';
 import { WOverdueLine } from '@/widgets/WOverdueLine';
 
 import { hoursOf, stateColour } from './travelLook';
@@ -44,7 +44,7 @@ export function ListTravels({ travels }: { travels: ItemTra[] }) {
           <WOverdueLine warning={item.out_of_time_warning} testID={`travel-overdue-${index}`} />
           <LabelledText label="Origen: " value={item.org_address} />
           <LabelledText label="Destino: " value={item.dst_address} />
-          <LabelledText label="Fecha: " value={Util.formatterDateName(item.org_date)} />
+          <LabelledText label="Fecha: " value={DateText.formatterDateName(item.org_date)} />
           <View style={styles.bottom}>
             <View style={styles.times}>
               <LabelledText label="Hora de Salida: " value={hoursOf(item.org_date)} />

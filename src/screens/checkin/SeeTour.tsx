@@ -6,7 +6,7 @@ import { SEE_TOUR_CAMERA, SeeTourProvider } from '@/providers/SeeTourProvider';
 import { useAppContext } from '@/routes/AppContext';
 import type { RouteProps } from '@/routes/RouteProps';
 import { Config } from '@/utils/Config';
-import { Util } from '@/utils/Util';
+import { DateText } from '@/utils/DateText';
 import { WAppBar1 } from '@/widgets/WAppBar1';
 import { WInputDisable } from '@/widgets/WInputDisable';
 
@@ -20,7 +20,7 @@ function TravelRows({ travel }: { travel: ItemTra }) {
   const rows = [
     <View key="head" style={styles.head}>
       <Text style={styles.grey}>{`Viaje: ${travel.tp_name ?? ''}`}</Text>
-      <Text style={styles.grey}>{Util.formatterDateName(travel.org_date)}</Text>
+      <Text style={styles.grey}>{DateText.formatterDateName(travel.org_date)}</Text>
     </View>,
     <View key="places" style={styles.pair}>
       <WInputDisable label="Origen:" value={capitals(travel.org_address)} width={half} />

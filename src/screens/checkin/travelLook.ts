@@ -7,7 +7,7 @@ export function stateColour(text: string | null | undefined): string {
   return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits}` : Config.colorDefault;
 }
 
-/** The hours form of `Util.formatterHours`, named in "es_ES"; "Sin hora" without a time. */
+/** The hours form of `DateText.formatterHours`, named in "es_ES"; "Sin hora" without a time. */
 export function hoursOf(date: Date | null): string {
   return date === null ? 'Sin hora' : DateFormat.format(date, 'HH:mm a', 'es_ES');
 }

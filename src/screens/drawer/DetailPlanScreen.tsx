@@ -9,7 +9,7 @@ import { useFetchOnFocus } from '@/screens/useFetchOnFocus';
 import { Api } from '@/utils/Api';
 import { Config } from '@/utils/Config';
 import { Date } from '@/utils/Date';
-import { Util } from '@/utils/Util';
+import { DateText } from '@/utils/DateText';
 import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WAppBar1 } from '@/widgets/WAppBar1';
@@ -34,7 +34,7 @@ function hourOf(text: string | null): string {
 }
 
 const timesOf = (travel: PlanETravel): TileTimes => ({
-  date: Util.humanDate(travel.org_date),
+  date: DateText.humanDate(travel.org_date),
   departure: hourOf(travel.org_date),
   arrival: hourOf(travel.dst_date),
 });
@@ -85,7 +85,7 @@ function PlanDays({ plan }: { plan: PlanE }) {
       <PlanDayTiles
         days={plan.details ?? []}
         typeName={plan.type_plan?.name ?? ''}
-        subtitle={(day) => `${Util.humanDate(day.date)} | #${day.id}`}
+        subtitle={(day) => `${DateText.humanDate(day.date)} | #${day.id}`}
         subtitleSize={14.5}
         times={timesOf}
       />

@@ -12,6 +12,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadLaterDialogs } from '@/AppScreen';
 import { lazyScreen } from '@/platform/lazyScreen';
 import { useKeptDelivery } from '@/providers/checkin/useKeptDelivery';
 import { MainTab } from '@/providers/navigator/MainTab';
@@ -84,6 +85,9 @@ function VMainScreen() {
   useConnectivityCheck();
   useDraftRestore(context);
   useKeptDelivery();
+  useEffect(() => {
+    loadLaterDialogs().catch(() => undefined);
+  }, []);
   const still = useReduceMotion();
   const { Page } = TABS[menu.index];
 

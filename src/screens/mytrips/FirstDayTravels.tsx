@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { Config } from '@/utils/Config';
+import { DateText } from '@/utils/DateText';
 import { stateColor } from '@/utils/stateColor';
-import { Util } from '@/utils/Util';
 
 /** The travels of the plan's first day, each with the plan's state. */
 export function FirstDayTravels({ plan }: { plan: DatosItemsTravelsN }) {
@@ -14,7 +14,7 @@ export function FirstDayTravels({ plan }: { plan: DatosItemsTravelsN }) {
       {travels.map((travel) => (
         <View key={travel.id} style={styles.travel}>
           <View style={styles.places}>
-            <Text style={styles.date}>{Util.formatterDate(travel.org_date)}</Text>
+            <Text style={styles.date}>{DateText.formatterDate(travel.org_date)}</Text>
             <Text style={styles.bold}>Origen:</Text>
             <Text style={styles.address}>{travel.org_address}</Text>
             <View style={styles.divider} />

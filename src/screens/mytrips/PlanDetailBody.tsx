@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { PlansDetailTripsModel } from '@/models/trips/PlansDetailTripsModel';
 import { Config } from '@/utils/Config';
-import { Util } from '@/utils/Util';
+import { DateText } from '@/utils/DateText';
 import { LazyHtmlFragment } from '@/widgets/LazyHtmlFragment';
 import { usePauseRefresh } from '@/widgets/usePauseRefresh';
 import { WOverdueLine } from '@/widgets/WOverdueLine';
@@ -36,11 +36,11 @@ export function PlanDetailBody({ plan, bottomSpace = 0 }: Props) {
       <PlanDayTiles
         days={plan.details ?? []}
         typeName={plan.type_plan?.name ?? ''}
-        subtitle={(day) => `${Util.formatterDate(day.date)} | #${day.id}`}
+        subtitle={(day) => `${DateText.formatterDate(day.date)} | #${day.id}`}
         times={(travel) => ({
-          date: Util.formatterDate(travel.org_date),
-          departure: Util.formatterHours(travel.org_date),
-          arrival: Util.formatterHours(travel.dst_date),
+          date: DateText.formatterDate(travel.org_date),
+          departure: DateText.formatterHours(travel.org_date),
+          arrival: DateText.formatterHours(travel.dst_date),
         })}
       />
     </ScrollView>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DatosItemsTravelsN } from '@/models/trips/PlanL';
 import { Config } from '@/utils/Config';
-import { Util } from '@/utils/Util';
+import { DateText } from '@/utils/DateText';
 import { Icon } from '@/widgets/Icon';
 import { WOverdueLine } from '@/widgets/WOverdueLine';
 
@@ -19,14 +19,14 @@ export function PlanHead({ plan, count, countSize }: Props) {
         <Text style={styles.title} numberOfLines={1}>
           {plan.title}
         </Text>
-        <Text style={styles.day}>{Util.formatterDateName(plan.date_start)}</Text>
+        <Text style={styles.day}>{DateText.formatterDateName(plan.date_start)}</Text>
       </View>
       <WOverdueLine warning={plan.out_of_time_warning} testID={`plan-overdue-${plan.id}`} />
       <Text style={styles.owner}>{`${plan.user.name} | ${plan.user.surname}`}</Text>
       <View style={styles.dates}>
         <Icon name="access-time" size={16} color={Config.colorDefault} />
         <Text style={styles.range}>
-          {`${Util.formatterDate(plan.date_start)} a ${Util.formatterDate(plan.date_end)}`}
+          {`${DateText.formatterDate(plan.date_start)} a ${DateText.formatterDate(plan.date_end)}`}
         </Text>
       </View>
       <View style={styles.row}>

@@ -1,4 +1,5 @@
 import type { Pair } from '@/models/Pair';
+import { pairsFromJson } from '@/models/Pair';
 import { PlanE, type PlanEVehicle } from '@/models/trips/PlanE';
 import type { PlanForm, TypeVehicle } from '@/models/trips/PlanForm';
 import type { AppContext } from '@/routes/AppContext';
@@ -17,7 +18,7 @@ export function findPairById(pairs: readonly Pair[], id: string): string {
 
 /** The catalogue's vehicle types of one transport, in catalogue order. */
 export function filterTypeVehicleArr(types: readonly TypeVehicle[], idTransport: string): Pair[] {
-  return Util.toListPair(types.filter((type) => type.id_type_transport === idTransport));
+  return pairsFromJson(types.filter((type) => type.id_type_transport === idTransport));
 }
 
 export function isTransportVuelo(id: string | null): boolean {
@@ -68,9 +69,9 @@ export class VehicleAddState extends ChangeNotifier {
     const { vehicle } = this;
     this.plate.text = vehicle.plate;
     this.company.text = vehicle.company;
-    this.transportChoices = Util.toListPair(form.type_transports);
+    this.transportChoices = pairsFromJson(form.type_transports);
     this.transport = findPairById(this.transportChoices, vehicle.id_type_transport);
-    this.unitChoices = Util.toListPair(form.type_vehicle_units);
+    this.unitChoices = pairsFromJson(form.type_vehicle_units);
     this.unit = findPairById(this.unitChoices, vehicle.id_type_vehicle_unit);
     this.isDriver = vehicle.is_driver;
     this.offerVehicleTypes();

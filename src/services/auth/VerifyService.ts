@@ -1,6 +1,12 @@
 import type { Session } from '@/models/Session';
 import { type Verify, verifyFromJson } from '@/models/Verify';
+import {
+  checkLocationPermission,
+  getCurrentPosition,
+  requestLocationPermission,
+} from '@/platform/location';
 import type { Position } from '@/platform/types';
+import { PositionError } from '@/utils/PositionError';
 import { PrefBasic } from '@/utils/PrefBasic';
 import { Util } from '@/utils/Util';
 
@@ -15,6 +21,20 @@ export function decimal(value: number): string {
 }
 
 export const VerifyService = {
+  /** Where the device is, asking for the permission once when it was refused. */
+  async determinePosition(): Promise<Position> {
+    let permission = await checkLocationPermission();
+    if (permission === 'denied') {
+      permission = await requestLocationPermission();
+      if (permission === 'denied') throw new PositionError('error');
+    }
+    try {
+      return await getCurrentPosition();
+    } catch (error) {
+      throw new PositionError(String(error instanceof Error ? error.message : error));
+    }
+  },
+
   /** The session check of the splash, from the device's description and position. */
   verify(session: Session, position: Position): Promise<Verify> {
     const prefs = PrefBasic.shared;

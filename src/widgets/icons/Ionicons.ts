@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphMap from '../../../assets/fonts/icons/Ionicons.json';
+import createIconSet from './createIconSet';
 import { ICON_FONTS } from './iconFonts';
 
 /** Ionicons with the glyphs the app uses; see MaterialIcons. */

@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphMap from '../../../assets/fonts/icons/MaterialIcons.json';
+import createIconSet from './createIconSet';
 import { ICON_FONTS } from './iconFonts';
 
 /**
