@@ -2,7 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { inlineSvg } = require('./metro/inline-svg');
+const { inlineSvg, inlineSvgsOf } = require('./metro/inline-svg');
 const { leafletStylesheet } = require('./metro/leaflet-css');
 const { withCommonChunkLoadingLater } = require('./metro/withCommonChunkLoadingLater');
 
@@ -12,6 +12,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const leafletCss = leafletStylesheet(__dirname);
+inlineSvgsOf(__dirname, path.join(__dirname, 'assets/src'));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'leaflet-stylesheet') return { type: 'sourceFile', filePath: leafletCss };

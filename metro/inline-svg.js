@@ -24,4 +24,15 @@ module.exports = { uri: ${JSON.stringify(svgDataUri(fs.readFileSync(file, 'utf8'
   return copy;
 }
 
-module.exports = { inlineSvg, svgDataUri };
+/**
+ * Writes the modules of every SVG file in `folder` (not below it). Metro must find them when it
+ * first reads the project's files: a module written only as the resolver asks for it has no
+ * SHA-1 in Metro's file map, and the build stops ("Failed to get the SHA-1").
+ */
+function inlineSvgsOf(projectRoot, folder) {
+  for (const name of fs.readdirSync(folder)) {
+    if (name.endsWith('.svg')) inlineSvg(projectRoot, path.join(folder, name));
+  }
+}
+
+module.exports = { inlineSvg, inlineSvgsOf, svgDataUri };

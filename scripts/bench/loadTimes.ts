@@ -122,7 +122,15 @@ async function openPage(browser: Browser, url: string, marks: Record<string, str
   return { context, page };
 }
 
-async function appRun(browser: Browser, url: string): Promise<Run> {
+/**
+ * One fresh context: the first text and the login field, the heap there, then the heap once
+ * `openRegistro` has opened the "Registro" tab.
+ */
+async function measuredRun(
+  browser: Browser,
+  url: string,
+  openRegistro: (page: Page) => Promise<void>,
+): Promise<Run> {
   const { context, page } = await openPage(browser, url, {
     firstText: FIRST_TEXT,
     login: LOGIN_READY,
@@ -131,12 +139,7 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
     const { firstText: textMark, login } = await waitForMarks(page, ['firstText', 'login']);
     const firstText = await firstTextPaint(page, textMark);
     const loginHeap = await heapUsed(page);
-    await page.getByTestId('login-dni').fill(TRAVELLER.dni);
-    await page.getByTestId('login-password').fill(TRAVELLER.password);
-    await page.getByTestId('login-terms').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByRole('tab', { name: 'Registro' }).click({ timeout: 30_000 });
-    await page.locator('[data-testid="create-plan"]:visible').waitFor({ timeout: 30_000 });
+    await openRegistro(page);
     return {
       firstText: firstText.at,
       login: login.at,
@@ -150,31 +153,24 @@ async function appRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-/** The stack alone: its login field, then the tab of five fields, as the app's. */
-async function stackRun(browser: Browser, url: string): Promise<Run> {
-  const { context, page } = await openPage(browser, url, {
-    firstText: FIRST_TEXT,
-    login: LOGIN_READY,
+/** The app: a traveller logs in and opens the registration form. */
+const appRun = (browser: Browser, url: string) =>
+  measuredRun(browser, url, async (page) => {
+    await page.getByTestId('login-dni').fill(TRAVELLER.dni);
+    await page.getByTestId('login-password').fill(TRAVELLER.password);
+    await page.getByTestId('login-terms').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByRole('tab', { name: 'Registro' }).click({ timeout: 30_000 });
+    await page.locator('[data-testid="create-plan"]:visible').waitFor({ timeout: 30_000 });
   });
-  try {
-    const { firstText: textMark, login } = await waitForMarks(page, ['firstText', 'login']);
-    const firstText = await firstTextPaint(page, textMark);
-    const loginHeap = await heapUsed(page);
+
+/** The stack alone: its login field, then the tab of five fields, as the app's. */
+const stackRun = (browser: Browser, url: string) =>
+  measuredRun(browser, url, async (page) => {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.getByRole('tab', { name: 'Registro' }).click();
     await page.getByTestId('form').waitFor();
-    return {
-      firstText: firstText.at,
-      login: login.at,
-      loginBytes: login.bytes,
-      loginRequests: login.requests,
-      loginHeap,
-      registerHeap: await heapUsed(page),
-    };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

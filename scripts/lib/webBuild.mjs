@@ -1,6 +1,6 @@
 // The web export of the app, rebuilt only when a source it depends on is newer than the build or
 // the settings it was built with have changed.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, isAbsolute, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -157,6 +157,11 @@ export function buildWeb({
 } = {}) {
   if (!force && !webBuildIsStale({ outputDir, sources, env })) return;
   console.log(`Building ${outputDir} (expo export --platform web)...`);
+  // The modules that metro.config.js generates go first, so that every build starts as on a fresh
+  // clone: Metro must find them written before it reads the project's files.
+  for (const generated of ['inline-svg', 'styles']) {
+    rmSync(join(projectDir, '.expo', generated), { recursive: true, force: true });
+  }
   // --clear: Metro's cache would keep the app config and settings inlined by an earlier build.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: projectDir,
