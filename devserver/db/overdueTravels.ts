@@ -2,21 +2,12 @@ import { limaText } from '../domain/limaTime';
 import type { Db } from './open';
 import { notifyOverdue } from './planNotifications';
 import { prepared } from './prepared';
-import { type OverdueKind, WARNING_STATES, type WarningStates } from './travelWarnings';
-
-/** A travel found overdue, with what its notifications say. */
-export interface OverdueTravel {
-  travel_id: number;
-  plan_id: number;
-  kind: OverdueKind;
-  since: string;
-  title: string;
-  phone_emergency: string;
-  owner_id: number;
-  owner_name: string;
-  org_address: string;
-  dst_address: string;
-}
+import {
+  type OverdueKind,
+  type OverdueTravel,
+  WARNING_STATES,
+  type WarningStates,
+} from './travelWarnings';
 
 const OVERDUE_FIELDS = `t.id AS travel_id, d.plan_id, p.title, p.phone_emergency,
   p.user_id AS owner_id, u.name || ' ' || u.surname AS owner_name, t.org_address, t.dst_address`;

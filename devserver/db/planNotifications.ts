@@ -1,8 +1,8 @@
 import { ApprovalState, type ApprovalStateCode, OverdueNotice, PlanState } from '../domain/states';
 import { insertNotification } from './notifications';
 import type { Db } from './open';
-import type { OverdueTravel } from './overdueTravels';
 import { prepared } from './prepared';
+import type { OverdueTravel } from './travelWarnings';
 import type { UserRow } from './users';
 
 interface PlanHead {

@@ -5,23 +5,11 @@ import type { Db } from './open';
 import { seedPlaces } from './places';
 import { seedRoads } from './roads';
 import { SEED_ARTICLES } from './seedArticles';
-import { DEMO_SECOND_MANAGER, SEED_COLLEAGUES } from './seedPeople';
+import { DEMO_SECOND_MANAGER, SEED_COLLEAGUES, type SeedUser } from './seedPeople';
 
 /** md5("123456"): what the app sends for the demo password. */
 export const DEMO_PASSWORD = '123456';
 const DEMO_PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
-
-export interface SeedUser {
-  document: string;
-  name: string;
-  surname: string;
-  email: string;
-  phone: string;
-  area: string;
-  company: string;
-  manager: boolean;
-  is_driver: boolean;
-}
 
 export const DEMO_TRAVELLER: SeedUser = {
   document: '44556677',

@@ -1,4 +1,15 @@
-import type { SeedUser } from './seed';
+/** A person of the demo data. */
+export interface SeedUser {
+  document: string;
+  name: string;
+  surname: string;
+  email: string;
+  phone: string;
+  area: string;
+  company: string;
+  manager: boolean;
+  is_driver: boolean;
+}
 
 /** A second manager, who can take the demo manager's duty, and its login. */
 export const DEMO_SECOND_MANAGER: SeedUser = {

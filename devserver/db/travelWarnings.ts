@@ -5,6 +5,20 @@ import { prepared } from './prepared';
 /** Which confirmation of a travel is overdue. */
 export type OverdueKind = 'departure' | 'arrival';
 
+/** A travel found overdue, with what its notifications say. */
+export interface OverdueTravel {
+  travel_id: number;
+  plan_id: number;
+  kind: OverdueKind;
+  since: string;
+  title: string;
+  phone_emergency: string;
+  owner_id: number;
+  owner_name: string;
+  org_address: string;
+  dst_address: string;
+}
+
 /** `out_of_time_warning` of the plan and travel records; null when there is none. */
 export interface OutOfTimeWarning {
   id_travel: string;
