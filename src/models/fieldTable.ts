@@ -84,21 +84,21 @@ export type Infer<R> = Shown<R>;
 /** The type of what the edited view of a record reads: dates as the texts sent. */
 export type InferEdited<R> = Edited<R>;
 
-type Spec = {
+type FieldRule = {
   read: Reader<unknown>;
   write?: (value: unknown) => unknown;
-  edited?: Spec;
+  edited?: FieldRule;
   optional?: true;
   writtenAs?: string;
   of?: (value: unknown) => unknown;
 };
 
-const specOf = (field: AnyField): Spec =>
-  typeof field === 'function' ? { read: field as Reader<unknown> } : (field as Spec);
+const ruleOf = (field: AnyField): FieldRule =>
+  typeof field === 'function' ? { read: field as Reader<unknown> } : (field as FieldRule);
 
 /** The field built by `make` from the given field, and from its edited view when it has one. */
-function lift(field: AnyField, make: (inner: Spec) => Spec): Spec {
-  const inner = specOf(field);
+function lift(field: AnyField, make: (inner: FieldRule) => FieldRule): FieldRule {
+  const inner = ruleOf(field);
   const made = make(inner);
   const edited = inner.edited;
   return edited === undefined || edited === inner ? made : { ...made, edited: lift(edited, make) };
@@ -123,12 +123,12 @@ export function record<const T extends Table, const O extends Options = object>(
 > {
   const keys = Object.keys(table);
   return recordOf(
-    keys.map((key) => ({ key, spec: specOf(table[key] as AnyField) })),
+    keys.map((key) => ({ key, rule: ruleOf(table[key] as AnyField) })),
     options ?? {},
   ) as never;
 }
 
-type Entry = { key: string; spec: Spec };
+type Entry = { key: string; rule: FieldRule };
 
 /**
  * Whether the value being read was decoded by `fromJson` itself, so that no one else holds it:
@@ -137,13 +137,13 @@ type Entry = { key: string; spec: Spec };
  */
 let decodedHere = false;
 
-function recordOf(entries: readonly Entry[], options: Options): Spec {
-  const fields = entries.map(({ key, spec }) => ({
+function recordOf(entries: readonly Entry[], options: Options): FieldRule {
+  const fields = entries.map(({ key, rule }) => ({
     key,
-    read: spec.read,
-    write: spec.write,
-    optional: spec.optional === true,
-    written: spec.writtenAs ?? key,
+    read: rule.read,
+    write: rule.write,
+    optional: rule.optional === true,
+    written: rule.writtenAs ?? key,
   }));
   const n = fields.length;
   const known = new Set(fields.map((field) => field.key));
@@ -224,7 +224,7 @@ function recordOf(entries: readonly Entry[], options: Options): Spec {
     }
     return out;
   };
-  const self: Spec = {
+  const self: FieldRule = {
     of,
     read: (value: unknown, key: string) => strict.nested(value, key, of),
     write: toJson,
@@ -238,9 +238,9 @@ function recordOf(entries: readonly Entry[], options: Options): Spec {
       }
     },
     toJson,
-  } as Spec;
-  const edited = entries.map(({ key, spec }) => ({ key, spec: spec.edited ?? spec }));
-  const differs = edited.some(({ spec }, i) => spec !== entries[i]?.spec);
+  } as FieldRule;
+  const edited = entries.map(({ key, rule }) => ({ key, rule: rule.edited ?? rule }));
+  const differs = edited.some(({ rule }, i) => rule !== entries[i]?.rule);
   self.edited = differs ? recordOf(edited, options) : self;
   return self;
 }
@@ -255,8 +255,8 @@ export function views<F extends AnyField, G extends AnyField>(
   shown: F,
   edited: G,
 ): Field<Shown<F>, Edited<G>> {
-  const second = specOf(edited);
-  return { ...specOf(shown), edited: second.edited ?? second } as never;
+  const second = ruleOf(edited);
+  return { ...ruleOf(shown), edited: second.edited ?? second } as never;
 }
 
 /** A record (or a field) that may be absent or null; both read as null. */
@@ -318,7 +318,7 @@ export function writtenAs<const N extends string, F extends AnyField>(
   name: N,
   field: F,
 ): Field<Shown<F>, Edited<F>> & { writtenAs: N } {
-  return { ...specOf(field), writtenAs: name } as never;
+  return { ...ruleOf(field), writtenAs: name } as never;
 }
 
 /** A field of its own: how the key is read and, when not as it was read, written back. */
