@@ -141,7 +141,7 @@ const rows: Row[] = [
       port.ask({
         kind: 'pickDay',
         days: () => [new Date(2024, 4, 1), new Date(2024, 4, 2)],
-        subscribe: () => () => {},
+        changes: new ChangeNotifier(),
         deleteDay,
       }),
     dialog: 'day-dialog',
@@ -156,7 +156,7 @@ const rows: Row[] = [
       port.ask({
         kind: 'pickDay',
         days: () => [new Date(2024, 4, 1)],
-        subscribe: () => () => {},
+        changes: new ChangeNotifier(),
         deleteDay,
       }),
     dialog: 'day-dialog',
@@ -220,7 +220,7 @@ describe('the screen port at the app root', () => {
       void context.screen.ask({
         kind: 'pickDay',
         days: () => days,
-        subscribe: (listener) => state.addListener(listener),
+        changes: state,
         deleteDay,
       });
     });

@@ -43,10 +43,10 @@ export function ask(context: AppContext, question: Question): Promise<AnswerOf<Q
     }
     case 'pickDay':
       return new Promise((answer) => {
-        const { days, subscribe, deleteDay } = question;
+        const { days, changes, deleteDay } = question;
         void WAlertRangoDate.showDialogBox(context, {
           days,
-          subscribe,
+          changes,
           deleteDay,
           choose: answer,
         }).then(() => answer(undefined));

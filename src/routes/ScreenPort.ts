@@ -1,3 +1,5 @@
+import type { ChangeNotifier } from '@/utils/ChangeNotifier';
+
 /** The icons a state holder's notice may carry, named as in the app's icon set. */
 export type NoticeIcon = 'check' | 'check-circle' | 'warning' | 'warning-amber' | 'wifi-off';
 
@@ -58,13 +60,13 @@ export type Question =
       paste: (index: number) => void;
     }
   /**
-   * The day dialog: `days` read anew whenever `subscribe`'s listener is called, `deleteDay(i)`
-   * for each day deleted in it.
+   * The day dialog: `days` read anew whenever `changes` notifies, `deleteDay(i)` for each day
+   * deleted in it.
    */
   | {
       kind: 'pickDay';
       days: () => readonly Date[];
-      subscribe: (listener: () => void) => () => void;
+      changes: ChangeNotifier;
       deleteDay: (index: number) => void;
     };
 

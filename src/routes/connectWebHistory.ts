@@ -20,7 +20,7 @@ export type PageAddresses = {
   onChange(listener: () => void): () => void;
 };
 
-function stackOf(navigator: RootNavigation, addresses?: PageAddresses): StackPort {
+function stackOf(navigator: RootNavigation, addresses: PageAddresses): StackPort {
   const { container } = navigator;
   const pages = (): StackPage[] =>
     (container.getRootState()?.routes ?? [])
@@ -44,15 +44,12 @@ function stackOf(navigator: RootNavigation, addresses?: PageAddresses): StackPor
       }
       return undefined;
     },
-    addressOf: (page) => addresses?.of(page),
+    addressOf: (page) => addresses.of(page),
   };
 }
 
 /** Ties the browser's history to the app's stack; answers the disconnection. */
-export function connectWebHistory(
-  navigator: RootNavigation,
-  addresses?: PageAddresses,
-): () => void {
+export function connectWebHistory(navigator: RootNavigation, addresses: PageAddresses): () => void {
   navigator.setLaunchPath(window.location.pathname);
   const history = new WebHistory(window.history, stackOf(navigator, addresses), () =>
     window.location.reload(),
@@ -61,12 +58,12 @@ export function connectWebHistory(
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(() => history.stackChanged());
   // An address may change before the stack is drawn: the stack's first change lays it out then.
-  const unreaddress = addresses?.onChange(() => {
+  const unreaddress = addresses.onChange(() => {
     if (navigator.container.isReady()) history.stackChanged();
   });
   return () => {
     unsubscribe();
-    unreaddress?.();
+    unreaddress();
     window.removeEventListener('popstate', onPopState);
   };
 }

@@ -18,7 +18,7 @@ export type AddressOpener = (context: AppContext, path: string) => boolean;
 
 /**
  * Opens the web address the app was loaded at over the first screen the start-up chose, once;
- * once logged in, `openAddress` may open it too; any other address leaves the user on that screen
+ * `openAddress`, given once logged in, may open it too; any other address leaves the user on that screen
  * ("/main" once logged in).
  */
 export function openLaunchLink(
@@ -30,5 +30,5 @@ export function openLaunchLink(
   const linkable = stage === 'login' ? BEFORE_LOGIN : AFTER_LOGIN;
   const route = linkable.find((name) => name === path);
   if (route) void context.navigator.push(route);
-  else if (path !== undefined && stage === 'main') openAddress?.(context, path);
+  else if (path !== undefined) openAddress?.(context, path);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   NavigationContext,
@@ -19,6 +19,8 @@ function onTop(state: NavigationState | undefined, key: string): boolean {
   return at >= 0 && state.routes.slice(at + 1).every((route) => MODALS.includes(route.name));
 }
 
+const noop = () => {};
+
 /**
  * Whether the calling screen is on top of its stack, or under dialogs and sheets only; a piece
  * drawn outside any screen is always in sight.
@@ -26,10 +28,16 @@ function onTop(state: NavigationState | undefined, key: string): boolean {
 export function useInSight(): boolean {
   const navigation = useContext(NavigationContext);
   const key = useContext(NavigationRouteContext)?.key;
-  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
-  useEffect(() => navigation?.addListener('state', redraw), [navigation]);
-  // Read while drawing, as focus is, so that no drawing sees a stale answer.
-  return key === undefined || navigation === undefined || onTop(navigation.getState(), key);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation?.addListener('state', onChange) ?? noop,
+    [navigation],
+  );
+  // Read while drawing, as focus is, so that no drawing sees a stale answer; a change of the
+  // stack redraws only when it turns the answer.
+  return useSyncExternalStore(
+    subscribe,
+    () => key === undefined || navigation === undefined || onTop(navigation.getState(), key),
+  );
 }
 
 /** The request of one visit and what it was asked with. */

@@ -9,7 +9,7 @@ const HEADINGS: Record<OutOfTimeWarning['kind'], string> = {
 };
 
 /** "Salida no confirmada desde las HH:mm" (or "Llegada …"), the hour of the planned time. */
-export function overdueText(warning: OutOfTimeWarning): string {
+function overdueText(warning: OutOfTimeWarning): string {
   return `${HEADINGS[warning.kind]} desde las ${warning.since.slice(11, 16)}`;
 }
 

@@ -192,9 +192,10 @@ export class CheckinProvider extends ChangeNotifier {
     companion?: Companion,
   ): Promise<void> {
     const request = CheckinService.started(id, lat, lng);
+    // Beside a vehicle update, the kept requests were tried before that update went out.
     const answer =
-      companion === undefined && (await this.keptAhead(context))
-        ? UNANSWERED
+      companion === undefined
+        ? await this.sendUnlessKeptAhead(context, request)
         : await this.sendUnderLoader(context, request);
     if (answer === UNANSWERED) {
       // The departure waits with its vehicle update, in the order they were made.
@@ -226,9 +227,7 @@ export class CheckinProvider extends ChangeNotifier {
 
   async posAddTravelArrived(context: AppContext, id: number, lat: number, lng: number) {
     const request = CheckinService.arrived(id, lat, lng);
-    const answer = (await this.keptAhead(context))
-      ? UNANSWERED
-      : await this.sendUnderLoader(context, request);
+    const answer = await this.sendUnlessKeptAhead(context, request);
     if (answer === UNANSWERED) {
       await this.keepAndTell(context, String(id), [request]);
       return;
@@ -298,9 +297,7 @@ export class CheckinProvider extends ChangeNotifier {
     console.log(`CAPTURE => ${JSON.stringify(Object.fromEntries(query))}`);
     const menu = context.providers.get(NavigatorMenuProvider);
     menu.changeIndexMenu(MainTab.register);
-    const answer = (await this.keptAhead(context))
-      ? UNANSWERED
-      : await this.sendUnderLoader(context, request);
+    const answer = await this.sendUnlessKeptAhead(context, request);
     if (answer === UNANSWERED) {
       await this.keepAndTell(context, id, [request]);
       return;
@@ -346,6 +343,16 @@ export class CheckinProvider extends ChangeNotifier {
     if (!this.hasKept()) return false;
     await context.providers.get(LoadingProvider).showLoader(context, this.deliverKept());
     return this.hasKept();
+  }
+
+  /** Unanswered, and not sent, while kept requests are still ahead; else as sendUnderLoader. */
+  private async sendUnlessKeptAhead(
+    context: AppContext,
+    request: OutgoingRequest,
+  ): Promise<Answered | typeof UNANSWERED> {
+    return (await this.keptAhead(context))
+      ? UNANSWERED
+      : await this.sendUnderLoader(context, request);
   }
 
   /** The refusals that kept requests got since, one notice each. */

@@ -1,10 +1,10 @@
 /** The first retry of kept requests, after they could not be sent. */
-export const FIRST_RETRY_MS = 30_000;
+const FIRST_RETRY_MS = 30_000;
 /** The longest wait between two retries. */
-export const LONGEST_RETRY_MS = 5 * 60_000;
+const LONGEST_RETRY_MS = 5 * 60_000;
 
 /** The wait before the retry that follows `failures` attempts in a row that left requests kept. */
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(failures - 1, 0), LONGEST_RETRY_MS);
 }
 
@@ -12,7 +12,7 @@ export function retryDelay(failures: number): number {
 export type ReachableSign = (listener: () => void) => () => void;
 
 /** What the delivery needs of the kept requests of the session's user. */
-export type KeptQueue = {
+type KeptQueue = {
   /** Sends what is kept, in order; one delivery at a time. */
   deliver(): Promise<void>;
   /** Whether requests are still kept. */

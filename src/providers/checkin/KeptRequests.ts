@@ -138,10 +138,12 @@ export class KeptRequests {
       try {
         await sendOutgoing(request);
       } catch (error) {
-        if (!(error instanceof RequestFailure)) Util.log(`kept request ${String(error)}`);
         // No answer, or one that is not the backend's (a captive portal's page): it stays kept and
         // goes again; a repeat that did reach the backend is refused there, never applied twice.
-        if (!(error instanceof RequestFailure)) return;
+        if (!(error instanceof RequestFailure)) {
+          Util.log(`kept request ${String(error)}`);
+          return;
+        }
         if (error.kind === 'offline' || error.kind === 'unreadable') return;
         if (error.status === UNAUTHORISED) return;
         refusal = refusalOf(error);

@@ -303,7 +303,7 @@ export class RegisterSchedule extends ChangeNotifier {
     const question = {
       kind: 'pickDay',
       days: () => this.dayDates.map((entry) => entry.date),
-      subscribe: (listener: () => void) => this.addListener(listener),
+      changes: this,
       deleteDay: (index: number) => this.deleteDay(index),
     } as const;
     void context.screen.ask(question).then((index) => {

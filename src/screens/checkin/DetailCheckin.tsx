@@ -27,9 +27,7 @@ type Props = RouteProps<{ travels: ItemTra[]; index: number; planId: string; tra
 const MISSING_TRAVEL = 'No se encontró el viaje.';
 
 /** The route view of the travel, its points first handed to the route's state holder. */
-function showRoute(context: AppContext, travels: ItemTra[], index: number) {
-  const travel = travels[index];
-  if (!travel) return;
+function showRoute(context: AppContext, travel: ItemTra, travels: ItemTra[], index: number) {
   const origin = travelPointOf('0', travel.org_lat, travel.org_lng);
   const destination = travelPointOf('0', travel.dst_lat, travel.dst_lng);
   if (origin === null || destination === null) {
@@ -246,7 +244,7 @@ export function DetailCheckin({ route }: Props) {
             <View style={{ minWidth: half }}>
               <WButtonCustom
                 text="Ver recorrido"
-                onPress={() => showRoute(context, travels, index)}
+                onPress={() => showRoute(context, travel, travels, index)}
                 testID="see-route"
               />
             </View>

@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/routes/AppContext';
+import type { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { Config } from '@/utils/Config';
 import { DateFormat } from '@/utils/DateFormat';
+import { useNotifier } from '@/utils/useNotifier';
 import { Icon } from '@/widgets/Icon';
 
 import { AccentDialog, AccentDialogButton } from './AccentDialog';
@@ -11,8 +12,8 @@ import { AccentDialog, AccentDialogButton } from './AccentDialog';
 export type DayList = {
   /** The days of the plan, read at every redraw. */
   days: () => readonly Date[];
-  /** Calls the listener whenever the days may have changed; answers its removal. */
-  subscribe: (listener: () => void) => () => void;
+  /** Notifies whenever the days may have changed. */
+  changes: ChangeNotifier;
   /** A day was tapped: it becomes the current one, and the dialog closes. */
   choose: (index: number) => void;
   deleteDay: (index: number) => void;
@@ -45,9 +46,8 @@ export const WAlertRangoDate = {
 };
 
 function CalculoW({ context, list }: { context: AppContext; list: DayList }) {
-  const { days, subscribe, choose, deleteDay } = list;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => subscribe(redraw), [subscribe]);
+  const { days, changes, choose, deleteDay } = list;
+  useNotifier(changes);
   const width = Config.width() * 0.4;
   return (
     <ScrollView style={styles.list}>
