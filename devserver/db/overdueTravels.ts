@@ -54,11 +54,10 @@ export function checkOverdue(db: Db, nowMs: number, toleranceMinutes: number): O
   );
   return db.transaction(() => {
     const warnedAt = limaText(nowMs);
-    const date = limaText(nowMs);
     const warned: OverdueTravel[] = [];
     for (const travel of findOverdue(db, nowMs, toleranceMinutes)) {
       if (record.run({ ...travel, warned_at: warnedAt }).changes === 0) continue;
-      notifyOverdue(db, travel, date);
+      notifyOverdue(db, travel, warnedAt);
       warned.push(travel);
     }
     return warned;
