@@ -1,7 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
+import { validatorCompiler } from 'fastify-type-provider-zod';
 import type { AddressInfo } from 'node:net';
 
 import { installAuthentication } from './auth/guard';
@@ -84,7 +84,6 @@ export function buildServer(options: ServerOptions = {}): BuiltServer {
   });
   // Route schemas are zod types: requests are checked and parsed with them.
   app.setValidatorCompiler(validatorCompiler);
-  app.setSerializerCompiler(serializerCompiler);
 
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const ctx: AppContext = {

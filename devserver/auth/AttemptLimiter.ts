@@ -42,11 +42,6 @@ export class AttemptLimiter {
     }
   }
 
-  /** Forgets the key's attempts (after a success). */
-  clear(key: string): void {
-    this.entries.delete(key);
-  }
-
   /** Drops the keys with neither a lock nor an attempt inside the window, once per window. */
   private sweep(now: number): void {
     if (now - this.lastSweep < WINDOW_MS) return;

@@ -1,19 +1,19 @@
 import type { Clock } from '../config';
 
 /** Wrong passwords counted per DNI and address, and per DNI over every address, in this window. */
-export const LOGIN_WINDOW_MS = 15 * 60_000;
+const LOGIN_WINDOW_MS = 15 * 60_000;
 /** Attempts of one DNI from one address within the window before that pair is locked. */
-export const PAIR_ATTEMPTS = 5;
-export const PAIR_LOCK_MS = 15 * 60_000;
+const PAIR_ATTEMPTS = 5;
+const PAIR_LOCK_MS = 15 * 60_000;
 /** Failures of one DNI over all addresses before its checks are spaced out. */
-export const SLOW_AFTER = 5;
+const SLOW_AFTER = 5;
 const FIRST_DELAY_MS = 2_000;
 const MAX_DELAY_MS = 10_000;
 /** A check that would have to wait longer than this is refused at once instead of queued. */
 const MAX_WAIT_MS = 30_000;
 
 /** The wait before each password check of a DNI that has failed `failures` times. */
-export function delayAfter(failures: number): number {
+function delayAfter(failures: number): number {
   if (failures < SLOW_AFTER) return 0;
   return Math.min(MAX_DELAY_MS, FIRST_DELAY_MS * 2 ** (failures - SLOW_AFTER));
 }

@@ -1,27 +1,12 @@
-import { ApprovalState } from '../domain/states';
 import type { Db } from './open';
 import { notifyNamed, notifyReleased } from './positionNotifications';
 import { prepared } from './prepared';
 import type { UserRow } from './users';
 
 /**
- * The row of `plan_approvers` the user answers for on this plan: their own or that of a manager
- * whose position has passed to them, a pending one first, their own first.
+ * Every row of `plan_approvers` the user answers for on this plan: their own and those of managers
+ * whose position has passed to them, their own first.
  */
-export function approverSeat(
-  db: Db,
-  planId: number,
-  userId: number,
-): { approver_id: number; state: string } | undefined {
-  return prepared<[number, string, string, number], { approver_id: number; state: string }>(
-    db,
-    `SELECT approver_id, state FROM plan_approvers
-     WHERE plan_id = ? AND approver_id IN (SELECT value FROM json_each(?))
-     ORDER BY state = ? DESC, approver_id = ? DESC LIMIT 1`,
-  ).get(planId, JSON.stringify(approverIdsFor(db, userId)), ApprovalState.pending, userId);
-}
-
-/** Every row of `plan_approvers` the user answers for on this plan, their own first. */
 export function heldSeats(
   db: Db,
   planId: number,

@@ -9,8 +9,8 @@ import { seedDatabase } from './seed';
  * first overdue check warns about that travel.
  */
 export function seedDemo(db: Db, nowMs: number, toleranceMinutes: number): void {
-  seedDatabase(db);
-  seedDemoPlans(db);
+  seedDatabase(db, nowMs);
+  seedDemoPlans(db, nowMs);
   seedDemoTravels(db, nowMs);
   seedOverdueTravel(db, nowMs, toleranceMinutes);
 }

@@ -96,7 +96,7 @@ const DEMO: { title: string; start: number; to: string; outcome: Outcome; note: 
 ];
 
 /** Plans of the demo traveller in each state, answered by the demo manager; once only. */
-export function seedDemoPlans(db: Db, nowMs = Date.now()): void {
+export function seedDemoPlans(db: Db, nowMs: number): void {
   const dayFrom = (offset: number) => limaDay(nowMs + offset * 86_400_000);
   const owner = findUserByDocument(db, DEMO_TRAVELLER.document);
   const manager = findUserByDocument(db, DEMO_MANAGER.document);

@@ -4,6 +4,7 @@ import type { Db } from './open';
 import { insertPlan, type NewPlan, type NewTravel } from './plans';
 import { prepared } from './prepared';
 import { DEMO_TRAVELLER } from './seed';
+import { markStarted } from './travels';
 import { findUserByDocument } from './users';
 
 /** Approves the plan as all its approvers would: its days and travels become due. */
@@ -145,10 +146,11 @@ export function seedOverdueTravel(db: Db, nowMs: number, toleranceMinutes: numbe
     limaText(nowMs),
   );
   markPlanApproved(db, planId);
-  const started = departure + 10 * MINUTE;
-  prepared(
+  const { id } = prepared<[number], { id: number }>(
     db,
-    `UPDATE travels SET state = ?, date_started = ?, started_ms = ?, date_updated = ?
-     WHERE plan_detail_id IN (SELECT id FROM plan_details WHERE plan_id = ?)`,
-  ).run(TravelState.underWay, limaText(started), started, limaText(started), planId);
+    `SELECT t.id FROM travels t JOIN plan_details d ON d.id = t.plan_detail_id
+     WHERE d.plan_id = ?`,
+  ).get(planId)!;
+  const started = departure + 10 * MINUTE;
+  markStarted(db, id, TravelState.underWay, limaText(started), started);
 }

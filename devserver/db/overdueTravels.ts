@@ -35,7 +35,7 @@ export const OVERDUE_SQL = `
   ORDER BY since, travel_id`;
 
 /** Travels whose planned departure or arrival passed more than the tolerance ago, not yet warned. */
-export function findOverdue(db: Db, nowMs: number, toleranceMinutes: number): OverdueTravel[] {
+function findOverdue(db: Db, nowMs: number, toleranceMinutes: number): OverdueTravel[] {
   return prepared<WarningStates & { limit: string }, OverdueTravel>(db, OVERDUE_SQL).all({
     ...WARNING_STATES,
     limit: limaText(nowMs - toleranceMinutes * 60_000),
@@ -54,11 +54,10 @@ export function checkOverdue(db: Db, nowMs: number, toleranceMinutes: number): O
   );
   return db.transaction(() => {
     const warnedAt = limaText(nowMs);
-    const date = limaText(nowMs);
     const warned: OverdueTravel[] = [];
     for (const travel of findOverdue(db, nowMs, toleranceMinutes)) {
       if (record.run({ ...travel, warned_at: warnedAt }).changes === 0) continue;
-      notifyOverdue(db, travel, date);
+      notifyOverdue(db, travel, warnedAt);
       warned.push(travel);
     }
     return warned;

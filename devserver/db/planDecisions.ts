@@ -6,7 +6,7 @@ import {
   planStateOf,
   TravelState,
 } from '../domain/states';
-import { approverSeat, heldSeats } from './approvers';
+import { heldSeats } from './approvers';
 import type { Db } from './open';
 import { notifyAnswered, notifyCancelled } from './planNotifications';
 import { prepared } from './prepared';
@@ -74,7 +74,7 @@ export function cancelPlan(
     const plan = planState(db, planId);
     if (plan === undefined) return PLAN_NOT_FOUND;
     if (plan.user_id !== user.id) {
-      return approverSeat(db, planId, user.id) === undefined
+      return heldSeats(db, planId, user.id).length === 0
         ? PLAN_NOT_FOUND
         : { status: 403, msg: 'Solo quien registró el plan de viaje puede cancelarlo.' };
     }

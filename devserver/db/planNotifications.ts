@@ -1,3 +1,4 @@
+import { humanDay } from '../domain/limaTime';
 import { ApprovalState, type ApprovalStateCode, OverdueNotice, PlanState } from '../domain/states';
 import { insertNotification } from './notifications';
 import type { Db } from './open';
@@ -32,8 +33,6 @@ function approverIds(db: Db, planId: number): number[] {
     .map((row) => row.id);
 }
 
-const dayText = (day: string) => day.split('-').reverse().join('/');
-
 function notify(
   db: Db,
   plan: PlanHead,
@@ -53,8 +52,8 @@ function notify(
 export function notifyRegistered(db: Db, planId: number, date: string): void {
   const plan = planHead(db, planId);
   const line =
-    `${plan.owner_name} registró «${plan.title}» del ${dayText(plan.date_start)} ` +
-    `al ${dayText(plan.date_end)}.`;
+    `${plan.owner_name} registró «${plan.title}» del ${humanDay(plan.date_start)} ` +
+    `al ${humanDay(plan.date_end)}.`;
   for (const approver of approverIds(db, planId)) {
     notify(db, plan, approver, {
       heading: 'Nuevo plan de viaje por aprobar',
@@ -141,7 +140,7 @@ const OVERDUE = {
 } as const;
 
 /** "yyyy-MM-dd HH:mm:ss" as people read it: "dd/MM/yyyy HH:mm". */
-const momentText = (moment: string) => `${dayText(moment.slice(0, 10))} ${moment.slice(11, 16)}`;
+const momentText = (moment: string) => `${humanDay(moment.slice(0, 10))} ${moment.slice(11, 16)}`;
 
 /** Tells the plan's approvers and its owner that a travel's departure or arrival is overdue. */
 export function notifyOverdue(db: Db, travel: OverdueTravel, date: string): void {

@@ -1,3 +1,4 @@
+import { humanDay } from '../domain/limaTime';
 import { typePlans, typeTransports, typeVehicles, typeVehicleUnits } from './catalogue';
 import type { Db } from './open';
 
@@ -43,9 +44,6 @@ function isDay(value: string): boolean {
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   return date.toISOString().slice(0, 10) === value;
 }
-
-/** "yyyy-MM-dd" as people read it. */
-export const humanDay = (day: string) => day.split('-').reverse().join('/');
 
 /**
  * Whether a travel arrives on the day after its departure: both times carry the day's date, so an

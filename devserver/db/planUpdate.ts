@@ -1,10 +1,11 @@
+import { humanDay } from '../domain/limaTime';
 import { ApprovalState, PlanState } from '../domain/states';
 import type { PlanEdit } from '../routes/planSchemas';
 import type { VehicleChoice } from './checkinVehicles';
 import type { Db } from './open';
 import { PLAN_NOT_FOUND } from './planDecisions';
 import { notifyUpdated } from './planNotifications';
-import { arrivesNextDay, humanDay, type PlanContent, planRefusal } from './planRules';
+import { arrivesNextDay, type PlanContent, planRefusal } from './planRules';
 import type { TravelRow } from './plans';
 import { prepared } from './prepared';
 import type { UserRow } from './users';

@@ -1,7 +1,7 @@
 import { limaText } from '../domain/limaTime';
 import { ApprovalState, PlanState, TravelState } from '../domain/states';
 import type { PlanBody } from '../routes/planSchemas';
-import { approverIdsFor, approverSeat } from './approvers';
+import { approverIdsFor, heldSeats } from './approvers';
 import type { Db } from './open';
 import { notifyRegistered } from './planNotifications';
 import { prepared } from './prepared';
@@ -318,7 +318,7 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
        WHERE p.id = ?`,
   ).get(planId)!;
   const owner = findUserById(db, plan.user_id)!;
-  const myApproval = approverSeat(db, planId, viewer.id);
+  const seats = heldSeats(db, planId, viewer.id);
   const days = prepared<[number], DayRow>(
     db,
     'SELECT * FROM plan_details WHERE plan_id = ? ORDER BY position, id',
@@ -393,8 +393,9 @@ export function planDetailRecord(db: Db, planId: number, viewer: UserRow) {
         ),
     })),
     pending_my_approval:
-      plan.state === PlanState.pending && myApproval?.state === ApprovalState.pending,
-    im_approver: myApproval !== undefined,
+      plan.state === PlanState.pending &&
+      seats.some((seat) => seat.state === ApprovalState.pending),
+    im_approver: seats.length > 0,
     url_pdf: '',
     out_of_time_warning: planWarning(db, planId),
   };

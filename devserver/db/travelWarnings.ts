@@ -35,7 +35,7 @@ export const WARNING_STATES = {
 export type WarningStates = typeof WARNING_STATES;
 
 /** A warning (w) of a travel (t) that still waits for the confirmation it is about. */
-export const LIVE_WARNING = `(w.kind = 'departure' AND t.state = @due
+const LIVE_WARNING = `(w.kind = 'departure' AND t.state = @due
   OR w.kind = 'arrival' AND t.state IN (SELECT value FROM json_each(@underWay)))`;
 
 /** The plan's (p) oldest live warning as a JSON object, or NULL; json() keeps it an object. */

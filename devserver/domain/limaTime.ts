@@ -23,6 +23,11 @@ export function limaDay(ms: number): string {
   return limaText(ms).slice(0, 10);
 }
 
+/** The day "yyyy-MM-dd" as people read it, "dd/MM/yyyy". */
+export function humanDay(day: string): string {
+  return day.split('-').reverse().join('/');
+}
+
 /** The moment Lima's day "yyyy-MM-dd" begins, in milliseconds since the epoch. */
 export function limaDayStart(day: string): number {
   const [year, month, date] = day.split('-').map(Number);

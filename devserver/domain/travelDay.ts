@@ -1,4 +1,4 @@
-import { limaDayStart } from './limaTime';
+import { humanDay, limaDayStart } from './limaTime';
 
 /** The day `days` after "yyyy-MM-dd". */
 function dayAfter(day: string, days: number): string {
@@ -11,8 +11,6 @@ export interface PlannedTravel {
   org_date: string;
   date_arrived_next_day: number;
 }
-
-const humanDay = (day: string) => day.split('-').reverse().join('/');
 
 /**
  * Why a departure or an arrival confirmed at `nowMs` is refused: it falls outside the travel's day

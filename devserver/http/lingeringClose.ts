@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Socket } from 'node:net';
 
 /** How long a connection answered before its request ended still reads what the client sends. */
-export const LINGER_MS = 5_000;
+const LINGER_MS = 5_000;
 
 const lingering = new WeakSet<Socket>();
 

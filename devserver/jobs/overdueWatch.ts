@@ -12,7 +12,7 @@ export interface OverdueWatchOptions {
   log(line: string): void;
 }
 
-export const OVERDUE_CHECK_EVERY_MS = 60_000;
+const OVERDUE_CHECK_EVERY_MS = 60_000;
 
 /**
  * Looks for overdue travels when the server is ready and then once a minute, until it closes.
