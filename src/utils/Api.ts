@@ -28,9 +28,9 @@ export const Api = {
     return VerifyService.determinePosition();
   },
 
-  /** Nothing is sent when the position cannot be had. */
-  async verify(session: Session): Promise<Verify> {
-    return VerifyService.verify(session, await Api.determinePosition());
+  /** The session check from where the device is (`VerifyService.verifyHere`). */
+  verify(session: Session): Promise<Verify> {
+    return VerifyService.verifyHere(session);
   },
 
   /** The road reports of a department; whatever the status, an answer of another shape fails. */
