@@ -17,8 +17,6 @@ import { MapService } from '@/services/places/MapService';
 import { RoadService } from '@/services/roads/RoadService';
 import { PlanEditService } from '@/services/trips/PlanEditService';
 
-export { decimal } from '@/services/auth/VerifyService';
-
 /**
  * The stateless backend requests by their operation names. Each fails with a `RequestFailure`;
  * those of the backend with "KADU:: ERROR AL REALIZAR REQUEST API -> " and the request's name.
