@@ -63,9 +63,7 @@ export async function splashCheck(): Promise<SplashDecision> {
   await prepareLocation();
   const session = await currentSession();
   try {
-    // Nothing is sent when the position cannot be had.
-    const position = await VerifyService.determinePosition();
-    return decide(await VerifyService.verify(session, position));
+    return decide(await VerifyService.verifyHere(session));
   } catch (error) {
     throw new SplashCheckError(classify(error), error);
   }

@@ -347,13 +347,4 @@ export const dayOrNull: Field<Date | null> = {
   write: (value) => (value === null ? null : toDayText(value)),
 };
 
-export {
-  bool,
-  boolOrNull,
-  int,
-  intOrNull,
-  number,
-  numberOrNull,
-  text,
-  textOrNull,
-} from './strictFields';
+export { bool, boolOrNull, int, intOrNull, number, text, textOrNull } from './strictFields';

@@ -110,15 +110,11 @@ export function toDayText(date: Date): string {
   return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
 
-export function toIsoTextOrNull(date: Date | null): string | null {
-  return date === null ? null : toIsoText(date);
-}
-
 /** A JSON value: what a field of any type holds once read. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** How deep a value of any type may nest: deeper ones are refused, not carried to the save. */
-export const JSON_DEPTH = 32;
+const JSON_DEPTH = 32;
 
 /** Where in the value it fails to be bounded JSON ("[0][2]: expected ..."), or null. */
 function unbounded(value: unknown, depth: number): string | null {

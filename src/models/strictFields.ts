@@ -32,15 +32,6 @@ export function nested<T>(value: unknown, key: string, read: (value: unknown) =>
   }
 }
 
-/** A record under the key that may be absent or null; both read as null. */
-export function nestedOrNull<T>(
-  value: unknown,
-  key: string,
-  read: (value: unknown) => T,
-): T | null {
-  return value == null ? null : nested(value, key, read);
-}
-
 export function text(value: unknown, key: string): string {
   return typeof value === 'string' ? value : fail(key, 'text');
 }

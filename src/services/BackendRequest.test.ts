@@ -3,7 +3,7 @@ import { JsonReadError } from '@/models/json';
 import { type FakeAnswer, installFakeBackend } from '@/testing/fakeBackend';
 import { PrefBasic } from '@/utils/PrefBasic';
 
-import { request, type StatusRule } from './BackendRequest';
+import { type Reading, request, type StatusRule } from './BackendRequest';
 import { CheckinService } from './checkin/CheckinService';
 import { sendOutgoing } from './checkin/OutgoingRequest';
 import { Endpoints } from './Endpoints';
@@ -90,6 +90,19 @@ describe('request: each way a request fails is one kind of RequestFailure', () =
     ],
   ])('answers the record for %s', async (_name, answer, status) => {
     await expect(sendAction(answer, status)).resolves.toMatchObject({ msg: 'Listo' });
+  });
+});
+
+describe('a refusable reading', () => {
+  it('takes ok and msg from its record, so the record must carry both', () => {
+    // Checked by the type checker: a record without msg could not give the refusal's msg.
+    // @ts-expect-error -- refusable needs a record with ok and msg
+    const withoutMsg: Reading<{ ok: boolean }> = { read: () => ({ ok: true }), refusable: true };
+    const withBoth: Reading<{ ok: boolean; msg: string }> = {
+      read: () => ({ ok: true, msg: '' }),
+      refusable: true,
+    };
+    expect([withoutMsg.refusable, withBoth.refusable]).toEqual([true, true]);
   });
 });
 

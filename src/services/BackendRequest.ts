@@ -58,6 +58,12 @@ export function withoutJsonFields(body: string, names: readonly string[]): strin
  */
 export type StatusRule = 'checked' | 'after reading' | 'ignored';
 
+/**
+ * What the record of a refusable answer carries: the backend's `ok` and `msg`, both kept (a
+ * record without them could not tell a refusal).
+ */
+type Verdict = { ok: boolean | null; msg: string | null };
+
 /** How a request's answer becomes its record. */
 export type Reading<T> = {
   /** The record of the body; a `JsonReadError` makes the answer unreadable. */
@@ -67,8 +73,11 @@ export type Reading<T> = {
   /** An unreadable answer fails with the failure text too, not with the reader's. */
   unreadableAsFailure?: boolean;
   status?: StatusRule;
-  /** A read answer whose `ok` is false is the backend's refusal, with its `msg`. */
-  refusable?: boolean;
+  /**
+   * A read answer whose `ok` is false is the backend's refusal, with its `msg`; both are the
+   * record's, so only a record that carries them can be refused.
+   */
+  refusable?: T extends Verdict ? boolean : never;
   /** Sees the body as it came, before its status is looked at: the response log lines. */
   log?: (body: string) => void;
 };
@@ -92,7 +101,7 @@ async function exchange(
   return answer;
 }
 
-/** The `msg` of an answer that carries one as text. */
+/** The `msg` of an answer that carries one as text, for an answer not read as a record. */
 function msgOf(body: string): string | undefined {
   try {
     return envelopeFromJson(body).msg ?? undefined;
@@ -101,13 +110,17 @@ function msgOf(body: string): string | undefined {
   }
 }
 
+/** The `ok` and `msg` of a refusable reading's record; null for any other reading. */
+function verdictOf<T>(reading: Reading<T>, record: T): Verdict | null {
+  return reading.refusable ? (record as Verdict) : null;
+}
+
 function recordOf<T>(answer: Answer, reading: Reading<T>, failure: string): T {
   try {
     const record = reading.read(answer.body);
-    if (reading.refusable) {
-      const { ok, msg } = envelopeFromJson(answer.body);
-      if (ok === false && answer.status === 200) throw RequestFailure.refused(msg ?? undefined);
-    }
+    const verdict = verdictOf(reading, record);
+    if (verdict?.ok === false && answer.status === 200)
+      throw RequestFailure.refused(verdict.msg ?? undefined);
     return record;
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
@@ -120,10 +133,13 @@ function answerOf<T>(answer: Answer, reading: Reading<T>): T {
   reading.log?.(answer.body);
   const failure = reading.failure ?? LOAD_FAILED;
   const rule = reading.status ?? 'checked';
-  const failed = () => RequestFailure.status(answer.status, msgOf(answer.body), failure);
-  if (rule === 'checked' && answer.status !== 200) throw failed();
+  const failed = (msg: string | undefined) => RequestFailure.status(answer.status, msg, failure);
+  if (rule === 'checked' && answer.status !== 200) throw failed(msgOf(answer.body));
   const record = recordOf(answer, reading, failure);
-  if (rule === 'after reading' && answer.status !== 200) throw failed();
+  if (rule === 'after reading' && answer.status !== 200) {
+    const verdict = verdictOf(reading, record);
+    throw failed(verdict === null ? msgOf(answer.body) : (verdict.msg ?? undefined));
+  }
   return record;
 }
 

@@ -4,6 +4,7 @@ import { Point } from '@/models/map/Point';
 import { PlanE } from '@/models/trips/PlanE';
 import { fakePlatform } from '@/platform/fakePlatform';
 import { currentSession } from '@/services/auth/currentSession';
+import { decimal } from '@/services/auth/VerifyService';
 import { installFakeBackend, queryPairs } from '@/testing/fakeBackend';
 import { notificationAnswer, notificationItem } from '@/testing/notificationAnswers';
 import { planDetailAnswer } from '@/testing/planDetailAnswer';
@@ -11,7 +12,7 @@ import { planFormAnswer } from '@/testing/planFormAnswer';
 import { recordsAnswer, roadReport } from '@/testing/roadAnswers';
 import { verifyAnswer } from '@/testing/verifyAnswers';
 
-import { Api, decimal } from './Api';
+import { Api } from './Api';
 import { DebugLog } from './DebugLog';
 import { PrefBasic } from './PrefBasic';
 

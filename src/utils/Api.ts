@@ -17,8 +17,6 @@ import { MapService } from '@/services/places/MapService';
 import { RoadService } from '@/services/roads/RoadService';
 import { PlanEditService } from '@/services/trips/PlanEditService';
 
-export { decimal } from '@/services/auth/VerifyService';
-
 /**
  * The stateless backend requests by their operation names. Each fails with a `RequestFailure`;
  * those of the backend with "KADU:: ERROR AL REALIZAR REQUEST API -> " and the request's name.
@@ -28,9 +26,9 @@ export const Api = {
     return VerifyService.determinePosition();
   },
 
-  /** Nothing is sent when the position cannot be had. */
-  async verify(session: Session): Promise<Verify> {
-    return VerifyService.verify(session, await Api.determinePosition());
+  /** The session check from where the device is (`VerifyService.verifyHere`). */
+  verify(session: Session): Promise<Verify> {
+    return VerifyService.verifyHere(session);
   },
 
   /** The road reports of a department; whatever the status, an answer of another shape fails. */

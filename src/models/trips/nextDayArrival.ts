@@ -4,7 +4,7 @@
 const CLOCK = /^\d{4}-\d{2}-\d{2} (\d{2}:\d{2}:\d{2})$/;
 
 /** Whether the arrival's clock comes before the departure's; false while either is unreadable. */
-export function arrivesBeforeDeparture(orgDate: string, dstDate: string): boolean {
+function arrivesBeforeDeparture(orgDate: string, dstDate: string): boolean {
   const departure = CLOCK.exec(orgDate)?.[1];
   const arrival = CLOCK.exec(dstDate)?.[1];
   return departure !== undefined && arrival !== undefined && arrival < departure;

@@ -70,4 +70,9 @@ export const VerifyService = {
       },
     );
   },
+
+  /** The session check from where the device is: nothing is sent when the position cannot be had. */
+  async verifyHere(session: Session): Promise<Verify> {
+    return VerifyService.verify(session, await VerifyService.determinePosition());
+  },
 };

@@ -6,7 +6,7 @@ import type { HeaderMap } from '../ApiService';
 import { request, storedTokenHeaders } from '../BackendRequest';
 import { Endpoints } from '../Endpoints';
 
-export const PROFILE_UPDATE_FAILED = 'Failed API profileUpdate';
+const PROFILE_UPDATE_FAILED = 'Failed API profileUpdate';
 
 export const ProfileService = {
   /** The profile read; the stored token unless other headers are given. */
