@@ -7,7 +7,7 @@ import { basename, isAbsolute, join, relative } from 'node:path';
 import vm from 'node:vm';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-import { chunkModules } from '../../metro/chunkModules.js';
+import { chunkModules, reachedFrom } from '../../metro/chunkModules.js';
 import { readChunkLoader } from '../../metro/withCommonChunkLoadingLater.js';
 import { root } from './deps.mjs';
 import { WEB_BUDGETS } from './webBudgets.mjs';
@@ -48,22 +48,10 @@ function chunkOf(name, source) {
   return { name, runs, modules: new Map(pieces.map((piece) => [piece.id, piece])) };
 }
 
-/** The ids reached from `roots` through eager dependencies, and those that `defined` lacks. */
-function closure(roots, defined) {
-  const reached = new Set();
+/** The ids reached from `roots` through eager dependencies, and those that `modules` lacks. */
+function closure(roots, modules) {
   const missing = new Set();
-  const stack = [...roots];
-  while (stack.length > 0) {
-    const id = stack.pop();
-    if (reached.has(id) || missing.has(id)) continue;
-    const piece = defined(id);
-    if (piece) {
-      reached.add(id);
-      stack.push(...piece.deps);
-    } else {
-      missing.add(id);
-    }
-  }
+  const reached = reachedFrom(roots, (id) => modules.get(id).deps, modules, missing);
   return { reached, missing };
 }
 
@@ -125,7 +113,7 @@ function readExport(folder, named) {
  * start-up chunk needs nothing beyond itself and the entry.
  */
 function checkFirstBundles({ entry, startUp }) {
-  const inEntry = closure(entry.runs, (id) => entry.modules.get(id));
+  const inEntry = closure(entry.runs, entry.modules);
   const unneeded = [...entry.modules.keys()].filter((id) => !inEntry.reached.has(id));
   if (entry.runs.length === 0 || inEntry.missing.size > 0 || unneeded.length > 0) {
     unexpected(
@@ -136,7 +124,7 @@ function checkFirstBundles({ entry, startUp }) {
   }
   const inStartUp = closure(
     startUp.modules.keys(),
-    (id) => startUp.modules.get(id) ?? entry.modules.get(id),
+    new Map([...entry.modules, ...startUp.modules]),
   );
   if (inStartUp.missing.size > 0) {
     unexpected(
