@@ -70,13 +70,20 @@ function chunkModules(source) {
   });
 }
 
-/** The ids reached from `roots` through eager dependencies, among `known` ids only. */
-function reachedFrom(roots, depsOf, known) {
+/**
+ * The ids reached from `roots` through eager dependencies, among `known` ids only; those reached
+ * that `known` lacks go into `missing`, when given, in the order they are met.
+ */
+function reachedFrom(roots, depsOf, known, missing) {
   const reached = new Set();
   const stack = [...roots];
   while (stack.length > 0) {
     const id = stack.pop();
-    if (reached.has(id) || !known.has(id)) continue;
+    if (reached.has(id)) continue;
+    if (!known.has(id)) {
+      missing?.add(id);
+      continue;
+    }
     reached.add(id);
     stack.push(...depsOf(id));
   }

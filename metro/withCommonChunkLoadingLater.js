@@ -368,4 +368,9 @@ function withCommonChunkLoadingLater(config) {
   return config;
 }
 
-module.exports = { withCommonChunkLoadingLater, foldCommonChunk, readChunkLoader };
+module.exports = {
+  withCommonChunkLoadingLater,
+  foldCommonChunk,
+  readChunkLoader,
+  withoutMapComments,
+};

@@ -48,7 +48,11 @@ for (const zone of ['UTC', 'Asia/Tokyo']) {
 }
 step('Build script tests', 'npx', ['tsx', '--test', ...testFiles('scripts/lib')]);
 // The Android manifest and iOS plist that `expo prebuild` makes from the app config.
-step('Permissions of the native apps', 'npx', ['tsx', '--test', ...testFiles('scripts/test')]);
+step('Permissions of the native apps', 'npx', [
+  'tsx',
+  '--test',
+  'scripts/test/permissions.test.ts',
+]);
 console.log('\n▶ Web build');
 buildWeb();
 console.log('\n▶ Web export check');

@@ -48,10 +48,10 @@ const PARENT_CHECK_MS = 500;
  * with its code, as does the end of the process that started this one. The backend also stops by
  * itself when this process dies without a word (its channel to us closes).
  */
-export function superviseBackend({ fresh = false, env = process.env } = {}) {
+export function superviseBackend({ fresh = false } = {}) {
   const backend = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: root,
-    env: fresh ? { ...env, DEVSERVER_DB: ':memory:' } : env,
+    env: fresh ? { ...process.env, DEVSERVER_DB: ':memory:' } : process.env,
     stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   });
   let running = true;
@@ -69,5 +69,4 @@ export function superviseBackend({ fresh = false, env = process.env } = {}) {
     running = false;
     process.exit(code ?? (signal === null ? 0 : 1));
   });
-  return backend;
 }

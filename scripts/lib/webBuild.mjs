@@ -61,7 +61,8 @@ function newest(path) {
 const folderOf = (outputDir) => (isAbsolute(outputDir) ? outputDir : join(root, outputDir));
 const stampOf = (outputDir) => join(folderOf(outputDir), '.build-stamp');
 
-function filesUnder(folder, suffix) {
+/** The files under `folder` whose names end in `suffix`, at any depth; none if it is not there. */
+export function filesUnder(folder, suffix) {
   if (!existsSync(folder)) return [];
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -69,6 +70,12 @@ function filesUnder(folder, suffix) {
     return entry.name.endsWith(suffix) ? [path] : [];
   });
 }
+
+/** `content` compressed with brotli at its highest quality. */
+export const brotliAtMaxQuality = (content) =>
+  brotliCompressSync(content, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+  });
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.ttf', '.ico', '.txt']);
 
@@ -81,8 +88,7 @@ function precompress(outputDir) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
     const content = readFileSync(file);
     if (content.length < 1024) continue;
-    const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
-    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: quality }));
+    writeFileSync(`${file}.br`, brotliAtMaxQuality(content));
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
 }

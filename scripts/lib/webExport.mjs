@@ -2,15 +2,15 @@
 // entry holds the splash, the start-up chunk needs nothing more, its loader lists every lazy chunk
 // and only chunks that are there, Metro's import answers a loaded module at once, and the first two
 // bundles stay within their compressed-size budgets.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, isAbsolute, join, relative } from 'node:path';
 import vm from 'node:vm';
-import { brotliCompressSync, constants } from 'node:zlib';
 
-import { chunkModules } from '../../metro/chunkModules.js';
-import { readChunkLoader } from '../../metro/withCommonChunkLoadingLater.js';
+import { chunkModules, reachedFrom } from '../../metro/chunkModules.js';
+import { readChunkLoader, withoutMapComments } from '../../metro/withCommonChunkLoadingLater.js';
 import { root } from './deps.mjs';
 import { WEB_BUDGETS } from './webBudgets.mjs';
+import { brotliAtMaxQuality, filesUnder } from './webBuild.mjs';
 
 const list = (items) => (items.length > 0 ? items.join(', ') : 'none');
 const ids = (some) => `[${[...some].join(', ')}]`;
@@ -21,20 +21,10 @@ function unexpected(expected, found) {
   throw new ExportFault(`expected ${expected}; found ${found}`);
 }
 
-function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 /** The modules of a chunk (by id) and the ids it runs (`__r(id)`), map comments left out. */
 function chunkOf(name, source) {
   const runs = [...source.matchAll(/^__r\((\d+)\);?$/gm)].map((match) => Number(match[1]));
-  const code = source
-    .replace(/^__r\(\d+\);?$/gm, '')
-    .replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '')
-    .trim();
+  const code = withoutMapComments(source.replace(/^__r\(\d+\);?$/gm, '')).trim();
   let pieces;
   try {
     pieces = chunkModules(code);
@@ -48,29 +38,17 @@ function chunkOf(name, source) {
   return { name, runs, modules: new Map(pieces.map((piece) => [piece.id, piece])) };
 }
 
-/** The ids reached from `roots` through eager dependencies, and those that `defined` lacks. */
-function closure(roots, defined) {
-  const reached = new Set();
+/** The ids reached from `roots` through eager dependencies, and those that `modules` lacks. */
+function closure(roots, modules) {
   const missing = new Set();
-  const stack = [...roots];
-  while (stack.length > 0) {
-    const id = stack.pop();
-    if (reached.has(id) || missing.has(id)) continue;
-    const piece = defined(id);
-    if (piece) {
-      reached.add(id);
-      stack.push(...piece.deps);
-    } else {
-      missing.add(id);
-    }
-  }
+  const reached = reachedFrom(roots, (id) => modules.get(id).deps, modules, missing);
   return { reached, missing };
 }
 
 /** The export's page, entry and start-up chunk, read. */
 function readExport(folder, named) {
   const fileOf = (url) => join(folder, url.replace(/^\//, ''));
-  const files = filesUnder(folder);
+  const files = filesUnder(folder, '');
   const common = files.filter(
     (path) => basename(path).startsWith('__common') && !/\.(br|gz)$/.test(path),
   );
@@ -125,7 +103,7 @@ function readExport(folder, named) {
  * start-up chunk needs nothing beyond itself and the entry.
  */
 function checkFirstBundles({ entry, startUp }) {
-  const inEntry = closure(entry.runs, (id) => entry.modules.get(id));
+  const inEntry = closure(entry.runs, entry.modules);
   const unneeded = [...entry.modules.keys()].filter((id) => !inEntry.reached.has(id));
   if (entry.runs.length === 0 || inEntry.missing.size > 0 || unneeded.length > 0) {
     unexpected(
@@ -136,7 +114,7 @@ function checkFirstBundles({ entry, startUp }) {
   }
   const inStartUp = closure(
     startUp.modules.keys(),
-    (id) => startUp.modules.get(id) ?? entry.modules.get(id),
+    new Map([...entry.modules, ...startUp.modules]),
   );
   if (inStartUp.missing.size > 0) {
     unexpected(
@@ -232,10 +210,7 @@ async function checkMetroImport({ entry }) {
   }
 }
 
-const brotliKb = (path) =>
-  brotliCompressSync(readFileSync(path), {
-    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
-  }).length / 1000;
+const brotliKb = (path) => brotliAtMaxQuality(readFileSync(path)).length / 1000;
 
 /** The brotli sizes of the entry and the start-up chunk, beside their budgets. */
 function checkBudgets({ entry, startUp }, budgets, named) {
